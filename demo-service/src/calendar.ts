@@ -1,0 +1,92 @@
+/**
+ * Local-time calendar helpers. The service speaks in the server's local wall-clock time, like the
+ * app reads it: "YYYY-MM-DD HH:mm:ss" for offer date-times, "YYYY-MM-DD" for days.
+ */
+
+export interface Weekend {
+  /** Position relative to the first upcoming weekend: 0, 1, ...; negative for past weekends. */
+  index: number;
+  friday: Date;
+  sunday: Date;
+  /** The Friday as "YYYY-MM-DD": the key of everything generated for this weekend. */
+  key: string;
+}
+
+/** How many weekends ahead the service has offers for. */
+export const UPCOMING_WEEKENDS = 6;
+
+const FRIDAY = 5;
+
+function pad(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/** Midnight of the given day shifted by `offsetDays`, at `hour`:`minute` local time. */
+export function dayAt(day: Date, offsetDays: number, hour = 0, minute = 0): Date {
+  return new Date(
+    day.getFullYear(),
+    day.getMonth(),
+    day.getDate() + offsetDays,
+    hour,
+    minute,
+    0,
+    0,
+  );
+}
+
+export function formatDay(date: Date): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+export function formatTime(date: Date): string {
+  return `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+}
+
+/** "YYYY-MM-DD HH:mm:ss" */
+export function formatDateTime(date: Date): string {
+  return `${formatDay(date)} ${formatTime(date)}`;
+}
+
+/** "YYYY-MM-DDTHH:mm:ss", the form flight legs use (no zone: local time). */
+export function formatLocalIso(date: Date): string {
+  return `${formatDay(date)}T${formatTime(date)}`;
+}
+
+/** Reads "YYYY-MM-DD HH:mm:ss" strictly; null when the text is not a real local date-time. */
+export function parseDateTime(text: string): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text);
+  if (!match) return null;
+  const [year, month, day, hour, minute, second] = match.slice(1).map(Number);
+  const date = new Date(year, month - 1, day, hour, minute, second);
+  const sameFields =
+    date.getFullYear() === year &&
+    date.getMonth() === month - 1 &&
+    date.getDate() === day &&
+    date.getHours() === hour &&
+    date.getMinutes() === minute;
+  return sameFields ? date : null;
+}
+
+/** Reads "YYYY-MM-DD"; null when the text is not a real day. */
+export function parseDay(text: string): Date | null {
+  return /^\d{4}-\d{2}-\d{2}$/.test(text) ? parseDateTime(`${text} 00:00:00`) : null;
+}
+
+/**
+ * The weekends from `past` weekends back to `UPCOMING_WEEKENDS` ahead. The first upcoming weekend
+ * starts on the first Friday after today: on a Friday its offers would already be leaving.
+ */
+export function weekendsAround(today: Date, past = 0, upcoming = UPCOMING_WEEKENDS): Weekend[] {
+  const daysToFriday = (FRIDAY - today.getDay() + 7) % 7 || 7;
+  const firstFriday = dayAt(today, daysToFriday);
+  const weekends: Weekend[] = [];
+  for (let index = -past; index < upcoming; index += 1) {
+    const friday = dayAt(firstFriday, index * 7);
+    weekends.push({ index, friday, sunday: dayAt(friday, 2), key: formatDay(friday) });
+  }
+  return weekends;
+}
+
+export function upcomingWeekends(today: Date): Weekend[] {
+  return weekendsAround(today, 0);
+}

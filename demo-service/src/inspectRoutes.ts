@@ -1,0 +1,77 @@
+/**
+ * Paths for tests, outside the offer service proper. `/__inspect/...` reads what the service
+ * received and stored; `/__control/...` changes its behaviour and is open only when the service
+ * was started with control enabled.
+ */
+import type { Route, RouteRequest, ServiceContext } from './context';
+import { FaultConfigError, parseFaultsText } from './faults';
+import { HttpError, jsonReply, type Reply } from './replies';
+
+function requests(context: ServiceContext, request: RouteRequest): Reply {
+  const prefix = request.query.get('path');
+  const entries = context.requests.list();
+  return jsonReply({
+    requests: prefix ? entries.filter((entry) => entry.path.startsWith(prefix)) : entries,
+  });
+}
+
+function notifications(context: ServiceContext): Reply {
+  return jsonReply({ notifications: context.notifications.list() });
+}
+
+function faults(context: ServiceContext): Reply {
+  return jsonReply({ control: context.control, faults: context.faults.snapshot() });
+}
+
+function controlled(
+  handle: (context: ServiceContext, request: RouteRequest) => Reply | Promise<Reply>,
+): Route['handle'] {
+  return (context, request) => {
+    if (!context.control) {
+      throw new HttpError(
+        403,
+        'test control is off: start the service with --control or DEMO_CONTROL=1',
+      );
+    }
+    return handle(context, request);
+  };
+}
+
+async function setFaults(context: ServiceContext, request: RouteRequest): Promise<Reply> {
+  try {
+    context.faults.set(parseFaultsText(await request.readBody()));
+  } catch (error) {
+    if (error instanceof FaultConfigError) throw new HttpError(400, error.message);
+    throw error;
+  }
+  return faults(context);
+}
+
+function clearFaults(context: ServiceContext): Reply {
+  context.faults.clear();
+  return faults(context);
+}
+
+function clearRequests(context: ServiceContext): Reply {
+  context.requests.clear();
+  return jsonReply({ requests: [] });
+}
+
+function clearNotifications(context: ServiceContext): Reply {
+  context.notifications.clear();
+  return jsonReply({ notifications: [] });
+}
+
+export const INSPECT_ROUTES: readonly Route[] = [
+  { method: 'GET', pattern: /^\/__inspect\/requests\/?$/, handle: requests },
+  { method: 'GET', pattern: /^\/__inspect\/notifications\/?$/, handle: notifications },
+  { method: 'GET', pattern: /^\/__inspect\/faults\/?$/, handle: faults },
+  { method: 'POST', pattern: /^\/__control\/faults\/?$/, handle: controlled(setFaults) },
+  { method: 'DELETE', pattern: /^\/__control\/faults\/?$/, handle: controlled(clearFaults) },
+  { method: 'DELETE', pattern: /^\/__control\/requests\/?$/, handle: controlled(clearRequests) },
+  {
+    method: 'DELETE',
+    pattern: /^\/__control\/notifications\/?$/,
+    handle: controlled(clearNotifications),
+  },
+];

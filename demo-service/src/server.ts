@@ -1,0 +1,109 @@
+/** Starts the demo offer service in this process; main.ts wraps it as a command. */
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
+
+import type { ServiceContext } from './context';
+import { FaultTable, parseFaults, type FaultConfig } from './faults';
+import { NotificationStore } from './notificationStore';
+import { OfferCatalogue } from './offers';
+import { RequestLog } from './requestLog';
+import { createRequestHandler, type LogLine } from './router';
+
+export const DEFAULT_HOST = '127.0.0.1';
+export const DEFAULT_PORT = 8787;
+// demo-service/data/ beside this folder; from the working directory when loaded as an ES module.
+export const DEFAULT_DATA_DIR =
+  typeof __dirname === 'string'
+    ? resolve(__dirname, '..', 'data')
+    : resolve(process.cwd(), 'demo-service', 'data');
+
+export interface DemoServiceOptions {
+  host?: string;
+  /** 0 picks a free port. */
+  port?: number;
+  /** Folder of the notification store. */
+  dataDir?: string;
+  /** Origin that links in replies point at; by default the address the service listens on. */
+  publicUrl?: string;
+  /** Fault modes active from the start (checked like the control path checks them). */
+  faults?: FaultConfig;
+  /** Opens the test-only `/__control/...` paths. */
+  control?: boolean;
+  /** Today's date, the start of the upcoming weekends; the system clock when absent. */
+  today?: () => Date;
+  /** Receives one line per request; console.log when absent, nothing when false. */
+  log?: LogLine | false;
+}
+
+export interface DemoService {
+  /** Where the service listens, e.g. "http://127.0.0.1:8787". */
+  url: string;
+  host: string;
+  port: number;
+  publicUrl: string;
+  /** The notification store's file. */
+  notificationsFile: string;
+  setFaults(config: FaultConfig): void;
+  clearFaults(): void;
+  close(): Promise<void>;
+}
+
+function urlHost(host: string): string {
+  // A wildcard address is not reachable as such; links use loopback instead.
+  if (host === '0.0.0.0' || host === '::' || host === '') return DEFAULT_HOST;
+  return host.includes(':') ? `[${host}]` : host;
+}
+
+export async function startDemoService(options: DemoServiceOptions = {}): Promise<DemoService> {
+  const host = options.host ?? DEFAULT_HOST;
+  const log: LogLine =
+    options.log === false ? () => {} : (options.log ?? ((line) => console.log(line)));
+  const faults = new FaultTable(parseFaults(options.faults ?? {}));
+  let publicUrl = '';
+  const context: ServiceContext = {
+    catalogue: new OfferCatalogue(options.today ?? (() => new Date())),
+    notifications: new NotificationStore(options.dataDir ?? DEFAULT_DATA_DIR, log),
+    requests: new RequestLog(),
+    faults,
+    control: options.control ?? false,
+    publicUrl: () => publicUrl,
+  };
+  const handle = createRequestHandler(context, log);
+  const server = createServer((request, response) => {
+    handle(request, response).catch((error: unknown) => {
+      log(`request failed: ${String(error)}`);
+      response.destroy();
+    });
+  });
+  server.on('clientError', (_error, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+    else socket.destroy();
+  });
+
+  await new Promise<void>((resolveListen, rejectListen) => {
+    server.once('error', rejectListen);
+    server.listen(options.port ?? DEFAULT_PORT, host, () => {
+      server.off('error', rejectListen);
+      resolveListen();
+    });
+  });
+  const { port } = server.address() as AddressInfo;
+  const url = `http://${urlHost(host)}:${port}`;
+  publicUrl = (options.publicUrl ?? url).replace(/\/+$/, '');
+
+  return {
+    url,
+    host,
+    port,
+    publicUrl,
+    notificationsFile: context.notifications.file,
+    setFaults: (config) => faults.set(parseFaults(config)),
+    clearFaults: () => faults.clear(),
+    close: () =>
+      new Promise<void>((resolveClose) => {
+        server.close(() => resolveClose());
+        server.closeAllConnections();
+      }),
+  };
+}

@@ -1,0 +1,86 @@
+#!/usr/bin/env node
+// Browser journeys: builds the web export against loopback ports chosen now, then runs every
+// journey in e2e/journeys with Node's test runner (TypeScript through tsx), one at a time.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { findChromium } from '../scripts/chromium.mjs';
+import { freePort } from './support/ports.mjs';
+
+const root = resolve(import.meta.dirname, '..');
+const buildDir = join(root, 'e2e', '.build');
+mkdirSync(buildDir, { recursive: true });
+
+const chromium = findChromium();
+if (!chromium) {
+  console.error('e2e: Chromium not found on PATH or in CHROME_PATH');
+  process.exit(1);
+}
+
+const apiPort = await freePort();
+const analyticsPort = await freePort();
+const dist = join(buildDir, 'dist');
+
+if (!process.env.E2E_SKIP_BUILD) {
+  console.log(`e2e: exporting the web app (offer service on ${apiPort}, analytics on ${analyticsPort})`);
+  const build = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        EXPO_PUBLIC_API_URL: `http://127.0.0.1:${apiPort}`,
+        EXPO_PUBLIC_ANALYTICS_URL: `http://127.0.0.1:${analyticsPort}/collect`,
+      },
+    },
+  );
+  if (build.status !== 0) process.exit(build.status ?? 1);
+  writeFileSync(join(buildDir, 'ports.json'), JSON.stringify({ apiPort, analyticsPort }));
+}
+
+const ports = JSON.parse(readFileSync(join(buildDir, 'ports.json'), 'utf8'));
+const tapFile = join(buildDir, 'results.tap');
+const only = process.argv.slice(2);
+const journeys = only.length
+  ? only
+  : readdirSync(join(root, 'e2e', 'journeys'))
+      .filter((name) => name.endsWith('.test.ts'))
+      .sort()
+      .map((name) => join('e2e', 'journeys', name));
+const result = spawnSync(
+  process.execPath,
+  [
+    '--import',
+    'tsx',
+    '--test',
+    '--test-concurrency=1',
+    '--test-reporter=spec',
+    '--test-reporter-destination=stdout',
+    '--test-reporter=tap',
+    `--test-reporter-destination=${tapFile}`,
+    ...journeys,
+  ],
+  {
+    cwd: root,
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      CHROME_PATH: chromium,
+      E2E_DIST: dist,
+      E2E_API_PORT: String(ports.apiPort),
+      E2E_ANALYTICS_PORT: String(ports.analyticsPort),
+    },
+  },
+);
+
+const tap = readFileSync(tapFile, 'utf8');
+const count = (key) => Number(tap.match(new RegExp(`^# ${key} (\\d+)`, 'm'))?.[1] ?? 0);
+const summary = { passed: count('pass'), failed: count('fail') };
+if (process.env.E2E_REPORT) writeFileSync(process.env.E2E_REPORT, JSON.stringify(summary));
+console.log(`e2e: ${summary.passed} passed, ${summary.failed} failed`);
+process.exit(result.status ?? 1);

@@ -1,0 +1,52 @@
+#!/usr/bin/env node
+// Every check the project has, in the order a failure is cheapest to find:
+// types, lint, unit and component tests, then the browser journeys against the web export.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { findChromium, installChromiumIfPossible } from './chromium.mjs';
+
+const run = (label, command, args, env = {}) => {
+  console.log(`\n=== ${label}: ${command} ${args.join(' ')}`);
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  return result.status === 0;
+};
+
+let passed = 0;
+let failed = 0;
+const failures = [];
+const step = (label, ok) => {
+  if (!ok) failures.push(label);
+};
+
+step('typecheck', run('typecheck', 'npx', ['tsc', '--noEmit']));
+step('lint', run('lint', 'npx', ['eslint', '.', '--max-warnings=0']));
+
+const jestReport = join(mkdtempSync(join(tmpdir(), 'zorvane-jest-')), 'report.json');
+step('unit', run('unit and component tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]));
+if (existsSync(jestReport)) {
+  const report = JSON.parse(readFileSync(jestReport, 'utf8'));
+  passed += report.numPassedTests;
+  failed += report.numFailedTests;
+}
+
+if (!findChromium()) installChromiumIfPossible();
+if (findChromium()) {
+  const e2eReport = join(mkdtempSync(join(tmpdir(), 'zorvane-e2e-')), 'report.json');
+  step('e2e', run('browser journeys', 'node', ['e2e/run.mjs'], { E2E_REPORT: e2eReport }));
+  if (existsSync(e2eReport)) {
+    const report = JSON.parse(readFileSync(e2eReport, 'utf8'));
+    passed += report.passed;
+    failed += report.failed;
+  }
+} else {
+  console.error('\nChromium was not found (PATH or CHROME_PATH) and could not be installed: browser journeys not run.');
+  failures.push('e2e (no Chromium)');
+}
+
+console.log('\n=== summary');
+if (failures.length) console.log(`failed steps: ${failures.join(', ')}`);
+console.log(`tests: ${passed} passed, ${failed} failed`);
+process.exit(failures.length ? 1 : 0);

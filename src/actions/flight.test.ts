@@ -1,0 +1,90 @@
+import type { FlightDetail } from '@/services/records';
+
+import { getFlightDetailFromApi, setFlight } from './flight';
+import { fakeClient, hal, jsonReply, recordingStore, textReply } from './testing/fakeClient';
+
+const itinerary = (price: number) =>
+  ({
+    outBound: { departure: '2018-06-15 18:30:00' },
+    inBound: { departure: '2018-06-17 20:00:00', originStation: 'LIS', destinationStation: 'MAD' },
+    pricing: [{ price, deepLinkUrl: 'https://example.com/book', agents: [{ name: 'Agencia' }] }],
+  }) as FlightDetail;
+const before = itinerary(10);
+
+function setup() {
+  const client = fakeClient();
+  const { store, types } = recordingStore(client);
+  store.dispatch(setFlight([before]));
+  return { client, store, types, flight: () => store.getState().flight };
+}
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+afterEach(() => jest.restoreAllMocks());
+
+describe('getFlightDetailFromApi', () => {
+  it('asks for ten itineraries of the offer and replaces the list on success', async () => {
+    const { client, store, types, flight } = setup();
+    const found = [itinerary(40), itinerary(55)];
+    client.fetchFlightDetails.mockResolvedValueOnce(
+      jsonReply(hal({ flight_details: [{}, found] })),
+    );
+    await store.dispatch(getFlightDetailFromApi('H1', 'mx'));
+    expect(client.fetchFlightDetails).toHaveBeenCalledWith('mx', 'H1', 10);
+    expect(types().slice(1)).toEqual([
+      'FLIGHT_CONNECTION_ERROR',
+      'FLIGHT_DETAIL_ATTEMPT',
+      'FLIGHT_DETAIL_SET',
+      'FLIGHT_DETAIL_SUCCESS',
+    ]);
+    expect(flight()).toEqual({
+      flightDetail: found,
+      loading: false,
+      connectionError: false,
+      responseError: false,
+    });
+  });
+
+  it.each([
+    [
+      'an empty itinerary list',
+      jsonReply(hal({ flight_details: [{}, []] })),
+      'fetchFlightDetails failure',
+    ],
+    ['a single element', jsonReply(hal({ flight_details: [{}] })), 'fetchFlightDetails failure'],
+    ['no connection', undefined, 'fetchFlightDetails error'],
+    ['a body that is not JSON', textReply('', 500), 'fetchFlightDetails error'],
+    ['a reply without flight_details', jsonReply(hal({})), 'fetchFlightDetails error'],
+  ])(
+    '%s is a connection error that keeps loading and the former list',
+    async (_name, reply, label) => {
+      const { client, store, types, flight } = setup();
+      if (reply) client.fetchFlightDetails.mockResolvedValueOnce(reply);
+      await store.dispatch(getFlightDetailFromApi('H1', 'es'));
+      expect(types().slice(1)).toEqual([
+        'FLIGHT_CONNECTION_ERROR',
+        'FLIGHT_DETAIL_ATTEMPT',
+        'FLIGHT_CONNECTION_ERROR',
+      ]);
+      expect(flight()).toEqual({
+        flightDetail: [before],
+        loading: true,
+        connectionError: true,
+        responseError: false,
+      });
+      expect(console.log).toHaveBeenCalledWith(
+        label,
+        expect.any(String),
+        ...(label.endsWith('error') ? [expect.anything()] : []),
+      );
+    },
+  );
+
+  it('a retry clears the connection error at once', async () => {
+    const { client, store, flight } = setup();
+    await store.dispatch(getFlightDetailFromApi('H1', 'es'));
+    expect(flight().connectionError).toBe(true);
+    client.fetchFlightDetails.mockReturnValueOnce(new Promise(() => {}));
+    void store.dispatch(getFlightDetailFromApi('H1', 'es'));
+    expect(flight()).toMatchObject({ connectionError: false, loading: true });
+  });
+});

@@ -1,0 +1,21 @@
+import type { CounterAction } from './counter';
+import type { DiscoveryAction } from './discovery';
+import type { CalendarAction } from './plain/calendar';
+import type { FavoritesAction } from './plain/favorites';
+import type { FlightAction } from './plain/flight';
+import type { NotificationAction } from './plain/notification';
+import type { OriginAction } from './plain/origin';
+import type { TimelineAction } from './plain/timeline';
+import type { RejectedListAction } from './rejectedList';
+
+/** Every plain action the slices can receive. */
+export type AppAction =
+  | CounterAction
+  | DiscoveryAction
+  | OriginAction
+  | TimelineAction
+  | FlightAction
+  | FavoritesAction
+  | RejectedListAction
+  | CalendarAction
+  | NotificationAction;

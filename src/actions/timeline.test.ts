@@ -1,0 +1,102 @@
+import { setAirport } from './origin';
+import {
+  deferred,
+  fakeClient,
+  hal,
+  jsonReply,
+  offer,
+  storeWith,
+  textReply,
+} from './testing/fakeClient';
+import { getFlightsFromAPi } from './timeline';
+
+const lis = offer({ Hash: 'lis', destinationAirport: 'LIS', price: 60 });
+const pmi = offer({ Hash: 'pmi', destinationAirport: 'PMI', price: 20 });
+
+function setup() {
+  const client = fakeClient();
+  const store = storeWith(client);
+  store.dispatch(setAirport({ iata: 'MAD', defaultLocation: 'es' }));
+  return { client, store, timeline: () => store.getState().timeline };
+}
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+afterEach(() => jest.restoreAllMocks());
+
+describe('getFlightsFromAPi', () => {
+  it('clears a former failure, empties the list at once and orders the reply', async () => {
+    const { client, store, timeline } = setup();
+    await store.dispatch(getFlightsFromAPi('MAD', 'es')); // fails: no connection
+    expect(timeline()).toEqual({ loading: false, listFlight: [], error: true });
+
+    const reply = deferred<Response>();
+    client.fetchTimeline.mockReturnValueOnce(reply.promise);
+    const load = store.dispatch(getFlightsFromAPi('MAD', 'es'));
+    expect(client.fetchTimeline).toHaveBeenLastCalledWith('MAD', 'es');
+    expect(timeline()).toEqual({ loading: true, listFlight: [], error: false });
+    reply.resolve(jsonReply(hal({ timeline: [lis, pmi] })));
+    await load;
+    expect(timeline()).toEqual({ loading: false, listFlight: [pmi, lis], error: false });
+  });
+
+  it.each([
+    ['an error status with a usable body is used', jsonReply(hal({ timeline: [lis] }), 500), [lis]],
+    ['an empty list is a success', jsonReply(hal({ timeline: [] })), []],
+  ])('%s', async (_name, response, expected) => {
+    const { client, store, timeline } = setup();
+    client.fetchTimeline.mockResolvedValueOnce(response);
+    await store.dispatch(getFlightsFromAPi('MAD', 'es'));
+    expect(timeline()).toEqual({ loading: false, listFlight: expected, error: false });
+  });
+
+  it.each([
+    ['a body that is not JSON', textReply('<html>502</html>', 502)],
+    ['a reply without _embedded', jsonReply({ timeline: [lis] })],
+    ['a reply without timeline', jsonReply(hal({}))],
+    ['a timeline that is not a list', jsonReply(hal({ timeline: { lis } }))],
+    ['an entry that is not a record', jsonReply(hal({ timeline: [lis, 'pmi'] }))],
+    ['a null body', jsonReply(null)],
+  ])('%s ends as a failed load and is logged', async (_name, response) => {
+    const { client, store, timeline } = setup();
+    client.fetchTimeline.mockResolvedValueOnce(response);
+    await expect(store.dispatch(getFlightsFromAPi('MAD', 'es'))).resolves.toBeUndefined();
+    expect(timeline()).toEqual({ loading: false, listFlight: [], error: true });
+    expect(console.log).toHaveBeenCalledWith('ERROR: ', expect.any(Error));
+  });
+
+  it('applies only the latest of overlapping loads', async () => {
+    const { client, store, timeline } = setup();
+    const older = deferred<Response>();
+    const newer = deferred<Response>();
+    client.fetchTimeline.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
+    const first = store.dispatch(getFlightsFromAPi('MAD', 'es'));
+    const second = store.dispatch(getFlightsFromAPi('MAD', 'es'));
+    newer.resolve(jsonReply(hal({ timeline: [pmi] })));
+    await second;
+    older.resolve(jsonReply(hal({ timeline: [lis] })));
+    await first;
+    expect(timeline().listFlight).toEqual([pmi]);
+
+    // A late failure of an older load does not turn a newer success into an error either.
+    const failing = deferred<Response>();
+    client.fetchTimeline
+      .mockReturnValueOnce(failing.promise)
+      .mockResolvedValueOnce(jsonReply(hal({ timeline: [lis] })));
+    const third = store.dispatch(getFlightsFromAPi('MAD', 'es'));
+    await store.dispatch(getFlightsFromAPi('MAD', 'es'));
+    failing.reject(new TypeError('Network request failed'));
+    await third;
+    expect(timeline()).toEqual({ loading: false, listFlight: [lis], error: false });
+  });
+
+  it('drops a reply for an airport that is no longer the configured one', async () => {
+    const { client, store, timeline } = setup();
+    const reply = deferred<Response>();
+    client.fetchTimeline.mockReturnValueOnce(reply.promise);
+    const load = store.dispatch(getFlightsFromAPi('MAD', 'es'));
+    store.dispatch(setAirport({ iata: 'BCN', defaultLocation: 'es' }));
+    reply.resolve(jsonReply(hal({ timeline: [lis] })));
+    await load;
+    expect(timeline().listFlight).toEqual([]);
+  });
+});

@@ -1,0 +1,82 @@
+import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
+import { AppState } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { appStore } from '@/app/appStore';
+import { getProcessPlayerId, onIds } from '@/app/playerId';
+import { pushClient as defaultPushClient } from '@/app/push/pushClient';
+import type { PushClient, PushEventName, PushHandler } from '@/app/push/pushEvents';
+import { startPersistence, type AppStore } from '@/app/store';
+import { LoadingView } from '@/components/LoadingView';
+import { RootContainer } from '@/containers/RootContainer';
+
+export const PLAYER_ID_CHECK_MS = 3000;
+
+const onReceived: PushHandler = () => {};
+const onOpened: PushHandler = () => {};
+const onRegistered: PushHandler = () => {};
+
+const PUSH_HANDLERS: [PushEventName, PushHandler][] = [
+  ['received', onReceived],
+  ['opened', onOpened],
+  ['registered', onRegistered],
+  ['ids', onIds],
+];
+
+interface AppRootDependencies {
+  store: AppStore;
+  pushClient: PushClient;
+}
+
+/** Builds the root screen around its store and push client, so tests can hand in their own. */
+export function makeAppRoot({ store, pushClient }: AppRootDependencies) {
+  function AppRootScreen(props: Record<string, unknown>) {
+    const [rehydrated, setRehydrated] = useState(false);
+    const [playerId, setPlayerId] = useState('');
+
+    // Before the first frame: subscribe to push events, start restoring, look for the player id.
+    useLayoutEffect(() => {
+      for (const [event, handler] of PUSH_HANDLERS) pushClient.addEventListener(event, handler);
+      const persistor = startPersistence(store, () => setRehydrated(true));
+
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const getPlayerID = () => {
+        const id = getProcessPlayerId();
+        if (id !== '') {
+          setPlayerId(id);
+          return;
+        }
+        timer = setTimeout(getPlayerID, PLAYER_ID_CHECK_MS);
+      };
+      getPlayerID();
+
+      // Writes are deferred; a trip to the background (or a closing tab on the web) flushes them
+      // so the latest value of every slice is on the device.
+      const appState = AppState.addEventListener('change', (state) => {
+        if (state !== 'active') persistor.flush().catch(() => {});
+      });
+
+      return () => {
+        for (const [event, handler] of PUSH_HANDLERS)
+          pushClient.removeEventListener(event, handler);
+        if (timer !== undefined) clearTimeout(timer);
+        appState.remove();
+      };
+    }, []);
+
+    // Right after the first frame the push client registers; the id comes back as an "ids" event.
+    useEffect(() => {
+      pushClient.configure();
+    }, []);
+
+    if (!rehydrated) return <LoadingView />;
+    return (
+      <Provider store={store}>
+        <RootContainer {...props} player_id={playerId} />
+      </Provider>
+    );
+  }
+  return AppRootScreen as ComponentType<Record<string, unknown>>;
+}
+
+export const AppRoot = makeAppRoot({ store: appStore, pushClient: defaultPushClient });

@@ -1,0 +1,65 @@
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { HomeScreen } from '@/app/HomeScreen';
+import { SceneView } from '@/app/navigation/SceneView';
+import { SideDrawer } from '@/app/navigation/SideDrawer';
+import type { Route } from '@/app/navigation/types';
+import { useReduceMotion } from '@/app/navigation/useReduceMotion';
+import { useSceneStack } from '@/app/navigation/useSceneStack';
+import { ShareNoteHost } from '@/components/share/ShareNoteHost';
+import { MenuPanel } from '@/containers/MenuPanel';
+
+const HOME_ROUTE: Route = { component: HomeScreen, passProps: {} };
+
+/**
+ * Everything on screen once the saved state is back: the scene stack with `HomeScreen` at the
+ * bottom, and the side drawer holding the menu above it.
+ */
+export function NavigationFrame() {
+  const { width, height } = useWindowDimensions();
+  const reduceMotion = useReduceMotion();
+  const [menuOpen, setMenuOpen] = useState(false);
+  const { entries, navigator, finishTransition, removeEntry } = useSceneStack(
+    HOME_ROUTE,
+    reduceMotion,
+  );
+
+  const openMenu = useCallback(() => setMenuOpen(true), []);
+  const closeMenu = useCallback(() => setMenuOpen(false), []);
+  const getNavigator = useCallback(() => navigator, [navigator]);
+
+  const topKey = entries.filter((entry) => !entry.leaving).at(-1)?.key;
+
+  return (
+    <View style={styles.fill}>
+      {/* Light icons over a transparent bar; the scenes reach under it. */}
+      <StatusBar style="light" />
+      <View style={styles.fill}>
+        {entries.map((entry) => (
+          <SceneView
+            key={entry.key}
+            entry={entry}
+            isTop={entry.key === topKey}
+            width={width}
+            height={height}
+            reduceMotion={reduceMotion}
+            navigator={navigator}
+            openMenu={openMenu}
+            onOpened={finishTransition}
+            onClosed={removeEntry}
+          />
+        ))}
+      </View>
+      <SideDrawer open={menuOpen} onClose={closeMenu} width={width} reduceMotion={reduceMotion}>
+        <MenuPanel closeMenu={closeMenu} getNavigator={getNavigator} />
+      </SideDrawer>
+      <ShareNoteHost />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,87 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+
+import { DRAWER_DURATION_MS, USE_NATIVE_DRIVER } from './motion';
+
+/** Share of the width the open drawer leaves uncovered; a tap there closes it. */
+export const DRAWER_STRIP = 0.2;
+
+interface SideDrawerProps {
+  open: boolean;
+  onClose: () => void;
+  width: number;
+  reduceMotion: boolean;
+  /** The drawer's content; it stays mounted while the drawer is closed. */
+  children: ReactNode;
+}
+
+/** A panel that slides in from the left over the scenes. */
+export function SideDrawer({ open, onClose, width, reduceMotion, children }: SideDrawerProps) {
+  const progress = useRef(new Animated.Value(open ? 1 : 0)).current;
+  // Kept on screen until the closing slide has ended.
+  const [shown, setShown] = useState(open);
+  const panelWidth = width * (1 - DRAWER_STRIP);
+
+  useEffect(() => {
+    if (open) setShown(true);
+    if (reduceMotion) {
+      progress.setValue(open ? 1 : 0);
+      if (!open) setShown(false);
+      return;
+    }
+    const animation = Animated.timing(progress, {
+      toValue: open ? 1 : 0,
+      duration: DRAWER_DURATION_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+    animation.start(({ finished }) => {
+      if (finished && !open) setShown(false);
+    });
+    return () => animation.stop();
+  }, [open, reduceMotion, progress]);
+
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-panelWidth, 0] });
+  const shade = progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.4] });
+
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, !shown && styles.hidden]}
+      pointerEvents={open ? 'box-none' : 'none'}
+      aria-hidden={!open}
+    >
+      <Animated.View pointerEvents="none" style={[styles.shade, { opacity: shade }]} />
+      <Pressable
+        role="button"
+        aria-label="Cerrar menú"
+        onPress={onClose}
+        style={[styles.strip, { width: width * DRAWER_STRIP }]}
+        testID="drawer-strip"
+      />
+      <Animated.View
+        style={[styles.panel, { width: panelWidth, transform: [{ translateX }] }]}
+        testID="drawer-panel"
+      >
+        {children}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  hidden: { display: 'none' },
+  shade: { ...StyleSheet.absoluteFillObject, backgroundColor: '#000000' },
+  strip: { position: 'absolute', top: 0, bottom: 0, right: 0 },
+  panel: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: '#FFFFFF',
+    shadowColor: '#000000',
+    shadowOpacity: 0.25,
+    shadowRadius: 12,
+    shadowOffset: { width: 2, height: 0 },
+    elevation: 16,
+  },
+});

@@ -1,0 +1,31 @@
+import { combineReducers } from 'redux';
+
+import { calendar } from '@/reducers/calendar';
+import { counter } from '@/reducers/counter';
+import { discovery } from '@/reducers/discovery';
+import { favorites } from '@/reducers/favorites';
+import { flight } from '@/reducers/flight';
+import { notification } from '@/reducers/notification';
+import { origin } from '@/reducers/origin';
+import { rejectedList } from '@/reducers/rejectedList';
+import { timeline } from '@/reducers/timeline';
+import { timelineconfiguration } from '@/reducers/timelineconfiguration';
+
+/**
+ * The ten slices, in the order every plain action is offered to them.
+ * combineReducers walks its keys in insertion order, so this object literal is that order.
+ */
+export const rootReducer = combineReducers({
+  discovery,
+  origin,
+  timeline,
+  flight,
+  favorites,
+  counter,
+  rejectedList,
+  calendar,
+  timelineconfiguration,
+  notification,
+});
+
+export { getCurrentFlight, getFlights, getNextFlight } from '@/reducers/selection';

@@ -1,0 +1,93 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { APP_COLOR, MIN_TOUCH, TEXT_DARK, TEXT_GREY } from './buttons/palette';
+
+export interface ConfirmDialogProps {
+  visible: boolean;
+  title: string;
+  message: string;
+  onConfirm: () => void;
+  /** Also run when the dialog is dismissed (Android back, a tap outside the card). */
+  onCancel: () => void;
+  confirmText?: string;
+  cancelText?: string;
+}
+
+/**
+ * A confirmation dialog drawn by the app itself, so it behaves the same on phones and in the
+ * browser (where the system alert does nothing).
+ */
+export function ConfirmDialog({
+  visible,
+  title,
+  message,
+  onConfirm,
+  onCancel,
+  confirmText = 'Confirmar',
+  cancelText = 'Cancelar',
+}: ConfirmDialogProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.backdrop}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} aria-hidden />
+        <View style={styles.card} role="alert" aria-modal>
+          <Text style={styles.title} role="heading">
+            {title}
+          </Text>
+          <Text style={styles.message}>{message}</Text>
+          <View style={styles.actions}>
+            <Pressable
+              role="button"
+              aria-label={cancelText}
+              onPress={onCancel}
+              style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+            >
+              <Text style={[styles.actionText, styles.cancelText]}>{cancelText}</Text>
+            </Pressable>
+            <Pressable
+              role="button"
+              aria-label={confirmText}
+              onPress={onConfirm}
+              style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+            >
+              <Text style={[styles.actionText, styles.confirmText]}>{confirmText}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 32,
+  },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 14,
+    paddingTop: 22,
+    paddingHorizontal: 22,
+    paddingBottom: 8,
+    width: '100%',
+    maxWidth: 340,
+  },
+  title: { color: TEXT_DARK, fontSize: 18, fontWeight: '700', marginBottom: 10 },
+  message: { color: TEXT_GREY, fontSize: 15, lineHeight: 21 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 14 },
+  action: {
+    minHeight: MIN_TOUCH,
+    minWidth: MIN_TOUCH,
+    paddingHorizontal: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.6 },
+  actionText: { fontSize: 15, fontWeight: '700' },
+  cancelText: { color: TEXT_GREY },
+  confirmText: { color: APP_COLOR },
+});

@@ -1,0 +1,59 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { APP_COLOR, MIN_TOUCH, WHITE } from './buttons/palette';
+import { ICONS } from './images';
+
+export interface FavoritesBadgeProps {
+  counter: number;
+  onPress: () => void;
+}
+
+/** The number on the bubble: the count itself up to 99, "99+" above. */
+export function badgeText(counter: number): string {
+  return counter > 99 ? '99+' : String(counter);
+}
+
+/** The favourites icon with a bubble over its upper right corner; the bubble shows 0 too. */
+export function FavoritesBadge({ counter, onPress }: FavoritesBadgeProps) {
+  return (
+    <Pressable
+      role="button"
+      aria-label="Favoritos"
+      accessibilityValue={{ text: badgeText(counter) }}
+      onPress={onPress}
+      style={({ pressed }) => [styles.touch, pressed && styles.pressed]}
+      hitSlop={4}
+    >
+      <Image source={ICONS.favorites} style={styles.icon} resizeMode="contain" />
+      <View style={styles.bubble} pointerEvents="none">
+        <Text style={styles.count} testID="favorites-count">
+          {badgeText(counter)}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  touch: {
+    width: MIN_TOUCH,
+    height: MIN_TOUCH,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.7 },
+  icon: { width: 42, height: 42 },
+  bubble: {
+    position: 'absolute',
+    top: -2,
+    right: -6,
+    minWidth: 20,
+    height: 20,
+    paddingHorizontal: 4,
+    borderRadius: 10,
+    backgroundColor: WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  count: { color: APP_COLOR, fontSize: 11, fontWeight: '700' },
+});

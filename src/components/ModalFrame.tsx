@@ -1,0 +1,75 @@
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { APP_COLOR, MIN_TOUCH, TEXT_DARK, WHITE } from './buttons/palette';
+import { ICONS } from './images';
+
+/** Room for the translucent status bar above the close bar. */
+const STATUS_BAND = 24;
+
+export interface ModalFrameProps {
+  close: () => void;
+  /** Centred in the bar; nothing is shown when absent. */
+  title?: string;
+  children?: ReactNode;
+}
+
+/**
+ * The layout of the full-screen panels: a white bar with the close icon and a title, and the
+ * content below it. The whole bar is one touch area that closes the panel.
+ */
+export function ModalFrame({ close, title, children }: ModalFrameProps) {
+  return (
+    <View style={styles.frame}>
+      <View style={styles.statusBand} />
+      <View style={styles.bar}>
+        <Pressable
+          role="button"
+          aria-label="Cerrar"
+          onPress={close}
+          style={({ pressed }) => [styles.barTouch, pressed && styles.pressed]}
+          testID="modal-frame-close"
+        >
+          <View style={styles.iconCell}>
+            <Image source={ICONS.left} style={styles.icon} resizeMode="contain" />
+          </View>
+        </Pressable>
+        {title ? (
+          // Over the touch area but transparent to touches, so the whole bar still closes.
+          <View style={styles.titleCell} pointerEvents="none">
+            <Text style={styles.title} role="heading" numberOfLines={1}>
+              {title}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.content}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: WHITE },
+  statusBand: { height: STATUS_BAND, backgroundColor: APP_COLOR },
+  bar: {
+    flex: 1,
+    minHeight: MIN_TOUCH,
+    backgroundColor: WHITE,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E6E6E6',
+  },
+  barTouch: { ...StyleSheet.absoluteFillObject, flexDirection: 'row', alignItems: 'center' },
+  pressed: { backgroundColor: '#F4F4F4' },
+  iconCell: { width: '10%', minWidth: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 30, height: 30 },
+  titleCell: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: '10%',
+    right: 0,
+    justifyContent: 'center',
+  },
+  title: { fontSize: 18, color: TEXT_DARK, textAlign: 'center', fontWeight: '600' },
+  content: { flex: 19, backgroundColor: WHITE },
+});

@@ -1,0 +1,58 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
+
+import { MIN_TOUCH, RULE_GREY, TEXT_DARK } from '@/components/buttons/palette';
+import { IMAGES_UI } from '@/components/images';
+
+export interface CalendarItemProps {
+  id: number;
+  label: string;
+  checked: boolean;
+  onToggle: (id: number) => void;
+}
+
+/**
+ * One weekend as a checkbox: its dates on the left, the tick box on the right. The whole row is
+ * the touch area, and assistive technology meets it as a checkbox named by its dates.
+ */
+export const CalendarItem = memo(function CalendarItem({
+  id,
+  label,
+  checked,
+  onToggle,
+}: CalendarItemProps) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      aria-checked={checked}
+      accessibilityLabel={label}
+      onPress={() => onToggle(id)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <Text style={styles.label}>{label}</Text>
+      <Image
+        source={checked ? IMAGES_UI.checkOn : IMAGES_UI.checkOff}
+        style={styles.box}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: MIN_TOUCH + 8,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth * 2,
+    borderBottomColor: RULE_GREY,
+    backgroundColor: '#FFFFFF',
+  },
+  pressed: { backgroundColor: '#E3F7F4' },
+  label: { flex: 1, color: TEXT_DARK, fontSize: 16, lineHeight: 22 },
+  box: { width: 26, height: 26, marginLeft: 16 },
+});

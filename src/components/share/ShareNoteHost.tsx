@@ -1,0 +1,62 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Platform, StyleSheet, Text } from 'react-native';
+
+import { subscribeToNotes } from './shareNote';
+
+const SHOWN_MS = 2500;
+const FADE_MS = 200;
+
+/** Shows each note as a small toast near the bottom of the screen for a moment. */
+export function ShareNoteHost() {
+  const [note, setNote] = useState<string | null>(null);
+  const opacity = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    let hideTimer: ReturnType<typeof setTimeout> | undefined;
+    const unsubscribe = subscribeToNotes((text) => {
+      setNote(text);
+      opacity.setValue(1);
+      if (hideTimer) clearTimeout(hideTimer);
+      hideTimer = setTimeout(() => {
+        Animated.timing(opacity, {
+          toValue: 0,
+          duration: FADE_MS,
+          useNativeDriver: Platform.OS !== 'web',
+        }).start(({ finished }) => {
+          if (finished) setNote(null);
+        });
+      }, SHOWN_MS);
+    });
+    return () => {
+      unsubscribe();
+      if (hideTimer) clearTimeout(hideTimer);
+    };
+  }, [opacity]);
+
+  if (note === null) return null;
+  return (
+    <Animated.View pointerEvents="none" style={[styles.toast, { opacity }]} aria-live="polite">
+      <Text style={styles.text}>{note}</Text>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  toast: {
+    position: 'absolute',
+    left: 24,
+    right: 24,
+    bottom: 48,
+    alignItems: 'center',
+  },
+  text: {
+    backgroundColor: 'rgba(30, 30, 30, 0.88)',
+    color: '#FFFFFF',
+    fontSize: 14,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 20,
+    overflow: 'hidden',
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,146 @@
+import { useEffect } from 'react';
+import {
+  Image,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { LinkButton } from '@/components/buttons/LinkButton';
+import { PrimaryButton } from '@/components/buttons/PrimaryButton';
+import { ICONS } from '@/components/images';
+import { openShareSheet } from '@/components/share/openShareSheet';
+import { shareOptions } from '@/components/share/shareOptions';
+import { analyticsScreen } from '@/i18n/analytics';
+import { readDate, writeDate } from '@/i18n/dates';
+import { formatPrice } from '@/i18n/price';
+import type { Texts } from '@/i18n/texts';
+
+export interface TimelineBodyProps {
+  price: number;
+  destination: string;
+  origin: string;
+  /** Departure, "YYYY-MM-DD HH:mm:ss" local time. */
+  startDate: string;
+  /** Return, "YYYY-MM-DD HH:mm:ss" local time. */
+  endDate: string;
+  goToFlight: () => void;
+  originCoin: string;
+  airportLocation?: string;
+  translations: Texts;
+  style?: StyleProp<ViewStyle>;
+}
+
+export const SHARE_LABEL = 'Compartir';
+/** Room left under the body for the action bar of the timeline. */
+export const ACTION_BAR_ROOM = 80;
+
+export function getShareIcon(): ImageSourcePropType {
+  return Platform.OS === 'android' ? ICONS.shareWhiteAndroid : ICONS.shareWhiteIos;
+}
+
+const dayMonth = (dateTime: string) => writeDate(readDate(dateTime), 'D MMM');
+const monthDay = (dateTime: string) => writeDate(readDate(dateTime), 'MMM D');
+
+/** Screen view and click names of an offer card; they differ only in their second piece. */
+export function timelineBodyNames(
+  airportLocation: string | undefined,
+  origin: string,
+  destination: string,
+  startDate: string,
+  endDate: string,
+  priceText: string,
+): { screenName: string; clickName: string } {
+  const location = (airportLocation ?? '').toUpperCase();
+  const rest = `${origin}-${destination}-${dayMonth(startDate)}-${dayMonth(endDate)}-${priceText}`;
+  return { screenName: `${location}-TIMELINE:${rest}`, clickName: `${location}-QUIERO:${rest}` };
+}
+
+/** "vie. " + departure + " - dom. " + return: the card always names the weekend it belongs to. */
+export function weekendLine(startDate: string, endDate: string): string {
+  return `vie. ${monthDay(startDate)} - dom. ${monthDay(endDate)}`;
+}
+
+/** The text of an offer card: price, destination with the share button, dates, go button. */
+export function TimelineBody({
+  price,
+  destination,
+  origin,
+  startDate,
+  endDate,
+  goToFlight,
+  originCoin,
+  airportLocation,
+  translations,
+  style,
+}: TimelineBodyProps) {
+  const priceText = formatPrice(originCoin, price).finalPrice;
+  const { screenName, clickName } = timelineBodyNames(
+    airportLocation,
+    origin,
+    destination,
+    startDate,
+    endDate,
+    priceText,
+  );
+
+  // Every drawing reports a view.
+  useEffect(() => {
+    analyticsScreen(screenName, translations.ga_code);
+  });
+
+  return (
+    <View style={[styles.body, style]} pointerEvents="box-none">
+      <Text style={styles.price}>{priceText}</Text>
+      <View style={styles.destinationRow}>
+        <Text style={styles.destination} numberOfLines={2}>
+          {destination}
+        </Text>
+        <LinkButton
+          name={clickName}
+          translations={translations}
+          accessibilityLabel={SHARE_LABEL}
+          onPress={() => {
+            void openShareSheet(shareOptions);
+          }}
+        >
+          <Image source={getShareIcon()} style={styles.shareIcon} resizeMode="contain" />
+        </LinkButton>
+      </View>
+      <Text style={styles.dates}>{weekendLine(startDate, endDate)}</Text>
+      <View style={styles.go}>
+        <PrimaryButton
+          text={translations.components_timeline_tlbody_go}
+          name={clickName}
+          translations={translations}
+          onPress={goToFlight}
+        />
+      </View>
+    </View>
+  );
+}
+
+const shadow = {
+  textShadowColor: 'rgba(0, 0, 0, 0.45)',
+  textShadowOffset: { width: 0, height: 1 },
+  textShadowRadius: 6,
+};
+
+const styles = StyleSheet.create({
+  body: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    paddingHorizontal: 24,
+    paddingBottom: ACTION_BAR_ROOM,
+  },
+  price: { color: '#FFFFFF', fontSize: 56, fontWeight: '800', ...shadow },
+  destinationRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  destination: { flex: 1, color: '#FFFFFF', fontSize: 28, fontWeight: '700', ...shadow },
+  shareIcon: { width: 26, height: 26 },
+  dates: { color: '#FFFFFF', fontSize: 17, marginTop: 4, ...shadow },
+  go: { marginTop: 18, marginBottom: 12, alignItems: 'center' },
+});

@@ -1,0 +1,61 @@
+import { useCallback, useRef, useState, type ReactElement } from 'react';
+
+import { ConfirmDialog } from '@/components/ConfirmDialog';
+
+import type { DialogRecord } from './dialogRecords';
+
+interface Question {
+  record: DialogRecord;
+  onOk: () => void;
+  onCancel: () => void;
+}
+
+const nothing = () => {};
+
+export interface Confirmation {
+  /** Opens the dialog; "ok" runs onOk, "cancel" (or a dismissal) runs onCancel. */
+  ask(record: DialogRecord, onOk: () => void, onCancel?: () => void): void;
+  isAsking: boolean;
+  /** The dialog itself, to be placed in the caller's tree. */
+  dialog: ReactElement;
+}
+
+/** One confirmation dialog owned by a control, answered at most once per question. */
+export function useConfirmation(): Confirmation {
+  const [question, setQuestion] = useState<Question | null>(null);
+  // The open question, read by the answer handlers: a second tap on a button before the dialog
+  // has closed must not run the action twice.
+  const open = useRef<Question | null>(null);
+  // Kept after the answer so the dialog fades out with its texts instead of blank.
+  const shown = useRef<DialogRecord | null>(null);
+
+  const ask = useCallback((record: DialogRecord, onOk: () => void, onCancel: () => void = nothing) => {
+    const next = { record, onOk, onCancel };
+    open.current = next;
+    shown.current = record;
+    setQuestion(next);
+  }, []);
+
+  const answer = useCallback((confirmed: boolean) => {
+    const current = open.current;
+    if (!current) return;
+    open.current = null;
+    setQuestion(null);
+    if (confirmed) current.onOk();
+    else current.onCancel();
+  }, []);
+
+  const record = question?.record ?? shown.current;
+  const dialog = (
+    <ConfirmDialog
+      visible={question !== null}
+      title={record?.title ?? ''}
+      message={record?.message ?? ''}
+      confirmText={record?.ok}
+      cancelText={record?.cancel}
+      onConfirm={() => answer(true)}
+      onCancel={() => answer(false)}
+    />
+  );
+  return { ask, isAsking: question !== null, dialog };
+}

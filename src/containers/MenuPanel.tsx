@@ -1,0 +1,153 @@
+import { useEffect } from 'react';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { useAppSelector } from '@/app/hooks';
+import type { Navigator, SceneComponent } from '@/app/navigation/types';
+import type { RootState } from '@/app/storeTypes';
+import { LinkButton } from '@/components/buttons/LinkButton';
+import { TEXT_DARK, TEXT_GREY } from '@/components/buttons/palette';
+import { HorizontalRule } from '@/components/HorizontalRule';
+import { ICONS } from '@/components/images';
+import { ModalFrame } from '@/components/ModalFrame';
+import { openShareSheet } from '@/components/share/openShareSheet';
+import { shareOptions } from '@/components/share/shareOptions';
+import { ShareBar } from '@/components/ShareBar';
+import { AirportListScreen } from '@/containers/AirportListScreen';
+import { CalendarScreen } from '@/containers/CalendarScreen';
+import { FavoritesScreen } from '@/containers/FavoritesScreen';
+import { WebPageScreen } from '@/containers/WebPageScreen';
+import { analyticsScreen } from '@/i18n/analytics';
+import { strings } from '@/i18n/strings';
+import type { Texts } from '@/i18n/texts';
+import type { Airport } from '@/services/records';
+
+export const selectAirport = (state: RootState): Airport => state.origin.airport;
+export const selectNumberOfFavorites = (state: RootState): number =>
+  state.favorites.favorites.length;
+
+/** "ES-Menu" with a configured airport of location "es"; "Menu" without a location. */
+export function menuName(airport: Airport, suffix: string): string {
+  return airport.defaultLocation
+    ? `${airport.defaultLocation.toUpperCase()}-${suffix}`
+    : suffix;
+}
+
+export interface MenuPanelProps {
+  closeMenu: () => void;
+  getNavigator: () => Navigator;
+  translations?: Texts;
+}
+
+interface EntryRowProps {
+  icon: ImageSourcePropType;
+  text: string;
+  /** Shown after the text, for example the airport code. */
+  detail?: string;
+  edit?: boolean;
+}
+
+function EntryRow({ icon, text, detail, edit }: EntryRowProps) {
+  return (
+    <View style={styles.row}>
+      <Image source={icon} style={styles.icon} resizeMode="contain" />
+      <Text style={styles.text}>{text}</Text>
+      {edit ? <Image source={ICONS.edit} style={styles.edit} resizeMode="contain" /> : null}
+      {detail !== undefined ? <Text style={styles.detail}>{detail}</Text> : null}
+    </View>
+  );
+}
+
+/** The side drawer's content: the logo and the five entries. */
+export function MenuPanel({ closeMenu, getNavigator, translations = strings }: MenuPanelProps) {
+  const airport = useAppSelector(selectAirport);
+  const numberOfFavorites = useAppSelector(selectNumberOfFavorites);
+
+  // Reported on every drawing, also while the drawer is closed.
+  useEffect(() => {
+    analyticsScreen(menuName(airport, 'Menu'), translations.ga_code);
+  });
+
+  const goTo = (scene: SceneComponent) => {
+    closeMenu();
+    getNavigator().push({ component: scene });
+  };
+  const openPrivacyPage = () => {
+    closeMenu();
+    getNavigator().push({
+      component: WebPageScreen,
+      passProps: { url: translations.containers_menu_privacyurl },
+    });
+  };
+
+  return (
+    <ModalFrame close={closeMenu}>
+      <View style={styles.logoArea}>
+        <Image source={ICONS.logo} style={styles.logo} resizeMode="contain" aria-label="Zorvane" />
+      </View>
+      <HorizontalRule />
+      <View style={styles.entries}>
+        <LinkButton
+          name={menuName(airport, 'MenuAeropuerto')}
+          translations={translations}
+          onPress={() => goTo(AirportListScreen)}
+          style={styles.entry}
+        >
+          <EntryRow
+            icon={ICONS.home}
+            text={translations.components_menu_setairport}
+            edit
+            detail={`(${airport.iata ?? ''})`}
+          />
+        </LinkButton>
+        <LinkButton
+          name={menuName(airport, 'MenuCalendario')}
+          translations={translations}
+          onPress={() => goTo(CalendarScreen)}
+          style={styles.entry}
+        >
+          <EntryRow icon={ICONS.calendar} text={translations.components_menu_dates} edit />
+        </LinkButton>
+        <LinkButton
+          name={menuName(airport, 'MenuFavoritos')}
+          translations={translations}
+          onPress={() => goTo(FavoritesScreen)}
+          style={styles.entry}
+        >
+          <EntryRow
+            icon={ICONS.heart}
+            text={translations.components_menu_favourites}
+            detail={String(numberOfFavorites)}
+          />
+        </LinkButton>
+        <LinkButton
+          name={menuName(airport, 'MenuShare')}
+          translations={translations}
+          onPress={() => void openShareSheet(shareOptions)}
+          style={styles.entry}
+        >
+          <ShareBar translations={translations} />
+        </LinkButton>
+        <LinkButton
+          name={menuName(airport, 'MenuPrivacy')}
+          translations={translations}
+          onPress={openPrivacyPage}
+          style={styles.entry}
+        >
+          <EntryRow icon={ICONS.info} text={translations.components_menu_about} />
+        </LinkButton>
+      </View>
+    </ModalFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  logoArea: { flex: 3, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  logo: { width: '70%', height: '80%' },
+  entries: { flex: 5, paddingTop: 12, paddingHorizontal: 8 },
+  entry: { alignItems: 'stretch', paddingVertical: 10, paddingHorizontal: 16 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  icon: { width: 22, height: 22, marginRight: 16 },
+  text: { color: TEXT_DARK, fontSize: 16 },
+  edit: { width: 14, height: 14, marginLeft: 8 },
+  detail: { color: TEXT_GREY, fontSize: 16, marginLeft: 8 },
+});

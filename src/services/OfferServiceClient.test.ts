@@ -1,0 +1,191 @@
+import { log } from '@/i18n/logger';
+
+import {
+  createOfferServiceClient,
+  offerServiceClient,
+  REQUEST_TIMEOUT_MS,
+  type OfferServiceClient,
+} from './OfferServiceClient';
+
+jest.mock('@/i18n/logger', () => ({ log: jest.fn() }));
+
+const BASE = 'https://offers.example';
+
+function clientWithFakeFetch(baseUrl = BASE) {
+  const fetchImpl = jest.fn((_url: string, _init?: RequestInit) =>
+    Promise.resolve(new Response('{}')),
+  );
+  const client = createOfferServiceClient(baseUrl, fetchImpl as unknown as typeof fetch);
+  const sent = () => {
+    const [url, init] = fetchImpl.mock.calls[fetchImpl.mock.calls.length - 1];
+    return { url, init: init as RequestInit };
+  };
+  return { client, fetchImpl, sent };
+}
+
+describe('createOfferServiceClient', () => {
+  const cases: [string, (c: OfferServiceClient) => Promise<Response>, string, string][] = [
+    [
+      'airport by position',
+      (c) => c.fetchAirportGps(40.5, -3.5),
+      'GET',
+      '/airports-gps-coordinates/40.5/-3.5',
+    ],
+    ['offers', (c) => c.fetchTimeline('MAD', 'es'), 'GET', '/timeline?city=MAD&location=es'],
+    ['airports', (c) => c.fetchAirports(), 'GET', '/airports'],
+    [
+      'itineraries',
+      (c) => c.fetchFlightDetails('mx', '9f1c0a', 10),
+      'GET',
+      '/flight-details/mx/9f1c0a/10',
+    ],
+    ['weekend dates', (c) => c.fetchDates(), 'GET', '/flight-dates/'],
+    [
+      'departure reminder',
+      (c) => c.fetchSendNotifications('p-1', 'es', '9f1c0a', '2018-02-24 07:05:00', 1),
+      'GET',
+      '/notifications?player_id=p-1&location=es&hash=9f1c0a&date=2018-02-24%2007:05:00&type=1',
+    ],
+    [
+      'inactivity reminder',
+      (c) => c.fetchSendNotifications('p-1', 'es', 'null', '2018-05-01 10:00:00', 2),
+      'GET',
+      '/notifications?player_id=p-1&location=es&hash=null&date=2018-05-01%2010:00:00&type=2',
+    ],
+    [
+      'delete reminder (number id)',
+      (c) => c.fetchDeleteNotifications(42),
+      'DELETE',
+      '/notifications/42',
+    ],
+    [
+      'delete reminder (text id)',
+      (c) => c.fetchDeleteNotifications('n-7'),
+      'DELETE',
+      '/notifications/n-7',
+    ],
+  ];
+
+  it.each(cases)(
+    '%s: method, URL, exactly the two HAL headers in order, no body',
+    async (_, call, method, path) => {
+      const { client, sent } = clientWithFakeFetch();
+      await call(client);
+      const { url, init } = sent();
+      expect(url).toBe(BASE + path);
+      expect(init.method).toBe(method);
+      expect(init.body).toBeUndefined();
+      expect(Object.entries(init.headers as Record<string, string>)).toEqual([
+        ['Content-Type', 'application/hal+json'],
+        ['Accept', 'application/hal+json'],
+      ]);
+    },
+  );
+
+  it('escapes values so they cannot change the path or add query members', async () => {
+    const { client, sent } = clientWithFakeFetch();
+
+    await client.fetchFlightDetails('es', 'a/b?c#d', 10);
+    expect(sent().url).toBe(`${BASE}/flight-details/es/a%2Fb%3Fc%23d/10`);
+
+    await client.fetchTimeline('MAD&location=mx', 'es#x');
+    expect(sent().url).toBe(`${BASE}/timeline?city=MAD%26location%3Dmx&location=es%23x`);
+
+    await client.fetchSendNotifications('p&type=9', 'es', 'a/b?c#d', '2018-02-24 07:05:00', 1);
+    expect(sent().url).toBe(
+      `${BASE}/notifications?player_id=p%26type%3D9&location=es&hash=a%2Fb%3Fc%23d` +
+        '&date=2018-02-24%2007:05:00&type=1',
+    );
+
+    await client.fetchDeleteNotifications('../airports');
+    expect(sent().url).toBe(`${BASE}/notifications/..%2Fairports`);
+    await client.fetchAirportGps(1e-7, 0.1 + 0.2);
+    expect(sent().url).toBe(`${BASE}/airports-gps-coordinates/1e-7/0.30000000000000004`);
+  });
+
+  it('fails, without sending, a request whose path segment would be "." or ".."', async () => {
+    const { client, fetchImpl } = clientWithFakeFetch();
+    await expect(client.fetchFlightDetails('es', '..', 10)).rejects.toThrow('path segment');
+    await expect(client.fetchDeleteNotifications('.')).rejects.toThrow('path segment');
+    expect(fetchImpl).not.toHaveBeenCalled();
+  });
+
+  it('ignores a closing "/" on the base URL', async () => {
+    const { client, sent } = clientWithFakeFetch(`${BASE}/`);
+    await client.fetchAirports();
+    expect(sent().url).toBe(`${BASE}/airports`);
+  });
+
+  it('logs the whole reminder URL, and the id of a deleted reminder, before sending', async () => {
+    const { client, fetchImpl } = clientWithFakeFetch();
+    const logMock = jest.mocked(log);
+    logMock.mockClear();
+    logMock.mockImplementation(() => expect(fetchImpl).not.toHaveBeenCalled());
+
+    await client.fetchSendNotifications('p-1', 'es', 'null', '2018-05-01 10:00:00', 2);
+    expect(logMock).toHaveBeenLastCalledWith(
+      `${BASE}/notifications?player_id=p-1&location=es&hash=null&date=2018-05-01%2010:00:00&type=2`,
+    );
+
+    fetchImpl.mockClear();
+    await client.fetchDeleteNotifications(42);
+    expect(logMock).toHaveBeenLastCalledWith(42);
+    expect(logMock).toHaveBeenCalledTimes(2);
+    logMock.mockReset();
+  });
+
+  it('hands back any reply unexamined and passes a network failure to the caller', async () => {
+    const notFound = new Response('{"error":1}', { status: 404 });
+    const offline = new TypeError('Network request failed');
+    const fetchImpl = jest.fn().mockResolvedValueOnce(notFound).mockRejectedValueOnce(offline);
+    const client = createOfferServiceClient(BASE, fetchImpl);
+
+    await expect(client.fetchAirports()).resolves.toBe(notFound);
+    await expect(client.fetchAirports()).rejects.toBe(offline);
+  });
+
+  describe('time-out', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('fails a request with no answer after 30 s and aborts it', async () => {
+      let signal: AbortSignal | undefined;
+      const fetchImpl = jest.fn((_url: string, init?: RequestInit) => {
+        signal = init?.signal ?? undefined;
+        return new Promise<Response>(() => {});
+      });
+      const pending = createOfferServiceClient(
+        BASE,
+        fetchImpl as unknown as typeof fetch,
+      ).fetchDates();
+      const outcome = jest.fn();
+      pending.then(outcome, outcome);
+
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+      expect(outcome).not.toHaveBeenCalled();
+      expect(signal?.aborted).toBe(false);
+
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(pending).rejects.toThrow('no answer within 30 s');
+      expect(signal?.aborted).toBe(true);
+    });
+
+    it('leaves no timer behind once the answer has come', async () => {
+      const client = createOfferServiceClient(
+        BASE,
+        jest.fn().mockResolvedValue(new Response('{}')),
+      );
+      await client.fetchAirports();
+      expect(jest.getTimerCount()).toBe(0);
+    });
+  });
+});
+
+describe('offerServiceClient', () => {
+  it('talks to the configured offer service (default: the local demo service)', async () => {
+    const fetchSpy = jest.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('{}'));
+    await offerServiceClient.fetchAirports();
+    expect(fetchSpy).toHaveBeenCalledWith('http://127.0.0.1:8787/airports', expect.any(Object));
+    fetchSpy.mockRestore();
+  });
+});

@@ -1,0 +1,119 @@
+/**
+ * The only module that talks to the offer service: it builds the URL of each request, sends it with
+ * the two HAL headers and hands back the pending reply. It keeps no state, reads no status and
+ * never retries; callers read the body and decide what a failure means.
+ */
+import { strings } from '@/i18n/strings';
+import { log } from '@/i18n/logger';
+
+import { fetchWithTimeout } from './fetchWithTimeout';
+import type { NotificationId } from './records';
+
+export interface OfferServiceClient {
+  fetchAirportGps(latitude: number, longitude: number): Promise<Response>;
+  fetchTimeline(city: string, location: string): Promise<Response>;
+  fetchAirports(): Promise<Response>;
+  fetchFlightDetails(location: string, hash: string, count: number): Promise<Response>;
+  fetchDates(): Promise<Response>;
+  fetchSendNotifications(
+    playerId: string,
+    location: string,
+    hash: string,
+    date: string,
+    type: number,
+  ): Promise<Response>;
+  fetchDeleteNotifications(notificationId: NotificationId): Promise<Response>;
+}
+
+/** A request with no answer fails after this long instead of leaving its screen waiting for ever. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+/**
+ * One value for a query or a path segment: everything that could end the segment, start the query
+ * or fragment, or split the query ("/", "?", "#", "&", "=", "+", blanks) is escaped. ":" is legal
+ * in both places, so date-times keep their readable form ("2018-03-09%2018:30:00").
+ */
+function component(value: string | number): string {
+  return encodeURIComponent(String(value)).replace(/%3A/gi, ':');
+}
+
+/**
+ * A path segment. "." and ".." cannot be escaped (URL parsers resolve "%2E%2E" too) and would move
+ * the request to another path, so such a value fails the request instead.
+ */
+function segment(value: string | number): string {
+  const text = String(value);
+  if (text === '.' || text === '..') throw new Error(`"${text}" cannot be a path segment`);
+  return component(text);
+}
+
+export function createOfferServiceClient(
+  baseUrl: string,
+  fetchImpl?: typeof fetch,
+): OfferServiceClient {
+  const base = baseUrl.replace(/\/+$/, '');
+  // Looked up per request so a fetch replaced later (tests, polyfills) is the one used.
+  const send = fetchImpl ?? ((input: RequestInfo | URL, init?: RequestInit) => fetch(input, init));
+
+  function request(
+    method: 'GET' | 'DELETE',
+    buildPath: () => string,
+    beforeSend?: (url: string) => void,
+  ): Promise<Response> {
+    let url: string;
+    try {
+      url = base + buildPath();
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    beforeSend?.(url);
+    return fetchWithTimeout(
+      send,
+      url,
+      {
+        method,
+        headers: { 'Content-Type': 'application/hal+json', Accept: 'application/hal+json' },
+      },
+      REQUEST_TIMEOUT_MS,
+    );
+  }
+
+  return {
+    fetchAirportGps: (latitude, longitude) =>
+      request('GET', () => `/airports-gps-coordinates/${segment(latitude)}/${segment(longitude)}`),
+
+    fetchTimeline: (city, location) =>
+      request('GET', () => `/timeline?city=${component(city)}&location=${component(location)}`),
+
+    fetchAirports: () => request('GET', () => '/airports'),
+
+    fetchFlightDetails: (location, hash, count) =>
+      request(
+        'GET',
+        () => `/flight-details/${segment(location)}/${segment(hash)}/${segment(count)}`,
+      ),
+
+    fetchDates: () => request('GET', () => '/flight-dates/'),
+
+    fetchSendNotifications: (playerId, location, hash, date, type) =>
+      request(
+        'GET',
+        () =>
+          `/notifications?player_id=${component(playerId)}&location=${component(location)}` +
+          `&hash=${component(hash)}&date=${component(date)}&type=${component(type)}`,
+        (url) => log(url),
+      ),
+
+    fetchDeleteNotifications: (notificationId) =>
+      request(
+        'DELETE',
+        () => `/notifications/${segment(notificationId)}`,
+        () => log(notificationId),
+      ),
+  };
+}
+
+/** The app's client, pointed at the deployment's offer service. */
+export const offerServiceClient: OfferServiceClient = createOfferServiceClient(
+  strings.actions_api_url,
+);
