@@ -21,7 +21,11 @@ const toRgb = (hex: string): Rgb => {
 
 const toHex = ([r, g, b]: Rgb): string =>
   `#${[r, g, b]
-    .map((c) => Math.max(0, Math.min(255, Math.round(c))).toString(16).padStart(2, '0'))
+    .map((c) =>
+      Math.max(0, Math.min(255, Math.round(c)))
+        .toString(16)
+        .padStart(2, '0'),
+    )
     .join('')}`;
 
 /** Linear blend: t = 0 gives a, t = 1 gives b. */

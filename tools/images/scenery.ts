@@ -10,7 +10,6 @@ import {
   path,
   poly,
   type Point,
-  radialGradient,
   rect,
   roundRect,
   seededRandom,
@@ -87,7 +86,13 @@ function sunDisc({ x, y, r, color, moon }: Sun): string {
 }
 
 /** A flat-bottomed poster cloud whose base sits on y. */
-export function cloud(x: number, y: number, w: number, color = PALETTE.white, opacity = 0.9): string {
+export function cloud(
+  x: number,
+  y: number,
+  w: number,
+  color: string = PALETTE.white,
+  opacity = 0.9,
+): string {
   const h = w * 0.36;
   return group(
     roundRect(x, y - h * 0.42, w, h * 0.42, h * 0.21, color) +
@@ -119,16 +124,25 @@ export function birds(x: number, y: number, count: number, color: string, seed =
 }
 
 /** A jagged range between x0 and x1: the given peaks joined by slightly broken slopes. */
-export function range(peaks: readonly Point[], baseY: number, fill: string, extra?: string): string {
+export function range(
+  peaks: readonly Point[],
+  baseY: number,
+  fill: string,
+  extra?: string,
+): string {
   const points: Point[] = [[-20, baseY]];
   for (const peak of peaks) points.push(peak);
   points.push([W + 20, baseY]);
-  points.push([W + 20, H], [-20, H]);
   return poly(points, fill, extra);
 }
 
 /** Rolling hills through the given crests, drawn with smooth curves. */
-export function hills(crests: readonly Point[], fill: string, bottom = H, extra?: string): string {
+export function hills(
+  crests: readonly Point[],
+  fill: string,
+  bottom = HORIZON + 2,
+  extra?: string,
+): string {
   const pts: Point[] = [[-40, crests[0][1]], ...crests, [W + 40, crests[crests.length - 1][1]]];
   let d = `M${n(pts[0][0])} ${n(pts[0][1])}`;
   for (let i = 1; i < pts.length; i += 1) {
@@ -142,7 +156,13 @@ export function hills(crests: readonly Point[], fill: string, bottom = H, extra?
 }
 
 /** Snow on a peak: a small cap with a ragged lower edge. */
-export function snowCap(px: number, py: number, leftSlope: Point, rightSlope: Point, color = '#F7FBFF'): string {
+export function snowCap(
+  px: number,
+  py: number,
+  leftSlope: Point,
+  rightSlope: Point,
+  color = '#F7FBFF',
+): string {
   const [lx, ly] = leftSlope;
   const [rx, ry] = rightSlope;
   const mid = (lx + rx) / 2;
@@ -189,7 +209,15 @@ export function water({ top, colors, glitter, glitterX = W / 2, seed = 11 }: Wat
     for (let j = 0; j < count; j += 1) {
       const w = 18 + random() * (30 + i * 6);
       const x = glitterX - spread / 2 + random() * spread - w / 2;
-      body += roundRect(x, y, w, 2 + i * 0.25, 1.5, glitter ?? PALETTE.white, `opacity="${n(0.5 - i * 0.022)}"`);
+      body += roundRect(
+        x,
+        y,
+        w,
+        2 + i * 0.25,
+        1.5,
+        glitter ?? PALETTE.white,
+        `opacity="${n(0.5 - i * 0.022)}"`,
+      );
     }
     const wx = random() * W;
     body += roundRect(wx, y + 4, 30 + random() * 60, 2, 1, PALETTE.white, 'opacity="0.12"');
@@ -213,7 +241,14 @@ export function withReflection(content: string, surface: number, opacity = 0.2):
 }
 
 /** A palm tree whose trunk foot is at (x, baseY); lean bends the crown sideways. */
-export function palm(x: number, baseY: number, height: number, lean: number, color: string, seed = 5): string {
+export function palm(
+  x: number,
+  baseY: number,
+  height: number,
+  lean: number,
+  color: string,
+  seed = 5,
+): string {
   const random = seededRandom(seed);
   const topX = x + lean;
   const topY = baseY - height;
@@ -244,16 +279,27 @@ export function palm(x: number, baseY: number, height: number, lean: number, col
   return trunk + fronds + circle(topX, topY + 2, height * 0.035, color);
 }
 
-/** A round-crowned tree (umbrella pine, cypress-like or plain), foot at (x, baseY). */
+/** An umbrella pine: a leaning trunk under a wide, flat, lumpy crown; foot at (x, baseY). */
 export function pine(x: number, baseY: number, height: number, color: string): string {
-  const crownW = height * 0.9;
-  return (
-    rect(x - height * 0.025, baseY - height * 0.75, height * 0.05, height * 0.75, color) +
-    path(
-      `M${n(x - crownW / 2)} ${n(baseY - height * 0.74)} Q${n(x - crownW * 0.45)} ${n(baseY - height * 1.02)} ${n(x)} ${n(baseY - height)} Q${n(x + crownW * 0.45)} ${n(baseY - height * 1.02)} ${n(x + crownW / 2)} ${n(baseY - height * 0.74)} Z`,
-      color,
-    )
+  const topY = baseY - height * 0.78;
+  const lean = height * 0.06;
+  const cw = height * 0.95;
+  const trunk = path(
+    `M${n(x - height * 0.03)} ${n(baseY)} Q${n(x - lean * 0.2)} ${n(baseY - height * 0.4)} ${n(x + lean)} ${n(topY)} L${n(x + lean + height * 0.03)} ${n(topY)} Q${n(x + lean * 0.3)} ${n(baseY - height * 0.4)} ${n(x + height * 0.03)} ${n(baseY)} Z`,
+    color,
   );
+  const cx = x + lean;
+  const crown =
+    ellipse(cx, topY - height * 0.06, cw * 0.5, height * 0.1, color) +
+    ellipse(cx - cw * 0.22, topY - height * 0.12, cw * 0.26, height * 0.1, color) +
+    ellipse(cx + cw * 0.18, topY - height * 0.14, cw * 0.28, height * 0.11, color) +
+    ellipse(cx + cw * 0.02, topY - height * 0.2, cw * 0.2, height * 0.08, color) +
+    path(
+      `M${n(cx - cw * 0.2)} ${n(topY + 2)} L${n(cx)} ${n(topY - height * 0.06)} L${n(cx + cw * 0.22)} ${n(topY + 2)}`,
+      'none',
+      `stroke="${color}" stroke-width="${n(height * 0.02)}"`,
+    );
+  return trunk + crown;
 }
 
 export const cypress = (x: number, baseY: number, height: number, color: string) =>
@@ -355,9 +401,10 @@ export function poster(mood: Mood, scene: string): string {
     ]) +
     linearGradient('bottomShade', [
       [0, shade, 0],
-      [0.28, shade, 0.3],
-      [0.62, shade, 0.62],
-      [1, shade, 0.8],
+      [0.14, shade, 0.22],
+      [0.26, shade, 0.52],
+      [0.55, shade, 0.68],
+      [1, shade, 0.86],
     ]);
   return svgDocument(
     W,
@@ -373,4 +420,29 @@ export function poster(mood: Mood, scene: string): string {
 /** Fades a colour toward the sky's horizon colour, for far-away layers. */
 export const haze = (mood: Mood, color: string, t: number) => mix(color, mood.sky[2], t);
 
-export const radial = radialGradient;
+/** Land in the foreground, from the horizon down, darker toward the viewer. */
+export function ground(top: number, colors: readonly [near: string, far: string]): string {
+  const id = uniqueId('ground');
+  addDef(
+    linearGradient(id, [
+      [0, colors[1]],
+      [1, colors[0]],
+    ]),
+  );
+  return rect(-20, top, W + 40, H - top, `url(#${id})`);
+}
+
+/** A string of small lamps, for promenades, bridges and quays at dusk. */
+export function lamps(
+  x0: number,
+  x1: number,
+  y: number,
+  step: number,
+  color: string,
+  r = 3,
+): string {
+  let out = '';
+  for (let x = x0; x <= x1; x += step)
+    out += circle(x, y, r * 2.6, color, 'opacity="0.18"') + circle(x, y, r, color);
+  return out;
+}

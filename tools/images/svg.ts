@@ -24,7 +24,14 @@ export const roundRect = (
 export const circle = (cx: number, cy: number, r: number, fill: string, extra?: string) =>
   `<circle cx="${n(cx)}" cy="${n(cy)}" r="${n(r)}" fill="${fill}"${attrs(extra)}/>`;
 
-export const ellipse = (cx: number, cy: number, rx: number, ry: number, fill: string, extra?: string) =>
+export const ellipse = (
+  cx: number,
+  cy: number,
+  rx: number,
+  ry: number,
+  fill: string,
+  extra?: string,
+) =>
   `<ellipse cx="${n(cx)}" cy="${n(cy)}" rx="${n(rx)}" ry="${n(ry)}" fill="${fill}"${attrs(extra)}/>`;
 
 export const poly = (points: readonly Point[], fill: string, extra?: string) =>
@@ -39,7 +46,15 @@ export const path = (d: string, fill: string, extra?: string) =>
 export const strokePath = (d: string, stroke: string, width: number, extra?: string) =>
   `<path d="${d}" fill="none" stroke="${stroke}" stroke-width="${n(width)}" stroke-linecap="round" stroke-linejoin="round"${attrs(extra)}/>`;
 
-export const line = (x1: number, y1: number, x2: number, y2: number, stroke: string, width: number, extra?: string) =>
+export const line = (
+  x1: number,
+  y1: number,
+  x2: number,
+  y2: number,
+  stroke: string,
+  width: number,
+  extra?: string,
+) =>
   `<line x1="${n(x1)}" y1="${n(y1)}" x2="${n(x2)}" y2="${n(y2)}" stroke="${stroke}" stroke-width="${n(width)}"${attrs(extra)}/>`;
 
 export const group = (content: string, extra?: string) => `<g${attrs(extra)}>${content}</g>`;
@@ -67,9 +82,6 @@ export const linearGradient = (
   [x1, y1, x2, y2]: readonly [number, number, number, number] = [0, 0, 0, 1],
 ) =>
   `<linearGradient id="${id}" x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}">${stopsMarkup(stops)}</linearGradient>`;
-
-export const radialGradient = (id: string, stops: readonly Stop[], cx = 0.5, cy = 0.5, r = 0.5) =>
-  `<radialGradient id="${id}" cx="${cx}" cy="${cy}" r="${r}">${stopsMarkup(stops)}</radialGradient>`;
 
 export const svgDocument = (width: number, height: number, body: string, defs = '') =>
   `<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"><defs>${defs}</defs>${body}</svg>`;

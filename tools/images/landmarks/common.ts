@@ -1,8 +1,16 @@
 /** Building blocks shared by many cities: townhouses, domes, towers, arches, bridges. */
-import { seededRandom, circle, ellipse, n, path, poly, rect, roundRect } from '../svg';
+import { seededRandom, n, path, poly, rect, roundRect } from '../svg';
 
 /** Parisian blocks: stone fronts, slate mansard roofs with dormers and chimney pots. */
-export function haussmann(seed: number, x0: number, x1: number, baseY: number, front: string, roof: string, windows: string): string {
+export function haussmann(
+  seed: number,
+  x0: number,
+  x1: number,
+  baseY: number,
+  front: string,
+  roof: string,
+  windows: string,
+): string {
   const random = seededRandom(seed);
   let out = '';
   let x = x0;
@@ -22,7 +30,8 @@ export function haussmann(seed: number, x0: number, x1: number, baseY: number, f
     );
     for (let cx = x + 14; cx < x + w - 10; cx += 22) {
       out += rect(cx, top - 20, 8, 12, windows, 'opacity="0.8"');
-      for (let wy = top + 10; wy < baseY - 14; wy += 18) out += rect(cx, wy, 8, 11, roof, 'opacity="0.55"');
+      for (let wy = top + 10; wy < baseY - 14; wy += 18)
+        out += rect(cx, wy, 8, 11, roof, 'opacity="0.55"');
     }
     out += rect(x + w * 0.25, top - 38, 7, 14, roof) + rect(x + w * 0.7, top - 36, 7, 12, roof);
     x += w;
@@ -31,9 +40,19 @@ export function haussmann(seed: number, x0: number, x1: number, baseY: number, f
 }
 
 /** A dome on a drum, with a lantern: foot centre (x, baseY), dome radius r. */
-export function dome(x: number, baseY: number, r: number, fill: string, drum = r * 0.5, lantern = true): string {
+export function dome(
+  x: number,
+  baseY: number,
+  r: number,
+  fill: string,
+  drum = r * 0.5,
+  lantern = true,
+): string {
   let out = rect(x - r * 0.9, baseY - drum, r * 1.8, drum, fill);
-  out += path(`M${n(x - r)} ${n(baseY - drum)} A${n(r)} ${n(r * 1.05)} 0 0 1 ${n(x + r)} ${n(baseY - drum)} Z`, fill);
+  out += path(
+    `M${n(x - r)} ${n(baseY - drum)} A${n(r)} ${n(r * 1.05)} 0 0 1 ${n(x + r)} ${n(baseY - drum)} Z`,
+    fill,
+  );
   if (lantern) {
     const top = baseY - drum - r * 1.05;
     out += rect(x - r * 0.12, top - r * 0.3, r * 0.24, r * 0.32, fill);
@@ -50,7 +69,15 @@ export function dome(x: number, baseY: number, r: number, fill: string, drum = r
 }
 
 /** Row of round arches cut into a wall, drawn as dark openings. */
-export function arches(x: number, y: number, w: number, h: number, count: number, fill: string, extra?: string): string {
+export function arches(
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  count: number,
+  fill: string,
+  extra?: string,
+): string {
   let out = '';
   const step = w / count;
   const aw = step * 0.62;
@@ -84,21 +111,31 @@ export function windowGrid(
   let out = '';
   for (let c = 0; c < cols; c += 1) {
     for (let r = 0; r < rows; r += 1) {
-      if (random() <= share) out += rect(x + c * cw + cw * 0.25, y + r * rh + rh * 0.2, cw * 0.5, rh * 0.6, fill, extra);
+      if (random() <= share)
+        out += rect(x + c * cw + cw * 0.25, y + r * rh + rh * 0.2, cw * 0.5, rh * 0.6, fill, extra);
     }
   }
   return out;
 }
 
 /** Canal-house row: narrow tall fronts with stepped, bell and spout gables. */
-export function gabledHouses(seed: number, x0: number, x1: number, baseY: number, colors: readonly string[], windows: string): string {
+export function gabledHouses(
+  seed: number,
+  x0: number,
+  x1: number,
+  baseY: number,
+  colors: readonly string[],
+  windows: string,
+  minH = 150,
+  maxH = 240,
+): string {
   const random = seededRandom(seed);
   let out = '';
   let x = x0;
   let i = 0;
   while (x < x1) {
     const w = 54 + random() * 26;
-    const h = 150 + random() * 90;
+    const h = minH + random() * (maxH - minH);
     const top = baseY - h;
     const fill = colors[i % colors.length];
     out += rect(x, top, w, h, fill);
@@ -139,7 +176,9 @@ export function gabledHouses(seed: number, x0: number, x1: number, baseY: number
     }
     out += rect(x, top - 2, w, 4, '#FFFFFF', 'opacity="0.35"');
     for (let wy = top + 16; wy < baseY - 30; wy += 34) {
-      out += roundRect(x + w * 0.16, wy, w * 0.26, 22, 3, windows) + roundRect(x + w * 0.58, wy, w * 0.26, 22, 3, windows);
+      out +=
+        roundRect(x + w * 0.16, wy, w * 0.26, 22, 3, windows) +
+        roundRect(x + w * 0.58, wy, w * 0.26, 22, 3, windows);
     }
     out += roundRect(x + w * 0.35, baseY - 34, w * 0.3, 34, 4, windows, 'opacity="0.9"');
     x += w + 1;
@@ -149,7 +188,16 @@ export function gabledHouses(seed: number, x0: number, x1: number, baseY: number
 }
 
 /** Cube houses of the islands and Mediterranean towns: white blocks with small dark openings. */
-export function whiteVillage(seed: number, x0: number, x1: number, baseY: number, wall: string, shade: string, opening: string, maxH = 60): string {
+export function whiteVillage(
+  seed: number,
+  x0: number,
+  x1: number,
+  baseY: number,
+  wall: string,
+  shade: string,
+  opening: string,
+  maxH = 60,
+): string {
   const random = seededRandom(seed);
   let out = '';
   for (let layer = 0; layer < 3; layer += 1) {
@@ -185,16 +233,21 @@ export function suspensionBridge(
   const cable = (a: number, b: number, ya: number, yb: number, low: number) =>
     `M${n(a)} ${n(ya)} Q${n((a + b) / 2)} ${n(low * 2 - (ya + yb) / 2)} ${n(b)} ${n(yb)}`;
   out += path(cable(t1, t2, top + 6, top + 6, sag), 'none', `stroke="${color}" stroke-width="4"`);
-  out += path(`M${n(x0 - 40)} ${n(deckY - 4)} Q${n((x0 + t1) / 2)} ${n(deckY - 30)} ${n(t1)} ${n(top + 6)}`, 'none', `stroke="${color}" stroke-width="4"`);
-  out += path(`M${n(t2)} ${n(top + 6)} Q${n((t2 + x1) / 2)} ${n(deckY - 30)} ${n(x1 + 40)} ${n(deckY - 4)}`, 'none', `stroke="${color}" stroke-width="4"`);
+  out += path(
+    `M${n(x0 - 40)} ${n(deckY - 4)} Q${n((x0 + t1) / 2)} ${n(deckY - 30)} ${n(t1)} ${n(top + 6)}`,
+    'none',
+    `stroke="${color}" stroke-width="4"`,
+  );
+  out += path(
+    `M${n(t2)} ${n(top + 6)} Q${n((t2 + x1) / 2)} ${n(deckY - 30)} ${n(x1 + 40)} ${n(deckY - 4)}`,
+    'none',
+    `stroke="${color}" stroke-width="4"`,
+  );
   for (let x = t1 + 12; x < t2; x += 16) {
     const t = (x - t1) / (t2 - t1);
-    const y = (1 - t) * (1 - t) * (top + 6) + 2 * (1 - t) * t * (sag * 2 - (top + 6)) + t * t * (top + 6);
+    const y =
+      (1 - t) * (1 - t) * (top + 6) + 2 * (1 - t) * t * (sag * 2 - (top + 6)) + t * t * (top + 6);
     out += rect(x - 0.8, y, 1.6, deckY - y, color, 'opacity="0.8"');
   }
   return out + tower(t1, top) + tower(t2, top);
 }
-
-/** Ellipse sphere with a highlight, for the Atomium and similar shapes. */
-export const sphere = (x: number, y: number, r: number, fill: string, shine: string) =>
-  circle(x, y, r, fill) + ellipse(x + r * 0.3, y - r * 0.3, r * 0.35, r * 0.25, shine, 'opacity="0.5"');

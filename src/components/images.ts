@@ -1,0 +1,68 @@
+/**
+ * Every icon and illustration of the app, so screens never repeat an asset path.
+ *
+ * Metro bundles only literal require() paths, so each picture is required exactly once here.
+ * Icons come at 1x, 2x and 3x (name.png, name@2x.png, name@3x.png); requiring the plain name
+ * lets React Native pick the density of the device.
+ */
+import type { ImageSourcePropType } from 'react-native';
+
+type Picture = ImageSourcePropType;
+
+export const ILLUSTRATIONS = {
+  /** Onboarding pictures (white), shown over the welcome background; 150 points. */
+  compass: require('../../assets/images/compass.png') as Picture,
+  add: require('../../assets/images/add.png') as Picture,
+  discard: require('../../assets/images/discard.png') as Picture,
+  welcomeBackground: require('../../assets/images/fondo_welcome.png') as Picture,
+  /** Empty and error views, drawn at 160 by 160 points. */
+  timeline: require('../../assets/images/TIME-vrd.png') as Picture,
+  connection: require('../../assets/images/ERROR-vrd.png') as Picture,
+  noFavorites: require('../../assets/images/NoFavorites-vrd.png') as Picture,
+  /** Animated, 320 pixels square: show it at 160 by 160 points. */
+  flyplane: require('../../assets/images/flyplane.gif') as Picture,
+} as const;
+
+export const ICONS = {
+  /** Top bar, over the destination picture (white). */
+  menuProfile: require('../../assets/timeline/images/menu_profile.png') as Picture,
+  favorites: require('../../assets/timeline/images/favorites.png') as Picture,
+  /** Action bar under the card: white round buttons with a coral cross and a teal heart. */
+  actionDiscard: require('../../assets/timeline/images/action_discard.png') as Picture,
+  actionFavorite: require('../../assets/timeline/images/action_favorite.png') as Picture,
+  /** Share button of the card (white) and share row of the side menu (grey). */
+  shareWhiteAndroid: require('../../assets/images/share_white_android.png') as Picture,
+  shareWhiteIos: require('../../assets/images/share_white_io.png') as Picture,
+  shareGreyAndroid: require('../../assets/images/share_grey_android.png') as Picture,
+  shareGreyIos: require('../../assets/images/share_grey_io.png') as Picture,
+  /** Close arrow of the white modal bar (dark). */
+  left: require('../../assets/images/left.png') as Picture,
+  /** Side menu entries, on the white panel (deep teal). */
+  home: require('../../assets/images/home.png') as Picture,
+  edit: require('../../assets/images/edit.png') as Picture,
+  calendar: require('../../assets/images/calendar.png') as Picture,
+  heart: require('../../assets/images/heart.png') as Picture,
+  info: require('../../assets/images/info.png') as Picture,
+  /** Favourites row: the coral heart beside destination and price, the trash of the delete button. */
+  favoriteRowHeart: require('../../assets/images/corazon.png') as Picture,
+  trash: require('../../assets/images/basura.png') as Picture,
+  /** Flight detail rows: outward and return planes (deep teal). */
+  planeRight: require('../../assets/images/avion-derecha.png') as Picture,
+  planeLeft: require('../../assets/images/avion-izquierda.png') as Picture,
+  /** Logo at the top of the side menu (on white). */
+  logo: require('../../assets/menu/icozorvane.png') as Picture,
+  /** Calendar tick boxes, on white. */
+  checkOn: require('../../assets/images/checkon.png') as Picture,
+  checkOff: require('../../assets/images/checkoff.png') as Picture,
+  /** Origin screen: the found airport's compass and, animated, the searching plane (240 pixels square, best at 120 points). */
+  compass: ILLUSTRATIONS.compass,
+  loadingPlane: require('../../assets/images/loading-plane.gif') as Picture,
+} as const;
+
+/** The origin and calendar screens' pictures, grouped for those screens. */
+export const IMAGES_UI = {
+  loadingPlane: ICONS.loadingPlane,
+  compass: ICONS.compass,
+  checkOn: ICONS.checkOn,
+  checkOff: ICONS.checkOff,
+} as const;
