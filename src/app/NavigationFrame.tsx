@@ -1,7 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { useFrameDimensions } from '@/app/frameSize';
 import { HomeScreen } from '@/app/HomeScreen';
 import { SceneView } from '@/app/navigation/SceneView';
 import { SideDrawer } from '@/app/navigation/SideDrawer';
@@ -18,7 +19,7 @@ const HOME_ROUTE: Route = { component: HomeScreen, passProps: {} };
  * bottom, and the side drawer holding the menu above it.
  */
 export function NavigationFrame() {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useFrameDimensions();
   const reduceMotion = useReduceMotion();
   const [menuOpen, setMenuOpen] = useState(false);
   const { entries, navigator, finishTransition, removeEntry } = useSceneStack(

@@ -135,5 +135,11 @@ const styles = StyleSheet.create({
   picture: { width: 160, height: 160 },
   band: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   title: { color: TEXT_DARK, fontSize: 20, fontWeight: '700', textAlign: 'center' },
-  description: { color: TEXT_GREY, fontSize: 15, textAlign: 'center', marginTop: 8, lineHeight: 21 },
+  description: {
+    color: TEXT_GREY,
+    fontSize: 15,
+    textAlign: 'center',
+    marginTop: 8,
+    lineHeight: 21,
+  },
 });

@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#E6E6E6',
   },
-  barTouch: { ...StyleSheet.absoluteFillObject, flexDirection: 'row', alignItems: 'center' },
+  barTouch: { ...StyleSheet.absoluteFill, flexDirection: 'row', alignItems: 'center' },
   pressed: { backgroundColor: '#F4F4F4' },
   iconCell: { width: '10%', minWidth: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 30, height: 30 },

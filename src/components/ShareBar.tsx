@@ -27,7 +27,7 @@ export function ShareBar({ translations }: ShareBarProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  icon: { width: 22, height: 22, marginRight: 16 },
-  text: { color: TEXT_DARK, fontSize: 16 },
+  icon: { width: 22, height: 22, marginRight: 14 },
+  text: { color: TEXT_DARK, fontSize: 15 },
   space: { flex: 1 },
 });

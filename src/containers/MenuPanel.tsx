@@ -27,9 +27,7 @@ export const selectNumberOfFavorites = (state: RootState): number =>
 
 /** "ES-Menu" with a configured airport of location "es"; "Menu" without a location. */
 export function menuName(airport: Airport, suffix: string): string {
-  return airport.defaultLocation
-    ? `${airport.defaultLocation.toUpperCase()}-${suffix}`
-    : suffix;
+  return airport.defaultLocation ? `${airport.defaultLocation.toUpperCase()}-${suffix}` : suffix;
 }
 
 export interface MenuPanelProps {
@@ -143,11 +141,12 @@ export function MenuPanel({ closeMenu, getNavigator, translations = strings }: M
 const styles = StyleSheet.create({
   logoArea: { flex: 3, alignItems: 'center', justifyContent: 'center', padding: 24 },
   logo: { width: '70%', height: '80%' },
-  entries: { flex: 5, paddingTop: 12, paddingHorizontal: 8 },
-  entry: { alignItems: 'stretch', paddingVertical: 10, paddingHorizontal: 16 },
+  entries: { flex: 5, paddingTop: 12 },
+  entry: { alignItems: 'stretch', paddingVertical: 10, paddingHorizontal: 20 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  icon: { width: 22, height: 22, marginRight: 16 },
-  text: { color: TEXT_DARK, fontSize: 16 },
+  icon: { width: 22, height: 22, marginRight: 14 },
+  // Shrinks (and wraps) before the picture and the detail after it are pushed out.
+  text: { color: TEXT_DARK, fontSize: 15, flexShrink: 1 },
   edit: { width: 14, height: 14, marginLeft: 8 },
-  detail: { color: TEXT_GREY, fontSize: 16, marginLeft: 8 },
+  detail: { color: TEXT_GREY, fontSize: 15, marginLeft: 6 },
 });

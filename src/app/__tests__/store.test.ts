@@ -9,12 +9,12 @@ import {
   type AppStore,
   type AppStoreOptions,
 } from '@/app/store';
+import type { AppThunk } from '@/app/storeTypes';
+import type { OfferServiceClient } from '@/services/OfferServiceClient';
 
 // No restore time-out unless a test asks for one: its timer would outlive the test.
 const createAppStore = (options: AppStoreOptions = {}) =>
   createStoreWithOptions({ restoreTimeoutMs: 0, ...options });
-import type { AppThunk } from '@/app/storeTypes';
-import type { OfferServiceClient } from '@/services/OfferServiceClient';
 
 /** A device storage in memory, with the failure modes a phone can show. */
 function memoryStorage(initial: Record<string, string> = {}) {

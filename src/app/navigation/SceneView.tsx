@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { APP_COLOR } from '@/components/buttons/palette';
@@ -64,7 +64,7 @@ export function SceneView({
   onClosed,
 }: SceneViewProps) {
   // 0: in place; 1: off screen.
-  const offset = useRef(new Animated.Value(entry.animateIn ? 1 : 0)).current;
+  const [offset] = useState(() => new Animated.Value(entry.animateIn ? 1 : 0));
   const { key, leaving } = entry;
 
   useEffect(() => {
@@ -124,5 +124,5 @@ export function SceneView({
 
 const styles = StyleSheet.create({
   // Opaque, so a scene below never shows through the one above it.
-  scene: { ...StyleSheet.absoluteFillObject, backgroundColor: APP_COLOR, overflow: 'hidden' },
+  scene: { ...StyleSheet.absoluteFill, backgroundColor: APP_COLOR, overflow: 'hidden' },
 });

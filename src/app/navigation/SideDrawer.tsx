@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { DRAWER_DURATION_MS, USE_NATIVE_DRIVER } from './motion';
@@ -17,16 +17,17 @@ interface SideDrawerProps {
 
 /** A panel that slides in from the left over the scenes. */
 export function SideDrawer({ open, onClose, width, reduceMotion, children }: SideDrawerProps) {
-  const progress = useRef(new Animated.Value(open ? 1 : 0)).current;
+  const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
   // Kept on screen until the closing slide has ended.
   const [shown, setShown] = useState(open);
+  // Opening shows the panel at once; without motion, closing hides it at once too.
+  if (open && !shown) setShown(true);
+  if (!open && shown && reduceMotion) setShown(false);
   const panelWidth = width * (1 - DRAWER_STRIP);
 
   useEffect(() => {
-    if (open) setShown(true);
     if (reduceMotion) {
       progress.setValue(open ? 1 : 0);
-      if (!open) setShown(false);
       return;
     }
     const animation = Animated.timing(progress, {
@@ -70,7 +71,7 @@ export function SideDrawer({ open, onClose, width, reduceMotion, children }: Sid
 
 const styles = StyleSheet.create({
   hidden: { display: 'none' },
-  shade: { ...StyleSheet.absoluteFillObject, backgroundColor: '#000000' },
+  shade: { ...StyleSheet.absoluteFill, backgroundColor: '#000000' },
   strip: { position: 'absolute', top: 0, bottom: 0, right: 0 },
   panel: {
     position: 'absolute',

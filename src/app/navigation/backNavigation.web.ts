@@ -34,9 +34,7 @@ export function installBackNavigation(onBack: () => boolean): BackNavigation {
   });
   const baseState: unknown = history.state;
   history.replaceState(
-    typeof baseState === 'object' && baseState !== null
-      ? { ...baseState, ...entry(0) }
-      : entry(0),
+    typeof baseState === 'object' && baseState !== null ? { ...baseState, ...entry(0) } : entry(0),
     '',
   );
 

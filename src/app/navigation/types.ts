@@ -23,5 +23,4 @@ export interface SceneProps {
 }
 
 // Scenes take their own passProps on top of SceneProps; the frame cannot know them statically.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type SceneComponent = ComponentType<any>;

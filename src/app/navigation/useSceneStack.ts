@@ -23,6 +23,10 @@ export interface SceneStack {
   removeEntry(key: number): void;
 }
 
+const bottomOnly = (route: Route): SceneEntry[] => [
+  { key: 0, route, animateIn: false, transitionDone: true, leaving: false },
+];
+
 const activeCount = (entries: SceneEntry[]) => entries.filter((entry) => !entry.leaving).length;
 
 /**
@@ -31,12 +35,12 @@ const activeCount = (entries: SceneEntry[]) => entries.filter((entry) => !entry.
  */
 export function useSceneStack(initialRoute: Route, reduceMotion: boolean): SceneStack {
   const nextKey = useRef(1);
-  const entriesRef = useRef<SceneEntry[]>([
-    { key: 0, route: initialRoute, animateIn: false, transitionDone: true, leaving: false },
-  ]);
-  const [entries, setEntries] = useState(entriesRef.current);
+  const [entries, setEntries] = useState(() => bottomOnly(initialRoute));
+  const entriesRef = useRef<SceneEntry[]>(entries);
   const reduceMotionRef = useRef(reduceMotion);
-  reduceMotionRef.current = reduceMotion;
+  useEffect(() => {
+    reduceMotionRef.current = reduceMotion;
+  }, [reduceMotion]);
   const backNavigation = useRef<BackNavigation | null>(null);
 
   const commit = useCallback((next: SceneEntry[]) => {

@@ -6,7 +6,12 @@ import { ReportingButton, type ButtonProps } from './ReportingButton';
 /** A bare text link (or any content without a box); runs the action, then reports the click. */
 export function LinkButton(props: ButtonProps) {
   return (
-    <ReportingButton {...props} order="actionFirst" boxStyle={styles.box} labelStyle={styles.label} />
+    <ReportingButton
+      {...props}
+      order="actionFirst"
+      boxStyle={styles.box}
+      labelStyle={styles.label}
+    />
   );
 }
 

@@ -6,7 +6,12 @@ import { ReportingButton, type ButtonProps } from './ReportingButton';
 /** White label in a pill outlined in white; runs the action, then reports the click. */
 export function OutlineButton(props: ButtonProps) {
   return (
-    <ReportingButton {...props} order="actionFirst" boxStyle={styles.box} labelStyle={styles.label} />
+    <ReportingButton
+      {...props}
+      order="actionFirst"
+      boxStyle={styles.box}
+      labelStyle={styles.label}
+    />
   );
 }
 

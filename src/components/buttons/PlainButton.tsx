@@ -9,7 +9,12 @@ import { ReportingButton, type ButtonProps } from './ReportingButton';
  */
 export function PlainButton(props: ButtonProps) {
   return (
-    <ReportingButton {...props} order="reportFirst" boxStyle={styles.box} labelStyle={styles.label} />
+    <ReportingButton
+      {...props}
+      order="reportFirst"
+      boxStyle={styles.box}
+      labelStyle={styles.label}
+    />
   );
 }
 

@@ -6,7 +6,12 @@ import { ReportingButton, type ButtonProps } from './ReportingButton';
 /** Filled pill in the app colour; runs the action, then reports the click. */
 export function PrimaryButton(props: ButtonProps) {
   return (
-    <ReportingButton {...props} order="actionFirst" boxStyle={styles.box} labelStyle={styles.label} />
+    <ReportingButton
+      {...props}
+      order="actionFirst"
+      boxStyle={styles.box}
+      labelStyle={styles.label}
+    />
   );
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text } from 'react-native';
 
 import { subscribeToNotes } from './shareNote';
@@ -9,7 +9,7 @@ const FADE_MS = 200;
 /** Shows each note as a small toast near the bottom of the screen for a moment. */
 export function ShareNoteHost() {
   const [note, setNote] = useState<string | null>(null);
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     let hideTimer: ReturnType<typeof setTimeout> | undefined;

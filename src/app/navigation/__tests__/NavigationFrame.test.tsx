@@ -1,0 +1,154 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, BackHandler, Text } from 'react-native';
+
+import { NavigationFrame } from '@/app/NavigationFrame';
+import type { Navigator, SceneProps } from '@/app/navigation/types';
+
+let home: SceneProps | undefined;
+let menu: { closeMenu: () => void; getNavigator: () => Navigator } | undefined;
+
+jest.mock('@/app/HomeScreen', () => ({
+  HomeScreen: (props: SceneProps) => {
+    home = props;
+    const { Text: PlainText } = jest.requireActual('react-native');
+    return <PlainText>home</PlainText>;
+  },
+}));
+jest.mock('@/containers/MenuPanel', () => ({
+  MenuPanel: (props: typeof menu) => {
+    menu = props;
+    return null;
+  },
+}));
+
+type PageProps = SceneProps & { label: string; [input: string]: unknown };
+
+const drawn = jest.fn<void, [PageProps]>();
+/** The inputs the page with this label was last drawn with. */
+const received = (label: string) =>
+  drawn.mock.calls.map(([props]) => props).findLast((props) => props.label === label)!;
+
+function Page(props: PageProps) {
+  drawn(props);
+  return <Text>{props.label}</Text>;
+}
+
+const push = (label: string, extra: Record<string, unknown> = {}) =>
+  act(() => home!.navigator.push({ component: Page, passProps: { label, ...extra } }));
+
+/** The hardware back handler the frame installed. */
+async function renderFrame() {
+  const addListener = jest.spyOn(BackHandler, 'addEventListener');
+  render(<NavigationFrame />);
+  // Lets the reduce-motion answer of the system arrive.
+  await act(async () => undefined);
+  expect(addListener).toHaveBeenCalledTimes(1);
+  const [event, handler] = addListener.mock.calls[0];
+  expect(event).toBe('hardwareBackPress');
+  return () => {
+    let handled: boolean | null | undefined;
+    act(() => {
+      handled = handler();
+    });
+    return handled;
+  };
+}
+
+const finishAnimations = () => act(() => jest.runOnlyPendingTimers());
+
+describe('NavigationFrame', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    home = undefined;
+    menu = undefined;
+    drawn.mockClear();
+  });
+  // Fake timers stay on until the library's own cleanup has unmounted the frame.
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.restoreAllMocks();
+  });
+
+  it('starts with HomeScreen alone and leaves a back press to the platform', async () => {
+    const pressBack = await renderFrame();
+    expect(screen.getByText('home')).toBeTruthy();
+    expect(home?.route.component).toBeDefined();
+    expect(home?.transitionDone).toBe(true);
+    expect(pressBack()).toBe(false);
+    expect(screen.getByText('home')).toBeTruthy();
+  });
+
+  it('pops one scene per back press and never the last one', async () => {
+    const pressBack = await renderFrame();
+    push('one');
+    push('two');
+    push('three');
+    finishAnimations();
+
+    for (const [label, remaining] of [
+      ['three', ['home', 'one', 'two']],
+      ['two', ['home', 'one']],
+      ['one', ['home']],
+    ] as const) {
+      expect(pressBack()).toBe(true);
+      finishAnimations();
+      expect(screen.queryByText(label)).toBeNull();
+      for (const shown of remaining) {
+        expect(screen.getByText(shown, { includeHiddenElements: true })).toBeTruthy();
+      }
+    }
+    expect(pressBack()).toBe(false);
+    expect(screen.getByText('home')).toBeTruthy();
+  });
+
+  it('gives a pushed scene its inputs, passProps last, and transitionDone once it has arrived', async () => {
+    await renderFrame();
+    push('detail', { url: 'http://example.test/', openMenu: 'replaced' });
+    const props = received('detail');
+    expect(props.navigator).toBe(home!.navigator);
+    expect(props.route.passProps).toEqual({
+      label: 'detail',
+      url: 'http://example.test/',
+      openMenu: 'replaced',
+    });
+    expect(props.url).toBe('http://example.test/');
+    expect(props.openMenu).toBe('replaced');
+    expect(props.transitionDone).toBe(false);
+    finishAnimations();
+    expect(received('detail').transitionDone).toBe(true);
+  });
+
+  it('removes a scene at once when the user asks for less motion', async () => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    await renderFrame();
+    push('quick');
+    expect(received('quick').transitionDone).toBe(true);
+    act(() => received('quick').navigator.pop());
+    expect(screen.queryByText('quick')).toBeNull();
+  });
+
+  it('opens the drawer from a scene and closes it from the strip or from the menu', async () => {
+    await renderFrame();
+    const panel = () => screen.getByTestId('drawer-panel', { includeHiddenElements: true });
+    const isOpen = () => screen.queryByRole('button', { name: 'Cerrar menú' }) !== null;
+    expect(isOpen()).toBe(false);
+
+    act(() => home!.openMenu());
+    expect(isOpen()).toBe(true);
+    expect(panel()).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Cerrar menú' }));
+    finishAnimations();
+    expect(isOpen()).toBe(false);
+
+    act(() => home!.openMenu());
+    act(() => menu!.closeMenu());
+    finishAnimations();
+    expect(isOpen()).toBe(false);
+  });
+
+  it('gives the menu the navigator of the stack', async () => {
+    await renderFrame();
+    act(() => menu!.getNavigator().push({ component: Page, passProps: { label: 'from menu' } }));
+    expect(screen.getByText('from menu')).toBeTruthy();
+  });
+});

@@ -1,0 +1,50 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { FavoritesBadge } from './FavoritesBadge';
+import { ModalFrame } from './ModalFrame';
+import { TopBar } from './TopBar';
+
+describe('FavoritesBadge', () => {
+  it.each([
+    [0, '0'],
+    [99, '99'],
+    [100, '99+'],
+  ])('shows %i as %s', (counter, shown) => {
+    render(<FavoritesBadge counter={counter} onPress={jest.fn()} />);
+    expect(screen.getByTestId('favorites-count')).toHaveTextContent(shown);
+  });
+});
+
+describe('TopBar', () => {
+  it('runs openMenu from the menu icon and goToFavorites from the badge', () => {
+    const openMenu = jest.fn();
+    const goToFavorites = jest.fn();
+    render(<TopBar openMenu={openMenu} goToFavorites={goToFavorites} counter={3} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Menú' }));
+    expect(openMenu).toHaveBeenCalledTimes(1);
+    expect(goToFavorites).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Favoritos' }));
+    expect(goToFavorites).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ModalFrame', () => {
+  it('closes from its bar, shows its title and its content', () => {
+    const close = jest.fn();
+    render(
+      <ModalFrame close={close} title="CONFIGURAR AEROPUERTO">
+        <FavoritesBadge counter={1} onPress={jest.fn()} />
+      </ModalFrame>,
+    );
+    expect(screen.getByRole('heading', { name: 'CONFIGURAR AEROPUERTO' })).toBeTruthy();
+    expect(screen.getByTestId('favorites-count')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('without a title shows only the close icon in its bar', () => {
+    render(<ModalFrame close={jest.fn()} />);
+    expect(screen.queryByRole('heading')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Cerrar' })).toBeTruthy();
+  });
+});

@@ -1,0 +1,83 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { useFrameDimensions } from '@/app/frameSize';
+import type { Texts } from '@/i18n/texts';
+
+import { DISCOVERY_PAGES } from './discoveryPages';
+import { DiscoverySlide } from './DiscoverySlide';
+import { PageCounter } from './PageCounter';
+
+export interface DiscoveryPagerProps {
+  /** Ends the introduction for good. */
+  end: () => void;
+  translations: Texts;
+}
+
+/** The three introductory pages in a horizontal pager, with the page counter. */
+export function DiscoveryPager({ end, translations }: DiscoveryPagerProps) {
+  const { width } = useFrameDimensions();
+  const scroller = useRef<ScrollView>(null);
+  const [index, setIndex] = useState(0);
+  const last = DISCOVERY_PAGES.length - 1;
+
+  const goToPage = useCallback(
+    (page: number) => {
+      const target = Math.max(0, Math.min(last, page));
+      setIndex(target);
+      scroller.current?.scrollTo({ x: target * width, animated: true });
+    },
+    [last, width],
+  );
+
+  // Stable per page, so that moving the counter does not draw the pages again.
+  const onNext = useMemo(
+    () => DISCOVERY_PAGES.map((_, page) => (page < last ? () => goToPage(page + 1) : end)),
+    [goToPage, end, last],
+  );
+
+  // Follows swipes; the page whose middle is in view counts as the current one.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    const page = Math.round(event.nativeEvent.contentOffset.x / width);
+    setIndex(Math.max(0, Math.min(last, page)));
+  };
+
+  return (
+    <View style={styles.fill}>
+      <ScrollView
+        ref={scroller}
+        horizontal
+        pagingEnabled
+        bounces={false}
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        style={styles.fill}
+        testID="discovery-pager"
+      >
+        {DISCOVERY_PAGES.map((page, pageIndex) => (
+          <DiscoverySlide
+            key={page.nextEvent}
+            page={page}
+            width={width}
+            translations={translations}
+            onNext={onNext[pageIndex]}
+            onSkip={end}
+          />
+        ))}
+      </ScrollView>
+      <PageCounter index={index} total={DISCOVERY_PAGES.length} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,90 @@
+import { memo, useEffect } from 'react';
+import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+
+import { LinkButton } from '@/components/buttons/LinkButton';
+import { PrimaryButton } from '@/components/buttons/PrimaryButton';
+import { analyticsScreen } from '@/i18n/analytics';
+import type { Texts } from '@/i18n/texts';
+
+import { ILLUSTRATIONS } from '../images';
+import type { DiscoveryPage } from './discoveryPages';
+
+export interface DiscoverySlideProps {
+  page: DiscoveryPage;
+  width: number;
+  onNext: () => void;
+  onSkip: () => void;
+  translations: Texts;
+}
+
+/** One introductory page over the welcome background. */
+export const DiscoverySlide = memo(function DiscoverySlide({
+  page,
+  width,
+  onNext,
+  onSkip,
+  translations,
+}: DiscoverySlideProps) {
+  // Every page reports the same screen view, each time it is drawn.
+  useEffect(() => {
+    analyticsScreen(translations.components_discovery_start, translations.ga_code);
+  });
+
+  return (
+    <ImageBackground
+      source={ILLUSTRATIONS.welcomeBackground}
+      style={[styles.page, { width }]}
+      resizeMode="cover"
+    >
+      <View style={styles.pictureArea}>
+        <Image source={page.picture} style={styles.picture} resizeMode="contain" />
+      </View>
+      <View style={styles.textArea}>
+        <Text style={styles.title} role="heading">
+          {translations[page.title] as string}
+        </Text>
+        <Text style={styles.subtitle}>{translations[page.subtitle] as string}</Text>
+        <View style={styles.buttons}>
+          <PrimaryButton
+            text={translations.components_discovery_next}
+            name={page.nextEvent}
+            onPress={onNext}
+            translations={translations}
+          />
+          <LinkButton
+            text={translations.components_discovery_skip}
+            name={page.skipEvent}
+            onPress={onSkip}
+            translations={translations}
+            style={styles.skip}
+          />
+        </View>
+      </View>
+    </ImageBackground>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  pictureArea: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingTop: 48 },
+  picture: { width: '55%', height: '80%', maxWidth: 220 },
+  textArea: { flex: 2, alignItems: 'center', paddingHorizontal: 32, paddingTop: 28 },
+  title: {
+    color: '#FFFFFF',
+    fontSize: 21,
+    fontWeight: '800',
+    textAlign: 'center',
+    letterSpacing: 0.3,
+    lineHeight: 28,
+  },
+  subtitle: {
+    color: '#FFFFFF',
+    fontSize: 15,
+    textAlign: 'center',
+    lineHeight: 22,
+    marginTop: 14,
+    opacity: 0.95,
+  },
+  buttons: { marginTop: 36, alignItems: 'center' },
+  skip: { marginTop: 10 },
+});

@@ -1,0 +1,95 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  deleteOldInactivityNotification,
+  sendDeleteMissedNotification,
+  setPlayerId,
+} from '@/actions/notification';
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { NavigationFrame } from '@/app/NavigationFrame';
+import type { AppDispatch, RootState } from '@/app/storeTypes';
+import { APP_COLOR } from '@/components/buttons/palette';
+import { log } from '@/i18n/logger';
+import type { NotificationState } from '@/reducers/notification';
+
+export const selectNotification = (state: RootState): NotificationState => state.notification;
+
+export interface RootContainerProps {
+  /** The push service's player id once known; empty until then. */
+  player_id: string;
+}
+
+interface RootInputs {
+  player_id: string;
+  notification: NotificationState;
+}
+
+const hasReminderId = (slice: NotificationState): boolean =>
+  slice.notification_id_inactivity !== null &&
+  slice.notification_id_inactivity !== undefined &&
+  slice.notification_id_inactivity !== '';
+
+function handleSetPlayerId(dispatch: AppDispatch, id: string): void {
+  log('handleSetPlayerId Root');
+  dispatch(setPlayerId(id));
+}
+
+function handleDeleteMissedNotification(dispatch: AppDispatch, slice: NotificationState): void {
+  log('handleDeleteMissedNotification Root');
+  void dispatch(deleteOldInactivityNotification(slice));
+}
+
+function handleSendDeleteMissedNotification(dispatch: AppDispatch, slice: NotificationState): void {
+  log('handleSendDeleteMissedNotification Root');
+  void dispatch(sendDeleteMissedNotification(slice));
+}
+
+/**
+ * What each change of inputs sets off. The tests all read the inputs as they stood when the
+ * change arrived; what a step dispatches comes back later as a further change.
+ */
+export function onInputsChanged(dispatch: AppDispatch, old: RootInputs, next: RootInputs): void {
+  log('RootContainer inputs changed', old, next);
+  if (old.player_id === '' && next.player_id !== '' && old.notification.player_id === '') {
+    handleSetPlayerId(dispatch, next.player_id);
+  }
+  if (next.notification.player_id !== '') {
+    handleDeleteMissedNotification(dispatch, next.notification);
+  }
+  if (!hasReminderId(next.notification) && next.notification.player_id !== '') {
+    handleSendDeleteMissedNotification(dispatch, next.notification);
+  }
+}
+
+/**
+ * The root screen inside the store: stores the push player id once and keeps the inactivity
+ * reminder about twenty days ahead; shows the navigation frame in the app colour.
+ */
+export function RootContainer({ player_id = '' }: RootContainerProps) {
+  const dispatch = useAppDispatch();
+  const notification = useAppSelector(selectNotification);
+  const previous = useRef<RootInputs | null>(null);
+
+  useEffect(() => {
+    const inputs: RootInputs = { player_id, notification };
+    const old = previous.current;
+    previous.current = inputs;
+    if (old === null) {
+      log('RootContainer player_id', player_id);
+      if (player_id !== '' && notification.player_id === '') handleSetPlayerId(dispatch, player_id);
+      return;
+    }
+    onInputsChanged(dispatch, old, inputs);
+  }, [dispatch, player_id, notification]);
+
+  return (
+    <View style={styles.root}>
+      <NavigationFrame />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: APP_COLOR },
+});
