@@ -46,7 +46,7 @@ export function ActionBar({
   useArrowKeys(likeButton, { onLeft: handleOnDiscard, onRight: handleOnLike }, !isAsking);
 
   return (
-    <View style={[styles.bar, style]} pointerEvents="box-none">
+    <View style={[styles.bar, style]}>
       <Pressable
         role="button"
         aria-label={DISCARD_LABEL}
@@ -75,6 +75,8 @@ const ICON_SIZE = 64;
 
 const styles = StyleSheet.create({
   bar: {
+    // Touches between the controls reach the card underneath.
+    pointerEvents: 'box-none',
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',

@@ -1,24 +1,16 @@
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
-  Easing,
-  PanResponder,
   Platform,
   StyleSheet,
   useWindowDimensions,
-  type GestureResponderHandlers,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
+import { CardGesture } from './cardGesture';
 import type { DialogRecord } from './dialogRecords';
-import {
-  MAX_TILT_DEG,
-  flyOffDuration,
-  isSidewaysDrag,
-  swipeSide,
-  type SwipeSide,
-} from './swipeRules';
+import { MAX_TILT_DEG } from './swipeRules';
 import { useConfirmation } from './useConfirmation';
 import { useReduceMotion } from './useReduceMotion';
 
@@ -29,15 +21,12 @@ export interface SwipeCardProps {
   showAlertOnRight: boolean;
   alertOnLeft: DialogRecord;
   alertOnRight: DialogRecord;
+  /** Identifies what the card shows; a new key brings the card back to the middle. */
+  cardKey: string;
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
-
-// The web has no native animation driver; asking for it there only prints a warning.
-const USE_NATIVE_DRIVER = Platform.OS !== 'web';
-/** How long a card that has flown off waits to be replaced before it comes back. */
-const REPLACE_WAIT_MS = 300;
 
 const WEB_DRAG_STYLE = (
   Platform.OS === 'web' ? { cursor: 'grab', userSelect: 'none', touchAction: 'pan-y' } : {}
@@ -49,129 +38,52 @@ const WEB_DRAG_STYLE = (
  * While a side's flag is set, a swipe to it first asks with that side's dialog and, when
  * cancelled, the card comes back to the middle.
  *
- * One card shows one offer: the owner gives each offer its own card (by key), so a card that has
- * flown off is never brought back to the middle holding the offer it has just acted on.
+ * After a swipe the card stays off screen until its owner puts the next offer on it (a new
+ * `cardKey`): it then starts in the middle, so it never comes back holding the offer it has just
+ * acted on. The card itself is kept from offer to offer, so its picture is swapped in place.
  */
-export function SwipeCard(props: SwipeCardProps) {
-  const { children, style, testID } = props;
+export function SwipeCard({
+  onLeft,
+  onRight,
+  showAlertOnLeft,
+  showAlertOnRight,
+  alertOnLeft,
+  alertOnRight,
+  cardKey,
+  children,
+  style,
+  testID,
+}: SwipeCardProps) {
   const { width } = useWindowDimensions();
   const reduceMotion = useReduceMotion();
-  const confirmation = useConfirmation();
+  const { ask, dialog } = useConfirmation();
+  const settings = {
+    onLeft,
+    onRight,
+    showAlertOnLeft,
+    showAlertOnRight,
+    alertOnLeft,
+    alertOnRight,
+    width,
+    reduceMotion,
+    ask,
+  };
+  const [gesture] = useState(() => new CardGesture(settings));
 
-  const latest = useRef({ props, width, reduceMotion, ask: confirmation.ask });
-  latest.current = { props, width, reduceMotion, ask: confirmation.ask };
-
-  const position = useRef(new Animated.ValueXY({ x: 0, y: 0 })).current;
-  // JS-side copy of where the card is, since a native-driven value cannot be read synchronously.
-  const at = useRef({ x: 0, y: 0 });
-  const dragStart = useRef({ x: 0, y: 0 });
-  // Set from the release of a swipe until the card is back in the middle or has been replaced.
-  const busy = useRef(false);
-  const mounted = useRef(true);
-
+  // After every drawing, before any touch can reach the card.
+  useLayoutEffect(() => {
+    gesture.configure(settings);
+  });
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+    gesture.mount();
+    return () => gesture.unmount();
+  }, [gesture]);
+  // In the same commit as the new content, so no frame shows the new offer off to the side.
+  useLayoutEffect(() => {
+    gesture.reset();
+  }, [gesture, cardKey]);
 
-  const handlers = useMemo<GestureResponderHandlers>(() => {
-    const moveTo = (x: number, y: number) => {
-      at.current = { x, y };
-      position.setValue({ x, y });
-    };
-
-    const backToMiddle = () => {
-      at.current = { x: 0, y: 0 };
-      if (latest.current.reduceMotion) {
-        position.setValue({ x: 0, y: 0 });
-        busy.current = false;
-        return;
-      }
-      Animated.spring(position, {
-        toValue: { x: 0, y: 0 },
-        friction: 7,
-        tension: 70,
-        useNativeDriver: USE_NATIVE_DRIVER,
-      }).start();
-      busy.current = false;
-    };
-
-    const act = (side: SwipeSide) => {
-      if (!mounted.current) return;
-      const { onLeft, onRight } = latest.current.props;
-      if (side === 'left') onLeft();
-      else onRight();
-      // Normally the owner now swaps this card for the next offer's; if it did not, come back.
-      setTimeout(() => {
-        if (mounted.current) backToMiddle();
-      }, REPLACE_WAIT_MS);
-    };
-
-    const flyOff = (side: SwipeSide, vx: number, vy: number) => {
-      busy.current = true;
-      const { width: screenWidth, reduceMotion: reduce } = latest.current;
-      // Far enough that the tilted corners leave the screen as well.
-      const toX = (side === 'right' ? 1 : -1) * screenWidth * 1.5;
-      if (reduce) {
-        moveTo(toX, at.current.y);
-        act(side);
-        return;
-      }
-      const duration = flyOffDuration(toX - at.current.x, vx);
-      const toY = at.current.y + vy * duration;
-      at.current = { x: toX, y: toY };
-      Animated.timing(position, {
-        toValue: { x: toX, y: toY },
-        duration,
-        easing: Easing.out(Easing.quad),
-        useNativeDriver: USE_NATIVE_DRIVER,
-      }).start(({ finished }) => {
-        if (finished) act(side);
-      });
-    };
-
-    const release = (dx: number, vx: number, vy: number) => {
-      const { props: current, width: screenWidth, ask } = latest.current;
-      const side = swipeSide(dx, vx, screenWidth);
-      if (side === null) {
-        backToMiddle();
-        return;
-      }
-      const showAlert = side === 'left' ? current.showAlertOnLeft : current.showAlertOnRight;
-      if (!showAlert) {
-        flyOff(side, vx, vy);
-        return;
-      }
-      // The card waits where it was let go while the question is open.
-      busy.current = true;
-      ask(
-        side === 'left' ? current.alertOnLeft : current.alertOnRight,
-        () => flyOff(side, 0, 0),
-        backToMiddle,
-      );
-    };
-
-    return PanResponder.create({
-      // Taps go to the buttons on the card; a sideways drag, wherever it starts, moves the card.
-      onStartShouldSetPanResponder: () => false,
-      onMoveShouldSetPanResponderCapture: (_e, g) => !busy.current && isSidewaysDrag(g.dx, g.dy),
-      onMoveShouldSetPanResponder: (_e, g) => !busy.current && isSidewaysDrag(g.dx, g.dy),
-      onPanResponderGrant: () => {
-        position.stopAnimation();
-        dragStart.current = at.current;
-      },
-      onPanResponderMove: (_e, g) => {
-        moveTo(dragStart.current.x + g.dx, dragStart.current.y + g.dy);
-      },
-      onPanResponderRelease: (_e, g) => release(dragStart.current.x + g.dx, g.vx, g.vy),
-      onPanResponderTerminate: () => backToMiddle(),
-      onPanResponderTerminationRequest: () => false,
-      onShouldBlockNativeResponder: () => true,
-    }).panHandlers;
-  }, [position]);
-
+  const { position, panHandlers } = gesture;
   const tilt = useMemo(
     () =>
       position.x.interpolate({
@@ -183,28 +95,36 @@ export function SwipeCard(props: SwipeCardProps) {
       }),
     [position, width, reduceMotion],
   );
+  const motion = useMemo(
+    () => ({
+      transform: [{ translateX: position.x }, { translateY: position.y }, { rotate: tilt }],
+    }),
+    [position, tilt],
+  );
 
   return (
     <>
       <Animated.View
         testID={testID}
-        style={[
-          styles.card,
-          WEB_DRAG_STYLE,
-          style,
-          {
-            transform: [{ translateX: position.x }, { translateY: position.y }, { rotate: tilt }],
-          },
-        ]}
-        {...handlers}
+        style={[styles.card, WEB_DRAG_STYLE, style, motion]}
+        {...panHandlers}
       >
         {children}
       </Animated.View>
-      {confirmation.dialog}
+      {dialog}
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { ...StyleSheet.absoluteFillObject, overflow: 'hidden' },
+  // Opaque, so the preview underneath never shows through the card's own texts.
+  card: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    overflow: 'hidden',
+    backgroundColor: '#1E2A30',
+  },
 });

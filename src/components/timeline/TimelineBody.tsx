@@ -94,7 +94,7 @@ export function TimelineBody({
   });
 
   return (
-    <View style={[styles.body, style]} pointerEvents="box-none">
+    <View style={[styles.body, style]}>
       <Text style={styles.price}>{priceText}</Text>
       <View style={styles.destinationRow}>
         <Text style={styles.destination} numberOfLines={2}>
@@ -132,6 +132,8 @@ const shadow = {
 
 const styles = StyleSheet.create({
   body: {
+    // Only the buttons take touches; a drag anywhere else belongs to the card.
+    pointerEvents: 'box-none',
     flex: 1,
     justifyContent: 'flex-end',
     paddingHorizontal: 24,

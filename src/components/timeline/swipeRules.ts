@@ -17,7 +17,9 @@ export const MAX_TILT_DEG = 12;
 export function swipeSide(dx: number, vx: number, width: number): SwipeSide | null {
   if (width > 0 && Math.abs(dx) >= width * SWIPE_DISTANCE_RATIO) return dx > 0 ? 'right' : 'left';
   const flicked =
-    Math.abs(vx) >= FLICK_SPEED && Math.abs(dx) >= FLICK_MIN_DISTANCE && Math.sign(vx) === Math.sign(dx);
+    Math.abs(vx) >= FLICK_SPEED &&
+    Math.abs(dx) >= FLICK_MIN_DISTANCE &&
+    Math.sign(vx) === Math.sign(dx);
   if (flicked) return dx > 0 ? 'right' : 'left';
   return null;
 }

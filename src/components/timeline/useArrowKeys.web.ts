@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
 import type { ArrowKeyHandlers } from './useArrowKeys';
@@ -51,7 +51,9 @@ export function useArrowKeys(
   enabled: boolean,
 ): void {
   const latest = useRef(handlers);
-  latest.current = handlers;
+  useLayoutEffect(() => {
+    latest.current = handlers;
+  });
 
   useEffect(() => {
     if (!enabled || typeof window === 'undefined') return;

@@ -23,17 +23,17 @@ export interface Confirmation {
 /** One confirmation dialog owned by a control, answered at most once per question. */
 export function useConfirmation(): Confirmation {
   const [question, setQuestion] = useState<Question | null>(null);
-  // The open question, read by the answer handlers: a second tap on a button before the dialog
-  // has closed must not run the action twice.
-  const open = useRef<Question | null>(null);
   // Kept after the answer so the dialog fades out with its texts instead of blank.
-  const shown = useRef<DialogRecord | null>(null);
+  const [shown, setShown] = useState<DialogRecord | null>(null);
+  // The open question as the answer handlers see it: a second tap on a button before the
+  // dialog has closed must not run the action twice.
+  const open = useRef<Question | null>(null);
 
-  const ask = useCallback((record: DialogRecord, onOk: () => void, onCancel: () => void = nothing) => {
+  const ask = useCallback((record: DialogRecord, onOk: () => void, onCancel = nothing) => {
     const next = { record, onOk, onCancel };
     open.current = next;
-    shown.current = record;
     setQuestion(next);
+    setShown(record);
   }, []);
 
   const answer = useCallback((confirmed: boolean) => {
@@ -45,14 +45,13 @@ export function useConfirmation(): Confirmation {
     else current.onCancel();
   }, []);
 
-  const record = question?.record ?? shown.current;
   const dialog = (
     <ConfirmDialog
       visible={question !== null}
-      title={record?.title ?? ''}
-      message={record?.message ?? ''}
-      confirmText={record?.ok}
-      cancelText={record?.cancel}
+      title={shown?.title ?? ''}
+      message={shown?.message ?? ''}
+      confirmText={shown?.ok}
+      cancelText={shown?.cancel}
       onConfirm={() => answer(true)}
       onCancel={() => answer(false)}
     />

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 
 export const PREVIEW_DELAY_MS = 400;
 
@@ -26,7 +26,8 @@ export function useDelayedPreview<T>(value: T): T {
   useEffect(() => {
     setTimeout(() => {
       requestAnimationFrame(() => {
-        if (mounted.current) setShown(() => value);
+        // Redrawing the backdrop and the preview may take a few frames; it must not stall one.
+        if (mounted.current) startTransition(() => setShown(() => value));
       });
     }, PREVIEW_DELAY_MS);
   }, [value]);

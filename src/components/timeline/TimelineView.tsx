@@ -1,0 +1,167 @@
+import { memo, useEffect } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { getCityBackground } from '@/components/CityImages';
+import { NoFlightsView } from '@/components/NoFlightsView';
+import { TopBar } from '@/components/TopBar';
+import { analyticsScreen } from '@/i18n/analytics';
+import type { Texts } from '@/i18n/texts';
+import type { FlightOffer } from '@/services/records';
+
+import { ActionBar } from './ActionBar';
+import { discardDialog, keepDialog } from './dialogRecords';
+import { SwipeCard } from './SwipeCard';
+import { TimelineBody } from './TimelineBody';
+import { useDelayedPreview } from './useDelayedPreview';
+
+/** The offer after the current one, or an empty record when there is none. */
+export type NextFlight = FlightOffer | Partial<FlightOffer>;
+
+export interface TimelineViewProps {
+  currentFlight: FlightOffer;
+  nextFlight: NextFlight;
+  goToFavorites: () => void;
+  goToFlight: (flight: FlightOffer) => void;
+  openMenu: () => void;
+  addFavorite: () => void;
+  discard: () => void;
+  counter: number;
+  showAlertOnDiscard: boolean;
+  showAlertOnFavorite: boolean;
+  translations: Texts;
+  originCoin: string;
+  airportLocation?: string;
+}
+
+const FALLBACK_CITY = 'MAD';
+const nothing = () => {};
+
+function hasDestination(flight: NextFlight): flight is FlightOffer {
+  return typeof flight.destinationAirport === 'string' && flight.destinationAirport !== '';
+}
+
+/**
+ * The offer stack: a backdrop and a preview of the next offer, the swipeable card with the
+ * current one, the top bar and the action bar.
+ */
+export const TimelineView = memo(function TimelineView({
+  currentFlight,
+  nextFlight: nextFlightInput,
+  goToFavorites,
+  goToFlight,
+  openMenu,
+  addFavorite,
+  discard,
+  counter,
+  showAlertOnDiscard,
+  showAlertOnFavorite,
+  translations,
+  originCoin,
+  airportLocation,
+}: TimelineViewProps) {
+  // Backdrop and preview follow the next offer with a delay (see useDelayedPreview).
+  const nextFlight = useDelayedPreview(nextFlightInput);
+
+  useEffect(() => {
+    analyticsScreen(`${(airportLocation ?? '').toUpperCase()}-Origen`, translations.ga_code);
+  });
+
+  const alertOnDiscard = discardDialog(translations);
+  const alertOnFavorite = keepDialog(translations);
+
+  const backdrop = getCityBackground(
+    hasDestination(nextFlight) ? nextFlight.destinationAirport : FALLBACK_CITY,
+  );
+  const cardPicture =
+    getCityBackground(currentFlight.destinationAirport) ?? getCityBackground(FALLBACK_CITY);
+
+  const renderNoFlight = () =>
+    hasDestination(nextFlight) ? (
+      <TimelineBody
+        style={styles.preview}
+        price={nextFlight.price}
+        destination={nextFlight.destination_name}
+        origin={nextFlight.departure_name}
+        startDate={nextFlight.outbounddate_go}
+        endDate={nextFlight.inbounddate_go}
+        goToFlight={nothing}
+        translations={translations}
+        originCoin={originCoin}
+        airportLocation={airportLocation}
+      />
+    ) : (
+      <NoFlightsView
+        style={StyleSheet.absoluteFill}
+        loading={false}
+        connectionError={false}
+        action={nothing}
+        refreshList={nothing}
+        translations={translations}
+        goToFavorites={nothing}
+        goToCalendar={nothing}
+        counter={counter}
+      />
+    );
+
+  return (
+    <View style={styles.screen}>
+      <Image
+        source={backdrop}
+        style={StyleSheet.absoluteFill}
+        resizeMode="stretch"
+        testID="timeline-backdrop"
+      />
+      {renderNoFlight()}
+      <SwipeCard
+        cardKey={currentFlight.Hash}
+        testID="timeline-card"
+        onLeft={discard}
+        onRight={addFavorite}
+        showAlertOnLeft={showAlertOnDiscard}
+        showAlertOnRight={showAlertOnFavorite}
+        alertOnLeft={alertOnDiscard}
+        alertOnRight={alertOnFavorite}
+      >
+        <Image
+          source={cardPicture}
+          style={StyleSheet.absoluteFill}
+          resizeMode="stretch"
+          testID="timeline-card-picture"
+        />
+        <TimelineBody
+          price={currentFlight.price}
+          destination={currentFlight.destination_name}
+          origin={currentFlight.departure_name}
+          startDate={currentFlight.outbounddate_go}
+          endDate={currentFlight.inbounddate_go}
+          goToFlight={() => goToFlight(currentFlight)}
+          translations={translations}
+          originCoin={originCoin}
+          airportLocation={airportLocation}
+        />
+      </SwipeCard>
+      <TopBar
+        style={styles.topBar}
+        openMenu={openMenu}
+        goToFavorites={goToFavorites}
+        counter={counter}
+      />
+      <ActionBar
+        style={styles.actionBar}
+        onDiscard={discard}
+        onLike={addFavorite}
+        showAlertOnDiscard={showAlertOnDiscard}
+        showAlertOnFavorite={showAlertOnFavorite}
+        alertOnDiscard={alertOnDiscard}
+        alertOnFavorite={alertOnFavorite}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
+  preview: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  topBar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  actionBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});

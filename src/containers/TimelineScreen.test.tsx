@@ -1,0 +1,415 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { addFavorite, removeFavorite } from '@/actions/favorites';
+import { setPlayerId } from '@/actions/notification';
+import { setAirport } from '@/actions/origin';
+import { discardFlight } from '@/actions/rejectedList';
+import { settle } from '@/actions/testing/fakeClient';
+import type { AppStore } from '@/app/store';
+import { getCityBackground } from '@/components/CityImages';
+import {
+  MADRID,
+  MEXICO,
+  dragCard,
+  press,
+  recordReports,
+  renderTimeline,
+  shownHashes,
+  weekendOffer,
+} from '@/components/timeline/__fixtures__/timelineHarness';
+import { CalendarScreen } from '@/containers/CalendarScreen';
+import { FavoritesScreen } from '@/containers/FavoritesScreen';
+import { FlightDetailScreen } from '@/containers/FlightDetailScreen';
+import { esMX } from '@/i18n/texts';
+import { setTrackerTransport } from '@/i18n/tracker';
+import type { FlightOffer } from '@/services/records';
+
+// The detail screen this one pushes can open a web page; its native view is not part of a test.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+const BARCELONA = weekendOffer({
+  Hash: 'BCN-1',
+  destinationAirport: 'BCN',
+  destination_name: 'Barcelona',
+  price: 39.6,
+});
+const LISBOA = weekendOffer({
+  Hash: 'LIS-1',
+  destinationAirport: 'LIS',
+  destination_name: 'Lisboa',
+});
+const LONDRES = weekendOffer({
+  Hash: 'LHR-1',
+  destinationAirport: 'LHR',
+  destination_name: 'Londres',
+  price: 80,
+});
+const THREE = [BARCELONA, LISBOA, LONDRES];
+const NAMES: Record<string, string> = {
+  [BARCELONA.Hash]: 'Barcelona',
+  [LISBOA.Hash]: 'Lisboa',
+  [LONDRES.Hash]: 'Londres',
+};
+const CODES: Record<string, string> = { 'BCN-1': 'BCN', 'LIS-1': 'LIS', 'LHR-1': 'LHR' };
+
+/** Both one-time questions already answered on this installation. */
+function dialogsAnswered(store: AppStore) {
+  const elsewhere = weekendOffer({ Hash: 'ELSEWHERE', outbounddate_go: '2030-05-03 10:00:00' });
+  store.dispatch(discardFlight(elsewhere));
+  store.dispatch(addFavorite(elsewhere));
+  store.dispatch(removeFavorite(elsewhere));
+}
+
+/** Lets the reminder requests leave (they wait for a task of their own) and their replies land. */
+async function requestsOut() {
+  jest.runOnlyPendingTimers();
+  await settle();
+}
+
+const card = () => within(screen.getByTestId('timeline-card'));
+const cardShows = (hash: string) => card().getByText(NAMES[hash]);
+const backdrop = () => screen.getByTestId('timeline-backdrop').props.source;
+const favoriteHashes = (store: AppStore) =>
+  store.getState().favorites.favorites.map((offer) => offer.Hash);
+const rejectedHashes = (store: AppStore) =>
+  store.getState().rejectedList.blackList.map((offer) => offer.Hash);
+
+// Fake timers throughout: the preview under the card schedules its updates on timers, and those
+// must not outlive a test. setImmediate stays real so the scripted replies can settle.
+let restoreTracker: () => void;
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+  // Usage reports go nowhere unless a test records them.
+  restoreTracker = setTrackerTransport(() => {});
+});
+
+afterEach(() => {
+  restoreTracker();
+  jest.useRealTimers();
+});
+
+describe('creation', () => {
+  it('loads the weekends, then the offers of the airport, then prunes the rejected offers', async () => {
+    const { dispatched, client } = await renderTimeline({ offers: THREE });
+
+    expect(dispatched.slice(0, 3)).toEqual(['thunk', 'thunk', 'BLACKLIST_UPDATE']);
+    const [datesCall] = client.fetchDates.mock.invocationCallOrder;
+    const [timelineCall] = client.fetchTimeline.mock.invocationCallOrder;
+    expect(datesCall).toBeLessThan(timelineCall);
+    expect(client.fetchTimeline.mock.calls).toEqual([['MAD', 'es']]);
+  });
+
+  it('reloads only the offers when the airport changes, passing through the spinner', async () => {
+    const { store, client, dispatched } = await renderTimeline({ offers: THREE });
+    dispatched.length = 0;
+
+    act(() => {
+      store.dispatch(setAirport(MEXICO));
+    });
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    await act(settle);
+
+    expect(client.fetchTimeline.mock.calls).toEqual([
+      ['MAD', 'es'],
+      ['MEX', 'mx'],
+    ]);
+    expect(client.fetchDates).toHaveBeenCalledTimes(1);
+    expect(dispatched).toEqual(['ORIGIN_AIRPORT_SET', 'thunk']);
+    expect(screen.getByTestId('timeline-card')).toBeTruthy();
+  });
+
+  it('shows the connection error, and "ACTUALIZAR" loads the offers of the airport again', async () => {
+    const { client } = await renderTimeline({
+      offers: THREE,
+      script: (c) =>
+        c.fetchTimeline.mockImplementationOnce(() => Promise.reject(new TypeError('offline'))),
+    });
+    expect(screen.getByText('Hemos perdido la conexión')).toBeTruthy();
+
+    press('ACTUALIZAR');
+    await act(settle);
+
+    expect(client.fetchTimeline.mock.calls).toEqual([
+      ['MAD', 'es'],
+      ['MAD', 'es'],
+    ]);
+    expect(screen.getByTestId('timeline-card')).toBeTruthy();
+  });
+});
+
+describe.each([
+  {
+    button: 'Guardar en favoritos',
+    title: '¿Te interesa?',
+    flag: 'showAlertOnFavorite' as const,
+    taken: favoriteHashes,
+  },
+  {
+    button: 'Descartar',
+    title: '¿No te interesa?',
+    flag: 'showAlertOnDiscard' as const,
+    taken: rejectedHashes,
+  },
+])('the "$button" button', ({ button, title, flag, taken }) => {
+  it('asks the first time; "Cancelar" keeps the flag and asks again; "Confirmar" acts for good', async () => {
+    const { store } = await renderTimeline({ offers: THREE });
+    const [first, second] = shownHashes(store);
+    const flagSet = () => store.getState().timelineconfiguration[flag];
+
+    press(button);
+    expect(screen.getByText(title)).toBeTruthy();
+    press('Cancelar');
+    expect(screen.queryByText(title)).toBeNull();
+    expect(taken(store)).not.toContain(first);
+    expect(flagSet()).toBe(true);
+    expect(cardShows(first)).toBeTruthy();
+
+    press(button);
+    expect(screen.getByText(title)).toBeTruthy();
+    press('Confirmar');
+    expect(taken(store)).toContain(first);
+    expect(flagSet()).toBe(false);
+    expect(cardShows(second)).toBeTruthy();
+
+    press(button);
+    expect(screen.queryByText(title)).toBeNull();
+    expect(taken(store)).toContain(second);
+  });
+});
+
+describe('swiping the card', () => {
+  it.each([
+    { side: 'right', dx: 300, title: '¿Te interesa?', taken: favoriteHashes },
+    { side: 'left', dx: -300, title: '¿No te interesa?', taken: rejectedHashes },
+  ])('to the $side asks first and comes back after "Cancelar"', async ({ dx, title, taken }) => {
+    const { store } = await renderTimeline({ offers: THREE });
+    const [first, second] = shownHashes(store);
+
+    dragCard(dx);
+    expect(screen.getByText(title)).toBeTruthy();
+    press('Cancelar');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(taken(store)).toEqual([]);
+    expect(cardShows(first)).toBeTruthy();
+
+    dragCard(dx);
+    press('Confirmar');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(taken(store)).toEqual([first]);
+    expect(cardShows(second)).toBeTruthy();
+  });
+
+  it.each([
+    ['a long slow drag to the right keeps', 300, 4, 'kept'],
+    ['a short flick to the left discards', -60, 20, 'discarded'],
+    ['a short slow drag does nothing', 50, 4, 'nothing'],
+    ['a twitch of a few points does nothing', 6, 6, 'nothing'],
+  ])('once the questions are answered, %s', async (_case, dx, step, outcome) => {
+    const { store } = await renderTimeline({ offers: THREE, prepare: dialogsAnswered });
+    const [first, second] = shownHashes(store);
+
+    dragCard(dx, step);
+    act(() => jest.advanceTimersByTime(1000));
+
+    expect(screen.queryByText('¿Te interesa?')).toBeNull();
+    expect(screen.queryByText('¿No te interesa?')).toBeNull();
+    expect(favoriteHashes(store).includes(first)).toBe(outcome === 'kept');
+    expect(rejectedHashes(store).includes(first)).toBe(outcome === 'discarded');
+    expect(cardShows(outcome === 'nothing' ? first : second)).toBeTruthy();
+  });
+});
+
+describe('keeping and discarding', () => {
+  it('stamps the currency sign of the market on a kept offer and counts it on the badge', async () => {
+    const { store } = await renderTimeline({
+      offers: THREE,
+      airport: MEXICO,
+      prepare: dialogsAnswered,
+    });
+    const [first] = shownHashes(store);
+
+    press('Guardar en favoritos');
+
+    expect(store.getState().favorites.favorites[0]).toMatchObject({ Hash: first, flightCoin: '$' });
+    expect(screen.getByTestId('favorites-count')).toHaveTextContent('1');
+  });
+
+  it('brings the empty view with the top bar and "CAMBIAR FECHAS" after the last card', async () => {
+    const { navigator, openMenu } = await renderTimeline({
+      offers: [BARCELONA],
+      prepare: dialogsAnswered,
+    });
+
+    press('Descartar');
+
+    expect(screen.queryByTestId('timeline-card')).toBeNull();
+    expect(screen.getByText('No hay más ofertas para estas fechas')).toBeTruthy();
+    expect(screen.queryByText('IR AL BUSCADOR')).toBeNull();
+    press('CAMBIAR FECHAS');
+    press('Menú');
+    press('Favoritos');
+    expect(navigator.routes.map((route) => route.component)).toEqual([
+      CalendarScreen,
+      FavoritesScreen,
+    ]);
+    expect(openMenu).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the details of the current offer from "¡QUIERO IR!"', async () => {
+    const { store, navigator } = await renderTimeline({ offers: THREE });
+    const [first] = shownHashes(store);
+
+    fireEvent.press(card().getByRole('button', { name: '¡QUIERO IR!' }));
+
+    expect(navigator.routes).toHaveLength(1);
+    expect(navigator.routes[0].component).toBe(FlightDetailScreen);
+    expect((navigator.routes[0].passProps?.flight as FlightOffer).Hash).toBe(first);
+  });
+});
+
+describe('under the card', () => {
+  it('shows the picture of Madrid and a plain empty preview when one offer is left', async () => {
+    const { navigator, openMenu, dispatched } = await renderTimeline({ offers: [BARCELONA] });
+    dispatched.length = 0;
+
+    expect(backdrop()).toEqual(getCityBackground('MAD'));
+    expect(screen.getByText('Vuelve a intentarlo más tarde')).toBeTruthy();
+    press('IR AL BUSCADOR');
+
+    expect(navigator.routes).toEqual([]);
+    expect(openMenu).not.toHaveBeenCalled();
+    expect(dispatched).toEqual([]);
+  });
+
+  it('follows the next offer 400 ms and a frame after the card has changed', async () => {
+    const { store } = await renderTimeline({ offers: THREE, prepare: dialogsAnswered });
+    const [first, second, third] = shownHashes(store);
+    expect(backdrop()).toEqual(getCityBackground(CODES[second]));
+
+    press('Guardar en favoritos');
+    expect(cardShows(second)).toBeTruthy();
+    act(() => jest.advanceTimersByTime(399));
+    expect(backdrop()).toEqual(getCityBackground(CODES[second]));
+    act(() => jest.advanceTimersByTime(1 + 16));
+    expect(backdrop()).toEqual(getCityBackground(CODES[third]));
+
+    press('Descartar');
+    expect(screen.queryByText('IR AL BUSCADOR')).toBeNull();
+    act(() => jest.advanceTimersByTime(417));
+    expect(backdrop()).toEqual(getCityBackground('MAD'));
+    expect(screen.getByText('IR AL BUSCADOR')).toBeTruthy();
+    expect(first).not.toBe(third);
+  });
+
+  it('drops a preview update that falls due after the card stack is gone', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await renderTimeline({ offers: [BARCELONA], prepare: dialogsAnswered });
+
+    press('Descartar');
+    act(() => jest.advanceTimersByTime(1000));
+
+    expect(screen.getByText('No hay más ofertas para estas fechas')).toBeTruthy();
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+});
+
+describe('departure reminders', () => {
+  it('sends one request per kept offer, also with two live timeline screens', async () => {
+    const { store, client } = await renderTimeline({
+      offers: THREE,
+      prepare: (s) => {
+        dialogsAnswered(s);
+        s.dispatch(setPlayerId('player-7'));
+      },
+      screens: 2,
+    });
+    const [first] = shownHashes(store);
+
+    // Both screens draw the card stack; the heart of the second keeps the same current offer.
+    fireEvent.press(screen.getAllByRole('button', { name: 'Guardar en favoritos' })[1]);
+    await act(requestsOut);
+
+    expect(client.fetchSendNotifications.mock.calls).toEqual([
+      ['player-7', 'es', first, '2030-03-01 18:30:00', 1],
+    ]);
+    expect(store.getState().favorites.favorites[0].notification_id).toBe(101);
+  });
+
+  it('deletes the reminder of a favourite discarded from the timeline, once for two screens', async () => {
+    const kept: FlightOffer = { ...BARCELONA, notification_id: 77 };
+    const { store, client } = await renderTimeline({
+      offers: [BARCELONA],
+      prepare: (s) => {
+        dialogsAnswered(s);
+        s.dispatch(addFavorite(kept));
+      },
+      screens: 2,
+    });
+    expect(shownHashes(store)).toEqual([BARCELONA.Hash]);
+
+    fireEvent.press(screen.getAllByRole('button', { name: 'Descartar' })[0]);
+    await act(requestsOut);
+
+    expect(favoriteHashes(store)).toEqual([]);
+    expect(client.fetchDeleteNotifications.mock.calls).toEqual([[77]]);
+  });
+});
+
+describe('usage reports and texts', () => {
+  it.each([
+    {
+      market: 'ES',
+      airport: MADRID,
+      translations: undefined,
+      price: '40€',
+    },
+    {
+      market: 'MX',
+      airport: MEXICO,
+      translations: esMX,
+      price: '$40',
+    },
+  ])('names the $market screen views and clicks with the price as shown', async (row) => {
+    const reports = recordReports();
+    try {
+      await renderTimeline({
+        offers: [BARCELONA],
+        airport: row.airport,
+        translations: row.translations,
+      });
+      const rest = `Madrid-Barcelona-8 mar-10 mar-${row.price}`;
+
+      expect(card().getByText(row.price)).toBeTruthy();
+      expect(card().getByText('vie. mar 8 - dom. mar 10')).toBeTruthy();
+      expect(await reports.screenViews()).toEqual(
+        expect.arrayContaining([`${row.market}-Origen`, `${row.market}-TIMELINE:${rest}`]),
+      );
+
+      fireEvent.press(card().getByRole('button', { name: 'Compartir' }));
+      fireEvent.press(card().getByRole('button', { name: '¡QUIERO IR!' }));
+      expect(await reports.clicks()).toEqual([
+        `${row.market}-QUIERO:${rest}`,
+        `${row.market}-QUIERO:${rest}`,
+      ]);
+    } finally {
+      reports.restore();
+    }
+  });
+
+  it.each([
+    [0, '0'],
+    [99, '99'],
+    [100, '99+'],
+  ])('shows %i favourites on the badge as "%s"', async (count, shown) => {
+    await renderTimeline({
+      offers: THREE,
+      prepare: (store) => {
+        for (let index = 0; index < count; index += 1) {
+          store.dispatch(addFavorite(weekendOffer({ Hash: `F${index}` })));
+        }
+      },
+    });
+    expect(screen.getByTestId('favorites-count')).toHaveTextContent(shown);
+  });
+});
