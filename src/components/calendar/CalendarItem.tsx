@@ -4,6 +4,8 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { MIN_TOUCH, RULE_GREY, TEXT_DARK } from '@/components/buttons/palette';
 import { IMAGES_UI } from '@/components/images';
 
+import { checkboxKeyProps } from './checkboxKeys';
+
 export interface CalendarItemProps {
   id: number;
   label: string;
@@ -21,13 +23,15 @@ export const CalendarItem = memo(function CalendarItem({
   checked,
   onToggle,
 }: CalendarItemProps) {
+  const toggle = () => onToggle(id);
   return (
     <Pressable
+      {...checkboxKeyProps(toggle)}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
       aria-checked={checked}
       accessibilityLabel={label}
-      onPress={() => onToggle(id)}
+      onPress={toggle}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <Text style={styles.label}>{label}</Text>

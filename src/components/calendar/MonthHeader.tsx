@@ -9,7 +9,7 @@ export interface MonthHeaderProps {
 /** The name of the month that the weekends below it belong to. */
 export function MonthHeader({ text }: MonthHeaderProps) {
   return (
-    <Text style={styles.header} role="heading">
+    <Text style={styles.header} role="heading" testID="month-header">
       {text}
     </Text>
   );

@@ -29,5 +29,5 @@ export function SearchingView({ translations }: SearchingViewProps) {
 }
 
 const styles = StyleSheet.create({
-  plane: { width: 160, height: 160, marginBottom: 24 },
+  plane: { width: 120, height: 120, marginBottom: 24 },
 });

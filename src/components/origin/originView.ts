@@ -9,7 +9,10 @@ export function hasAirportId(airport: Airport | undefined): boolean {
 }
 
 /** Which of the three origin views a state shows: searching wins, then a found airport. */
-export function chooseOriginView(loading: boolean, airportFromGeo: Airport | undefined): OriginView {
+export function chooseOriginView(
+  loading: boolean,
+  airportFromGeo: Airport | undefined,
+): OriginView {
   if (loading) return 'searching';
   if (hasAirportId(airportFromGeo)) return 'found';
   return 'permission';
