@@ -50,9 +50,7 @@ export function favoriteRowTexts(
   return {
     destination,
     price: finalPrice,
-    dates: missed
-      ? ` vie. ${goShort}- dom. ${backShort}`
-      : ` vie. ${goShort} - dom. ${backShort}`,
+    dates: missed ? ` vie. ${goShort}- dom. ${backShort}` : ` vie. ${goShort} - dom. ${backShort}`,
     clickName: missed
       ? `${loc}-FAVORITOSMISSED:${tail}`
       : `${loc}-FAVORITOS:${limitCharacterName(flight.departure_name)}-${tail}`,

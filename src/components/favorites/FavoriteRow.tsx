@@ -1,0 +1,169 @@
+import { useCallback, useEffect } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { PlainButton } from '@/components/buttons/PlainButton';
+import { runPress } from '@/components/buttons/pressOrder';
+import { TEXT_DARK, TEXT_GREY } from '@/components/buttons/palette';
+import { IMAGES_FAV } from '@/components/CityImages';
+import { ICONS } from '@/components/images';
+import { analyticsScreen } from '@/i18n/analytics';
+import type { Texts } from '@/i18n/texts';
+import type { FlightOffer } from '@/services/records';
+
+import { favoriteRowTexts } from './favoriteTexts';
+import { SwipeToRevealRow } from './SwipeToRevealRow';
+
+export const FAVORITE_ROW_VIEW_NAME = 'Favoritos';
+
+export interface FavoriteRowProps {
+  flight: FlightOffer;
+  removeFavorite: () => void;
+  /** Opens this favourite's flight details. */
+  goToFlight: () => void;
+  translations: Texts;
+  originCoin: string;
+  airportLocation: string | undefined;
+}
+
+const nothing = () => undefined;
+
+function thumbnailOf(code: string | undefined) {
+  const key = `${code}_FAV`;
+  return code !== undefined && Object.prototype.hasOwnProperty.call(IMAGES_FAV, key)
+    ? IMAGES_FAV[key]
+    : undefined;
+}
+
+interface RowContentProps {
+  destination: string;
+  price: string;
+  dates: string;
+  code: string | undefined;
+}
+
+function RowContent({ destination, price, dates, code }: RowContentProps) {
+  const thumbnail = thumbnailOf(code);
+  return (
+    <View style={styles.content}>
+      <View style={styles.texts}>
+        <View style={styles.line}>
+          <Image source={ICONS.favoriteRowHeart} style={styles.heart} resizeMode="contain" />
+          <Text style={styles.destination} numberOfLines={1}>
+            {` ${destination}`}
+          </Text>
+          <Text style={styles.price}>{` ${price}`}</Text>
+        </View>
+        <View style={styles.line}>
+          <Image source={ICONS.calendar} style={styles.calendar} resizeMode="contain" />
+          <Text style={styles.dates}>{dates}</Text>
+        </View>
+      </View>
+      {thumbnail ? (
+        <Image
+          source={thumbnail}
+          style={styles.thumbnail}
+          resizeMode="cover"
+          testID="favorite-thumbnail"
+        />
+      ) : (
+        <View style={styles.thumbnail} />
+      )}
+    </View>
+  );
+}
+
+/**
+ * One favourite. An active favourite opens its flight details and can be swiped aside to delete
+ * it; a missed one (departed earlier this month) is greyed and does nothing but report the tap.
+ */
+export function FavoriteRow({
+  flight,
+  removeFavorite,
+  goToFlight,
+  translations,
+  originCoin,
+  airportLocation,
+}: FavoriteRowProps) {
+  const missed = flight.isMissed === true;
+  const texts = favoriteRowTexts(flight, missed, originCoin, airportLocation);
+  const { clickName } = texts;
+
+  // Active rows report their view at every drawing.
+  useEffect(() => {
+    if (!missed) analyticsScreen(FAVORITE_ROW_VIEW_NAME, translations.ga_code);
+  });
+
+  const activate = useCallback(
+    () => runPress('reportFirst', goToFlight, clickName, translations),
+    [goToFlight, clickName, translations],
+  );
+
+  const content = (
+    <RowContent
+      destination={texts.destination}
+      price={texts.price}
+      dates={texts.dates}
+      code={flight.destinationAirport}
+    />
+  );
+  const label = `${texts.destination} ${texts.price},${texts.dates}`;
+
+  if (missed) {
+    return (
+      <View style={styles.missed} testID="favorite-row-missed">
+        <PlainButton
+          onPress={nothing}
+          name={clickName}
+          translations={translations}
+          style={styles.button}
+          accessibilityLabel={label}
+        >
+          {content}
+        </PlainButton>
+      </View>
+    );
+  }
+
+  return (
+    <SwipeToRevealRow
+      actionIcon={ICONS.trash}
+      actionLabel={translations.remove}
+      onAction={removeFavorite}
+      onActivate={activate}
+      accessibilityLabel={label}
+    >
+      <PlainButton
+        onPress={goToFlight}
+        name={clickName}
+        translations={translations}
+        style={styles.button}
+        accessibilityLabel={label}
+      >
+        {content}
+      </PlainButton>
+    </SwipeToRevealRow>
+  );
+}
+
+const styles = StyleSheet.create({
+  missed: { opacity: 0.5 },
+  // A full-width row rather than the inset box the plain button has by default.
+  button: {
+    marginHorizontal: 0,
+    borderRadius: 0,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    alignItems: 'stretch',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E6E6E6',
+  },
+  content: { flexDirection: 'row', alignItems: 'center' },
+  texts: { flex: 1, paddingRight: 12 },
+  line: { flexDirection: 'row', alignItems: 'center', marginVertical: 3 },
+  heart: { width: 18, height: 18 },
+  calendar: { width: 16, height: 16, marginLeft: 1 },
+  destination: { color: TEXT_DARK, fontSize: 17, fontWeight: '700', flexShrink: 1 },
+  price: { color: TEXT_DARK, fontSize: 17 },
+  dates: { color: TEXT_GREY, fontSize: 14 },
+  thumbnail: { width: 64, height: 64, borderRadius: 8 },
+});

@@ -1,0 +1,55 @@
+import { FlatList, StyleSheet } from 'react-native';
+
+import { LoadingView } from '@/components/LoadingView';
+import type { Texts } from '@/i18n/texts';
+import type { FlightDetail } from '@/services/records';
+
+import { FlightDetailRow } from './FlightDetailRow';
+
+export interface FlightDetailListProps {
+  loading: boolean;
+  /** The itineraries, in the order they came. */
+  source: FlightDetail[];
+  goToFlightWeb: (url: string) => void;
+  translations: Texts;
+  originCoin: string;
+  airportLocation: string | undefined;
+}
+
+/**
+ * The itineraries of an offer; while a fetch is under way the spinner stands in for them, since
+ * the list held may still be that of the offer opened before.
+ */
+export function FlightDetailList({
+  loading,
+  source,
+  goToFlightWeb,
+  translations,
+  originCoin,
+  airportLocation,
+}: FlightDetailListProps) {
+  if (loading) return <LoadingView />;
+  const itineraries = Array.isArray(source) ? source : [];
+  return (
+    <FlatList
+      data={itineraries}
+      keyExtractor={(_item, index) => String(index)}
+      // No panel at all when there is nothing to list.
+      style={[styles.list, itineraries.length > 0 && styles.panel]}
+      renderItem={({ item }) => (
+        <FlightDetailRow
+          flightDetail={item}
+          goToFlightWeb={goToFlightWeb}
+          translations={translations}
+          originCoin={originCoin}
+          airportLocation={airportLocation}
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  panel: { backgroundColor: 'rgba(255, 255, 255, 0.9)' },
+});

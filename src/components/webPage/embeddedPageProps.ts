@@ -1,0 +1,4 @@
+export interface EmbeddedPageProps {
+  /** An http or https address, already checked. */
+  url: string;
+}

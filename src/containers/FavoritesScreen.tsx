@@ -1,0 +1,136 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { removeFavorite, updateFavorites } from '@/actions/favorites';
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import type { SceneProps } from '@/app/navigation/types';
+import type { RootState } from '@/app/storeTypes';
+import { WHITE } from '@/components/buttons/palette';
+import { EmptyErrorView } from '@/components/EmptyErrorView';
+import { FavoriteRow } from '@/components/favorites/FavoriteRow';
+import { FavoritesMonthHeader } from '@/components/favorites/FavoritesMonthHeader';
+import { withMonthHeaders, type FavoriteListItem } from '@/components/favorites/favoriteTexts';
+import { LoadingView } from '@/components/LoadingView';
+import { ModalFrame } from '@/components/ModalFrame';
+import { FlightDetailScreen } from '@/containers/FlightDetailScreen';
+import { TimelineScreen } from '@/containers/TimelineScreen';
+import { analyticsScreen } from '@/i18n/analytics';
+import { getCoinByLocation } from '@/i18n/location';
+import { strings } from '@/i18n/strings';
+import type { Texts } from '@/i18n/texts';
+import type { FlightOffer } from '@/services/records';
+
+export const FAVORITES_VIEW_NAME = 'EmptyFavorites-Favoritos';
+
+export interface FavoritesScreenProps extends Partial<SceneProps> {
+  navigator: SceneProps['navigator'];
+  translations?: Texts;
+}
+
+const selectFavorites = (state: RootState) => state.favorites.favorites;
+const selectAirportLocation = (state: RootState) => state.origin.airport.defaultLocation;
+
+const keyOf = (item: FavoriteListItem) => item.flight.Hash;
+
+/**
+ * The kept offers under month headers. Opening the screen brings the favourites up to date,
+ * which drops those whose departure month is over.
+ */
+export function FavoritesScreen({
+  navigator,
+  transitionDone,
+  translations = strings,
+}: FavoritesScreenProps) {
+  const dispatch = useAppDispatch();
+  const favorites = useAppSelector(selectFavorites);
+  const airportLocation = useAppSelector(selectAirportLocation);
+  const originCoin = getCoinByLocation(airportLocation);
+
+  // Once per screen, before its first frame; coming back from the details does not repeat it.
+  const updated = useRef(false);
+  useLayoutEffect(() => {
+    if (updated.current) return;
+    updated.current = true;
+    dispatch(updateFavorites());
+  }, [dispatch]);
+
+  // The list waits for the opening slide to end so the slide stays smooth, and then for the next
+  // frame so the spinner is seen at least once. A frame that does not report transitions (no
+  // `transitionDone` at all) has none to wait for.
+  const [renderPlaceholderOnly, setRenderPlaceholderOnly] = useState(true);
+  useEffect(() => {
+    if (transitionDone === false) return;
+    const frame = requestAnimationFrame(() => setRenderPlaceholderOnly(false));
+    return () => cancelAnimationFrame(frame);
+  }, [transitionDone]);
+
+  // Reported at every drawing, the spinner's included.
+  useEffect(() => {
+    analyticsScreen(FAVORITES_VIEW_NAME, translations.ga_code);
+  });
+
+  const close = useCallback(() => navigator.pop(), [navigator]);
+  const handleGoToTimeline = useCallback(
+    () => navigator.push({ component: TimelineScreen }),
+    [navigator],
+  );
+  const handleGoToFlight = useCallback(
+    (flight: FlightOffer) =>
+      navigator.push({ component: FlightDetailScreen, passProps: { flight } }),
+    [navigator],
+  );
+  const handleRemove = useCallback(
+    (flight: FlightOffer) => dispatch(removeFavorite(flight)),
+    [dispatch],
+  );
+
+  const items = useMemo(() => withMonthHeaders(favorites), [favorites]);
+
+  let content;
+  if (renderPlaceholderOnly) {
+    content = <LoadingView color="grey" />;
+  } else if (favorites.length === 0) {
+    content = (
+      <EmptyErrorView
+        title={translations.oops}
+        description={translations.components_favorites_emptyfavorites}
+        imageName="nofavorites"
+        buttonText={translations.components_favorites_emptyfavoritesbutton}
+        action={handleGoToTimeline}
+        translations={translations}
+      />
+    );
+  } else {
+    content = (
+      <FlatList
+        data={items}
+        keyExtractor={keyOf}
+        contentContainerStyle={styles.listContent}
+        renderItem={({ item }) => (
+          <View>
+            {item.header !== undefined && <FavoritesMonthHeader text={item.header} />}
+            <FavoriteRow
+              flight={item.flight}
+              removeFavorite={() => handleRemove(item.flight)}
+              goToFlight={() => handleGoToFlight(item.flight)}
+              translations={translations}
+              originCoin={originCoin}
+              airportLocation={airportLocation}
+            />
+          </View>
+        )}
+      />
+    );
+  }
+
+  return (
+    <ModalFrame close={close}>
+      <View style={styles.page}>{content}</View>
+    </ModalFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: WHITE },
+  listContent: { paddingBottom: 24 },
+});

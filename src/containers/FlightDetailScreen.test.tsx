@@ -1,0 +1,204 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { setAirport } from '@/actions/origin';
+import {
+  deferred,
+  fakeClient,
+  hal,
+  jsonReply,
+  settle,
+  storeWith,
+  type FakeClient,
+} from '@/actions/testing/fakeClient';
+import type { Navigator, Route } from '@/app/navigation/types';
+import { FavoritesScreen } from '@/containers/FavoritesScreen';
+import { FlightDetailScreen } from '@/containers/FlightDetailScreen';
+import { WebPageScreen } from '@/containers/WebPageScreen';
+import { es } from '@/i18n/texts';
+import { setTrackerTransport, whenTrackerIdle, type Hit } from '@/i18n/tracker';
+import type { FlightDetail, FlightOffer } from '@/services/records';
+
+/** Friday 20 June 2025, noon, local time. */
+const NOW = new Date(2025, 5, 20, 12, 0, 0);
+
+const OFFER: FlightOffer = {
+  Hash: 'LIS-27',
+  destinationAirport: 'LIS',
+  destination_name: 'Lisboa',
+  departure_name: 'Madrid',
+  price: 49.5,
+  outbounddate_go: '2025-06-27 07:05:00',
+  inbounddate_go: '2025-06-29 00:00:00',
+  outbounddate: '2025-06-27',
+  inbounddate: '2025-06-29',
+};
+
+/** Friday at 07:05 out, Sunday at midnight back; two pricing options, the first with two agents. */
+const ITINERARY: FlightDetail = {
+  outBound: { departure: '2025-06-27 07:05:00' },
+  inBound: { departure: '2025-06-29 00:00:00', originStation: 'LIS', destinationStation: 'MAD' },
+  pricing: [
+    {
+      price: 61.5,
+      deepLinkUrl: 'https://booking.example/first',
+      agents: [{ name: 'Agente Uno' }, { name: 'Agente Dos' }],
+    },
+    { price: 70, deepLinkUrl: 'https://booking.example/second', agents: [{ name: 'Otra' }] },
+  ],
+};
+
+const itinerariesReply = (itineraries: FlightDetail[]) =>
+  jsonReply(hal({ flight_details: [{}, itineraries] }));
+
+let hits: Hit[] = [];
+let restoreTransport: () => void = () => undefined;
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW, advanceTimers: true });
+  hits = [];
+  restoreTransport = setTrackerTransport((hit) => hits.push(hit));
+});
+
+afterEach(() => {
+  restoreTransport();
+  jest.useRealTimers();
+});
+
+async function reports(kind: 'screenview' | 'event'): Promise<string[]> {
+  await act(() => whenTrackerIdle());
+  return hits.filter((hit) => hit.t === kind).map((hit) => hit.cd ?? hit.ec);
+}
+
+async function openDetails(flight: FlightOffer, script: (client: FakeClient) => void) {
+  const client = fakeClient();
+  script(client);
+  const store = storeWith(client);
+  store.dispatch(setAirport({ iata: 'MAD', nameES: 'Madrid', defaultLocation: 'es' }));
+  const routes: Route[] = [];
+  const navigator: Navigator & { pop: jest.Mock } = {
+    push: (route) => routes.push(route),
+    pop: jest.fn(),
+  };
+  const openMenu = jest.fn();
+  render(
+    <Provider store={store}>
+      <FlightDetailScreen
+        navigator={navigator}
+        openMenu={openMenu}
+        flight={flight}
+        translations={es}
+      />
+    </Provider>,
+  );
+  await act(settle);
+  return { client, store, navigator, routes, openMenu };
+}
+
+const answers = (itineraries: FlightDetail[]) => (client: FakeClient) =>
+  client.fetchFlightDetails.mockResolvedValue(itinerariesReply(itineraries));
+
+describe('screen view', () => {
+  it.each([
+    ['the offer dates', OFFER, '27 jun-29 jun'],
+    [
+      'the current date without them',
+      { ...OFFER, outbounddate: undefined, inbounddate: undefined },
+      '20 jun-20 jun',
+    ],
+  ])('is named with %s, while loading and again once loaded', async (_case, flight, dates) => {
+    await openDetails(flight, answers([ITINERARY]));
+
+    const name = `EmptyFlights-DETALLE VUELO:Madrid-Lisboa-${dates}-50€`;
+    const views = await reports('screenview');
+    expect(views.filter((view) => view === name).length).toBeGreaterThanOrEqual(2);
+  });
+});
+
+describe('itineraries', () => {
+  it('asks for ten itineraries of the offer and shows days and times from the fixed tables', async () => {
+    const { client } = await openDetails(OFFER, answers([ITINERARY]));
+
+    expect(client.fetchFlightDetails.mock.calls).toEqual([['es', 'LIS-27', 10]]);
+    expect(screen.getByText('LISBOA')).toBeTruthy();
+    expect(screen.getByText('VIE 27 JUN')).toBeTruthy();
+    expect(screen.getByText('07:05 h')).toBeTruthy();
+    expect(screen.getByText('DOM 29 JUN')).toBeTruthy();
+    expect(screen.getByText('00:00 h')).toBeTruthy();
+    expect(screen.getByText(' IDA')).toBeTruthy();
+    expect(screen.getByText(' VUELTA')).toBeTruthy();
+  });
+
+  it('shows only the first pricing option and its first agent, and COMPRAR opens that link', async () => {
+    const { routes } = await openDetails(OFFER, answers([ITINERARY]));
+
+    expect(screen.getByText('62€')).toBeTruthy();
+    expect(screen.getByText('Agente Uno')).toBeTruthy();
+    expect(screen.queryByText('70€')).toBeNull();
+    expect(screen.queryByText('Agente Dos')).toBeNull();
+    expect(screen.queryByText('Otra')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'COMPRAR' }));
+    expect(routes).toEqual([
+      { component: WebPageScreen, passProps: { url: 'https://booking.example/first' } },
+    ]);
+    expect(await reports('event')).toEqual([
+      'EmptyFlightsDetails-COMPRAR:MAD-LIS-VIE 27 JUN-DOM 29 JUN-62€',
+    ]);
+  });
+
+  it('shows the dates of an itinerary without pricing option or agent, and no buy button', async () => {
+    await openDetails(
+      OFFER,
+      answers([
+        { ...ITINERARY, pricing: [] },
+        { ...ITINERARY, pricing: [{ price: 80, deepLinkUrl: 'https://b.example', agents: [] }] },
+      ]),
+    );
+
+    expect(screen.getAllByText('VIE 27 JUN')).toHaveLength(2);
+    expect(screen.getByText('80€')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'COMPRAR' })).toBeNull();
+  });
+});
+
+describe('failures', () => {
+  it('shows only the connection error; the retry clears it and the spinner shows under the header', async () => {
+    const retry = deferred<Response>();
+    const { client } = await openDetails(OFFER, (c) =>
+      c.fetchFlightDetails.mockRejectedValueOnce(new TypeError('Network request failed')),
+    );
+
+    expect(screen.getByText('Hemos perdido la conexión')).toBeTruthy();
+    expect(screen.queryByText('LISBOA')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Menú' })).toBeNull();
+
+    client.fetchFlightDetails.mockReturnValueOnce(retry.promise);
+    fireEvent.press(screen.getByRole('button', { name: 'ACTUALIZAR' }));
+    expect(screen.queryByText('Hemos perdido la conexión')).toBeNull();
+    expect(screen.getByText('LISBOA')).toBeTruthy();
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+
+    await act(async () => {
+      retry.resolve(itinerariesReply([ITINERARY]));
+      await settle();
+    });
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+    expect(screen.getByText('VIE 27 JUN')).toBeTruthy();
+  });
+});
+
+describe('header', () => {
+  it('goes back on a tap outside its two controls, which open the menu and the favourites', async () => {
+    const { navigator, routes, openMenu } = await openDetails(OFFER, answers([ITINERARY]));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Menú' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Favoritos' }));
+    expect(openMenu).toHaveBeenCalledTimes(1);
+    expect(routes).toEqual([{ component: FavoritesScreen }]);
+    expect(navigator.pop).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('flight-detail-back'));
+    expect(navigator.pop).toHaveBeenCalledTimes(1);
+  });
+});
