@@ -23,7 +23,9 @@ const analyticsPort = await freePort();
 const dist = join(buildDir, 'dist');
 
 if (!process.env.E2E_SKIP_BUILD) {
-  console.log(`e2e: exporting the web app (offer service on ${apiPort}, analytics on ${analyticsPort})`);
+  console.log(
+    `e2e: exporting the web app (offer service on ${apiPort}, analytics on ${analyticsPort})`,
+  );
   const build = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'],

@@ -26,7 +26,9 @@ export function serveStatic(root, { port = 0, host = '127.0.0.1' } = {}) {
     // Never serve outside the export folder.
     const inside = candidate.startsWith(base);
     const file =
-      inside && existsSync(candidate) && statSync(candidate).isFile() ? candidate : join(base, 'index.html');
+      inside && existsSync(candidate) && statSync(candidate).isFile()
+        ? candidate
+        : join(base, 'index.html');
     res.writeHead(200, {
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': 'no-cache',

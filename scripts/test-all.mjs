@@ -25,7 +25,10 @@ step('typecheck', run('typecheck', 'npx', ['tsc', '--noEmit']));
 step('lint', run('lint', 'npx', ['eslint', '.', '--max-warnings=0']));
 
 const jestReport = join(mkdtempSync(join(tmpdir(), 'zorvane-jest-')), 'report.json');
-step('unit', run('unit and component tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]));
+step(
+  'unit',
+  run('unit and component tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]),
+);
 if (existsSync(jestReport)) {
   const report = JSON.parse(readFileSync(jestReport, 'utf8'));
   passed += report.numPassedTests;
@@ -42,7 +45,9 @@ if (findChromium()) {
     failed += report.failed;
   }
 } else {
-  console.error('\nChromium was not found (PATH or CHROME_PATH) and could not be installed: browser journeys not run.');
+  console.error(
+    '\nChromium was not found (PATH or CHROME_PATH) and could not be installed: browser journeys not run.',
+  );
   failures.push('e2e (no Chromium)');
 }
 

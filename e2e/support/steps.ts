@@ -1,0 +1,204 @@
+/**
+ * What a user does on the app's screens, found the way a user finds it: by visible text and by
+ * accessible name. The one exception is the offer card, picked by its test id because the preview
+ * of the next offer underneath it carries the same kind of texts.
+ */
+import assert from 'node:assert/strict';
+
+import type { Locator, Page } from 'playwright-core';
+
+export const ONBOARDING_TITLES = [
+  'PLANEA TU ESCAPADA EN MENOS DE 1 MINUTO',
+  'SELECCIONA LOS VIAJES QUE TE INTERESEN',
+  'DESCARTA LOS VIAJES QUE NO TE INTERESEN',
+] as const;
+
+export const KEEP_DIALOG = {
+  title: '¿Te interesa?',
+  message: 'Desliza la foto hacia la derecha para guardar en favoritos este vuelo.',
+};
+export const DISCARD_DIALOG = {
+  title: '¿No te interesa?',
+  message: 'Desliza la foto hacia la izquierda para descartar el vuelo.',
+};
+
+export const MADRID = 'Adolfo Suárez Madrid-Barajas (MAD)';
+export const MEXICO_CITY = 'Aeropuerto Internacional Benito Juárez de la Ciudad de México (MEX)';
+
+/** A position near Madrid-Barajas. */
+export const NEAR_MADRID = { latitude: 40.45, longitude: -3.6 };
+
+const button = (scope: Page | Locator, name: string) =>
+  scope.getByRole('button', { name, exact: true });
+
+/** Skips the introduction from its first page. */
+export async function skipOnboarding(page: Page): Promise<void> {
+  await page.getByRole('heading', { name: ONBOARDING_TITLES[0] }).waitFor();
+  // All three pages sit side by side in the pager; the first page's button is the one in view.
+  await button(page, 'SALTAR').first().click();
+  await page.getByRole('heading', { name: ONBOARDING_TITLES[0] }).waitFor({ state: 'detached' });
+}
+
+/** Picks the home airport from the airport list, opened with MANUAL on the origin screen. */
+export async function chooseAirportByHand(page: Page, airport: string): Promise<void> {
+  await button(page, 'MANUAL').click();
+  await pickAirport(page, airport);
+}
+
+/** Taps an airport in the open airport list; the list closes. */
+export async function pickAirport(page: Page, airport: string): Promise<void> {
+  await page.getByRole('heading', { name: 'CONFIGURAR AEROPUERTO' }).waitFor();
+  await button(page, airport).click();
+  await page.getByRole('heading', { name: 'CONFIGURAR AEROPUERTO' }).waitFor({ state: 'detached' });
+}
+
+/** Lets the app find the airport from the position and confirms the one it shows. */
+export async function chooseAirportByPosition(page: Page, airport: string): Promise<void> {
+  await button(page, 'PERMITIR').click();
+  await page.getByRole('heading', { name: airport }).waitFor();
+  await button(page, 'OK').click();
+}
+
+/** The offer card on top of the stack. */
+export const offerCard = (page: Page) => page.getByTestId('timeline-card');
+
+export interface CardText {
+  price: string;
+  destination: string;
+  /** "vie. dic 25 - dom. dic 27" */
+  dates: string;
+}
+
+/** Waits for an offer card and reads its price, destination and date line. */
+export async function readCard(page: Page): Promise<CardText> {
+  const card = offerCard(page);
+  await button(card, '¡QUIERO IR!').waitFor();
+  const lines = (await card.innerText())
+    .split('\n')
+    .map((line) => line.trim())
+    .filter(Boolean);
+  const [price, destination, dates] = lines;
+  assert.match(dates ?? '', /^vie\. .+ - dom\. .+$/, `card texts: ${lines.join(' | ')}`);
+  return { price, destination, dates };
+}
+
+/**
+ * Marks the card now on top, so that `nextCard` can tell when another one has replaced it: each
+ * offer gets a card of its own, even when two offers read alike.
+ */
+export async function markCard(page: Page): Promise<void> {
+  await offerCard(page).evaluate((element) => element.setAttribute('data-e2e-old', ''));
+}
+
+/** Waits for a card other than the marked one and reads it. */
+export async function nextCard(page: Page, timeout = 5000): Promise<CardText> {
+  await page.locator('[data-testid="timeline-card"]:not([data-e2e-old])').waitFor({ timeout });
+  return readCard(page);
+}
+
+/** Drags the card sideways with the mouse, as far as most of the screen's width, and lets go. */
+export async function swipeCard(page: Page, side: 'left' | 'right'): Promise<void> {
+  const box = await offerCard(page).boundingBox();
+  assert.ok(box, 'no offer card on screen');
+  // Upper part of the card: no button there, only the photo.
+  const y = box.y + box.height * 0.35;
+  const startX = box.x + box.width / 2;
+  const distance = box.width * 0.45 * (side === 'right' ? 1 : -1);
+  await page.mouse.move(startX, y);
+  await page.mouse.down();
+  await page.mouse.move(startX + distance, y + 6, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** Drags a row to the left (to uncover its delete button). */
+export async function swipeRowLeft(page: Page, row: Locator): Promise<void> {
+  const box = await row.boundingBox();
+  assert.ok(box, 'row not on screen');
+  const y = box.y + box.height / 2;
+  const startX = box.x + box.width * 0.7;
+  await page.mouse.move(startX, y);
+  await page.mouse.down();
+  await page.mouse.move(startX - 150, y, { steps: 10 });
+  await page.mouse.up();
+}
+
+/** The open confirmation dialog with this title. */
+export const dialog = (page: Page, title: string) =>
+  page.getByRole('alert').filter({ has: page.getByRole('heading', { name: title }) });
+
+/** Waits for the dialog, checks its texts and answers it. */
+export async function answerDialog(
+  page: Page,
+  texts: { title: string; message: string },
+  answer: 'Cancelar' | 'Confirmar',
+): Promise<void> {
+  const open = dialog(page, texts.title);
+  await open.waitFor();
+  await open.getByText(texts.message, { exact: true }).waitFor();
+  await button(open, answer).click();
+  await open.waitFor({ state: 'detached' });
+}
+
+/** The favourites badge of the top bar. */
+export const favouritesBadge = (page: Page) => button(page, 'Favoritos');
+
+/** Waits until the badge shows this count. */
+export async function expectBadge(page: Page, count: string, timeout = 5000): Promise<void> {
+  await favouritesBadge(page)
+    .filter({ hasText: new RegExp(`^${count.replace('+', '\\+')}$`) })
+    .waitFor({ timeout });
+}
+
+/** Opens the side drawer from the top bar's menu icon. */
+export async function openDrawer(page: Page): Promise<Locator> {
+  await button(page, 'Menú').click();
+  const panel = page.getByTestId('drawer-panel');
+  await panel.getByRole('button', { name: /Configurar aeropuerto/ }).waitFor();
+  return panel;
+}
+
+/** Opens the favourites from the badge and waits for the list (or its empty view). */
+export async function openFavourites(page: Page): Promise<void> {
+  await favouritesBadge(page).click();
+  await page
+    .getByRole('button', { name: /vie\. .* - ?dom\./ })
+    .or(page.getByText('Aún no tienes favoritos'))
+    .first()
+    .waitFor();
+}
+
+/** The row of a favourite, by its destination as the list writes it (upper case). */
+export const favouriteRow = (page: Page, destination: string) =>
+  page.getByRole('button', {
+    name: new RegExp(`^${escapeRegExp(destinationInList(destination))} `),
+  });
+
+/** The list shows destinations in capitals, cut to 17 characters. */
+export const destinationInList = (destination: string) =>
+  destination.toLocaleUpperCase('es').slice(0, 17);
+
+export function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/** Closes the scene on top with its close bar. */
+export async function closeScene(page: Page): Promise<void> {
+  await button(page, 'Cerrar').last().click();
+}
+
+/**
+ * After a reload: the favourites still list this destination. Opens the favourites from the
+ * badge, looks, and closes them again.
+ */
+export async function expectFavouriteAfterReload(
+  reload: () => Promise<void>,
+  page: Page,
+  destination: string,
+): Promise<void> {
+  await reload();
+  await readCard(page);
+  await openFavourites(page);
+  await favouriteRow(page, destination).first().waitFor();
+  await closeScene(page);
+  await favouriteRow(page, destination).first().waitFor({ state: 'detached' });
+}
