@@ -9,7 +9,8 @@ import { findChromium } from '../scripts/chromium.mjs';
 import { freePort } from './support/ports.mjs';
 
 const root = resolve(import.meta.dirname, '..');
-const buildDir = join(root, 'e2e', '.build');
+// E2E_BUILD_DIR lets two runs on one machine keep their exports apart.
+const buildDir = resolve(process.env.E2E_BUILD_DIR ?? join(root, 'e2e', '.build'));
 mkdirSync(buildDir, { recursive: true });
 
 const chromium = findChromium();
