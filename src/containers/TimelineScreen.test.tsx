@@ -13,6 +13,7 @@ import {
   dragCard,
   press,
   recordReports,
+  reminderRepliesLand,
   renderTimeline,
   shownHashes,
   weekendOffer,
@@ -58,12 +59,6 @@ function dialogsAnswered(store: AppStore) {
   store.dispatch(discardFlight(elsewhere));
   store.dispatch(addFavorite(elsewhere));
   store.dispatch(removeFavorite(elsewhere));
-}
-
-/** Lets the reminder requests leave (they wait for a task of their own) and their replies land. */
-async function requestsOut() {
-  jest.runOnlyPendingTimers();
-  await settle();
 }
 
 const card = () => within(screen.getByTestId('timeline-card'));
@@ -179,25 +174,41 @@ describe.each([
 
 describe('swiping the card', () => {
   it.each([
-    { side: 'right', dx: 300, title: '¿Te interesa?', taken: favoriteHashes },
-    { side: 'left', dx: -300, title: '¿No te interesa?', taken: rejectedHashes },
-  ])('to the $side asks first and comes back after "Cancelar"', async ({ dx, title, taken }) => {
-    const { store } = await renderTimeline({ offers: THREE });
-    const [first, second] = shownHashes(store);
+    {
+      side: 'right',
+      dx: 300,
+      title: '¿Te interesa?',
+      flag: 'showAlertOnFavorite' as const,
+      taken: favoriteHashes,
+    },
+    {
+      side: 'left',
+      dx: -300,
+      title: '¿No te interesa?',
+      flag: 'showAlertOnDiscard' as const,
+      taken: rejectedHashes,
+    },
+  ])(
+    'to the $side asks first and comes back after "Cancelar"',
+    async ({ dx, title, flag, taken }) => {
+      const { store } = await renderTimeline({ offers: THREE });
+      const [first, second] = shownHashes(store);
 
-    dragCard(dx);
-    expect(screen.getByText(title)).toBeTruthy();
-    press('Cancelar');
-    act(() => jest.advanceTimersByTime(1000));
-    expect(taken(store)).toEqual([]);
-    expect(cardShows(first)).toBeTruthy();
+      dragCard(dx);
+      expect(screen.getByText(title)).toBeTruthy();
+      press('Cancelar');
+      act(() => jest.advanceTimersByTime(1000));
+      expect(taken(store)).toEqual([]);
+      expect(store.getState().timelineconfiguration[flag]).toBe(true);
+      expect(cardShows(first)).toBeTruthy();
 
-    dragCard(dx);
-    press('Confirmar');
-    act(() => jest.advanceTimersByTime(1000));
-    expect(taken(store)).toEqual([first]);
-    expect(cardShows(second)).toBeTruthy();
-  });
+      dragCard(dx);
+      press('Confirmar');
+      act(() => jest.advanceTimersByTime(1000));
+      expect(taken(store)).toEqual([first]);
+      expect(cardShows(second)).toBeTruthy();
+    },
+  );
 
   it.each([
     ['a long slow drag to the right keeps', 300, 4, 'kept'],
@@ -315,12 +326,16 @@ describe('under the card', () => {
 });
 
 describe('departure reminders', () => {
-  it('sends one request per kept offer, also with two live timeline screens', async () => {
+  it('sends one request per change of the list, also with two live timeline screens', async () => {
+    // A later favourite still without its reminder: a second screen reconciling the same change
+    // would schedule it as well.
+    const later = weekendOffer({ Hash: 'LATER', outbounddate_go: '2030-05-03 10:00:00' });
     const { store, client } = await renderTimeline({
       offers: THREE,
       prepare: (s) => {
         dialogsAnswered(s);
         s.dispatch(setPlayerId('player-7'));
+        s.dispatch(addFavorite(later));
       },
       screens: 2,
     });
@@ -328,12 +343,15 @@ describe('departure reminders', () => {
 
     // Both screens draw the card stack; the heart of the second keeps the same current offer.
     fireEvent.press(screen.getAllByRole('button', { name: 'Guardar en favoritos' })[1]);
-    await act(requestsOut);
+    await act(reminderRepliesLand);
 
     expect(client.fetchSendNotifications.mock.calls).toEqual([
       ['player-7', 'es', first, '2030-03-01 18:30:00', 1],
     ]);
-    expect(store.getState().favorites.favorites[0].notification_id).toBe(101);
+    expect(store.getState().favorites.favorites[0]).toMatchObject({
+      Hash: first,
+      notification_id: 101,
+    });
   });
 
   it('deletes the reminder of a favourite discarded from the timeline, once for two screens', async () => {
@@ -349,7 +367,7 @@ describe('departure reminders', () => {
     expect(shownHashes(store)).toEqual([BARCELONA.Hash]);
 
     fireEvent.press(screen.getAllByRole('button', { name: 'Descartar' })[0]);
-    await act(requestsOut);
+    await act(reminderRepliesLand);
 
     expect(favoriteHashes(store)).toEqual([]);
     expect(client.fetchDeleteNotifications.mock.calls).toEqual([[77]]);

@@ -3,7 +3,7 @@ import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, use
 import { getWeekends } from '@/actions/calendar';
 import { addFavorite, removeFavorite } from '@/actions/favorites';
 import { discardFlight, updateBlackList } from '@/actions/rejectedList';
-import { handleAddNotification, handleDeleteNotification } from '@/actions/reminderReconciliation';
+import * as reminders from '@/actions/reminderReconciliation';
 import { getFlightsFromAPi } from '@/actions/timeline';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import type { SceneProps } from '@/app/navigation/types';
@@ -91,25 +91,43 @@ export function TimelineScreen({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Input-change rules: what the screen held before the latest change.
+  // Departure reminders, kept in step with the favourites list (see the input-change rules).
+  const handleAddNotification = useCallback(
+    (newList: readonly FlightOffer[], oldList: readonly FlightOffer[], playerId: string) =>
+      reminders.handleAddNotification(newList, oldList, playerId, dispatch),
+    [dispatch],
+  );
+  const handleDeleteNotification = useCallback(
+    (newList: readonly FlightOffer[], oldList: readonly FlightOffer[]) =>
+      reminders.handleDeleteNotification(newList, oldList, dispatch),
+    [dispatch],
+  );
+
+  // Input-change rules, in this order: what the screen held before the latest change against
+  // what it holds now. Only the lengths of the favourites lists count; when another live timeline
+  // screen has already reconciled this very list, this one leaves it alone.
   const previous = useRef({ favorites, airport, notification });
   useEffect(() => {
     const before = previous.current;
     previous.current = { favorites, airport, notification };
-    // Only lengths count; another screen may already have reconciled this very list. The
-    // request leaves in a task of its own, out of the frame that draws the change.
     if (favorites.length > before.favorites.length) {
       if (claimFavoritesChange(favorites)) {
-        const playerId = before.notification.player_id;
-        setTimeout(() => handleAddNotification(favorites, before.favorites, playerId, dispatch));
+        // The player id as the screen held it before the change.
+        handleAddNotification(favorites, before.favorites, before.notification.player_id);
       }
     } else if (favorites.length < before.favorites.length) {
-      if (claimFavoritesChange(favorites)) {
-        setTimeout(() => handleDeleteNotification(favorites, before.favorites, dispatch));
-      }
+      if (claimFavoritesChange(favorites)) handleDeleteNotification(favorites, before.favorites);
     }
     if (airport !== before.airport) handleRefreshList(airport, airportLocation);
-  }, [favorites, airport, airportLocation, notification, dispatch, handleRefreshList]);
+  }, [
+    favorites,
+    airport,
+    airportLocation,
+    notification,
+    handleAddNotification,
+    handleDeleteNotification,
+    handleRefreshList,
+  ]);
 
   // What the screen draws. A keep or a discard redraws the whole card stack, and that work runs
   // as a deferred render so it never holds up the frames of the card flying off: meanwhile the

@@ -1,12 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Platform,
-  StyleSheet,
-  useWindowDimensions,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useFrameDimensions } from '@/app/frameSize';
 
 import { CardGesture } from './cardGesture';
 import type { DialogRecord } from './dialogRecords';
@@ -54,7 +49,7 @@ export function SwipeCard({
   style,
   testID,
 }: SwipeCardProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useFrameDimensions();
   const reduceMotion = useReduceMotion();
   const { ask, dialog } = useConfirmation();
   const settings = {

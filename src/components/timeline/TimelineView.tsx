@@ -1,4 +1,4 @@
-import { memo, useEffect } from 'react';
+import { memo, useLayoutEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { getCityBackground } from '@/components/CityImages';
@@ -62,7 +62,9 @@ export const TimelineView = memo(function TimelineView({
   // Backdrop and preview follow the next offer with a delay (see useDelayedPreview).
   const nextFlight = useDelayedPreview(nextFlightInput);
 
-  useEffect(() => {
+  // The stack's own view goes first, before those of the preview and the card it draws: a layout
+  // effect runs ahead of every child's passive one in the same commit.
+  useLayoutEffect(() => {
     analyticsScreen(`${(airportLocation ?? '').toUpperCase()}-Origen`, translations.ga_code);
   });
 

@@ -11,8 +11,12 @@ import { flyOffDuration, isSidewaysDrag, swipeSide, type SwipeSide } from './swi
 
 // The web has no native animation driver; asking for it there only prints a warning.
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';
-/** How long a card that has flown off waits for its next offer before it comes back. */
-const REPLACE_WAIT_MS = 300;
+/**
+ * How long a card that has flown off waits for its next offer before it comes back. Normally the
+ * next offer arrives within a few frames; on a slow phone that redraw can take a while, and the
+ * card must not swing back meanwhile holding the offer it has just acted on.
+ */
+const REPLACE_WAIT_MS = 1000;
 
 export interface CardGestureSettings {
   onLeft: () => void;

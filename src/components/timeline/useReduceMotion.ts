@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
-// Shared by every card: a card is created per offer, and a fresh one should not start with
-// motion for a frame while the setting is asked for again.
+// Shared by every card: a card drawn anew (each time the offer stack comes back) should not
+// start with motion for a frame while the setting is asked for again.
 let known = false;
 
 /** Whether the system asks for reduced motion; follows changes of the setting. */

@@ -64,6 +64,14 @@ export interface HarnessOptions {
   script?: (client: FakeClient) => void;
 }
 
+const heldReplies: (() => void)[] = [];
+
+/** Lets the held replies to reminder requests land, and what they dispatch run. */
+export async function reminderRepliesLand(): Promise<void> {
+  for (const release of heldReplies.splice(0)) release();
+  await settle();
+}
+
 /** A scripted service: the weekend, the offers, and reminder ids 101, 102... */
 export function scriptedClient(offers: FlightOffer[]): FakeClient {
   const client = fakeClient();
@@ -75,9 +83,12 @@ export function scriptedClient(offers: FlightOffer[]): FakeClient {
   client.fetchTimeline.mockImplementation(() =>
     Promise.resolve(jsonReply(hal({ timeline: offers }))),
   );
+  // Reminder replies are held until a test lets them land (`reminderRepliesLand`), so that none
+  // lands in the middle of whatever a test does next.
   client.fetchSendNotifications.mockImplementation(() => {
     nextId += 1;
-    return Promise.resolve(notificationReply(nextId));
+    const reply = notificationReply(nextId);
+    return new Promise((resolve) => heldReplies.push(() => resolve(reply)));
   });
   client.fetchDeleteNotifications.mockImplementation(() => Promise.resolve(jsonReply(hal({}))));
   return client;
@@ -97,6 +108,7 @@ export async function renderTimeline({
   screens = 1,
   script,
 }: HarnessOptions = {}): Promise<Harness> {
+  heldReplies.length = 0;
   const client = scriptedClient(offers);
   script?.(client);
   const store = storeWith(client);
