@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 
 import { useAppSelector } from '@/app/hooks';
 import type { SceneProps } from '@/app/navigation/types';
@@ -19,7 +19,8 @@ export function HomeScreen(props: SceneProps) {
   const showDiscovery = useAppSelector(selectShowDiscovery);
   const showOrigin = useAppSelector(selectShowOrigin);
 
-  useEffect(() => listenForIncomingUrls(), []);
+  // Before the first frame: the start URL is asked for and URL events are listened to.
+  useLayoutEffect(() => listenForIncomingUrls(), []);
 
   if (showDiscovery) return <DiscoveryScreen {...props} />;
   if (showOrigin) return <OriginScreen {...props} />;

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useFrameDimensions } from '@/app/frameSize';
@@ -33,10 +33,20 @@ export function NavigationFrame() {
 
   const topKey = entries.filter((entry) => !entry.leaving).at(-1)?.key;
 
+  // The same element across pushes, pops and transitions, so the menu draws (and reports its
+  // screen view) when the drawer opens or closes and when its own inputs change, not on every
+  // change of the stack.
+  const menu = useMemo(
+    () => <MenuPanel closeMenu={closeMenu} getNavigator={getNavigator} />,
+    // menuOpen is listed on purpose: opening and closing the drawer draw its content.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [closeMenu, getNavigator, menuOpen],
+  );
+
   return (
     <View style={styles.fill}>
-      {/* Light icons over a transparent bar; the scenes reach under it. */}
-      <StatusBar style="light" />
+      {/* Shown, light icons over a transparent bar; the scenes reach under it (edge to edge). */}
+      <StatusBar style="light" hidden={false} />
       <View style={styles.fill}>
         {entries.map((entry) => (
           <SceneView
@@ -54,7 +64,7 @@ export function NavigationFrame() {
         ))}
       </View>
       <SideDrawer open={menuOpen} onClose={closeMenu} width={width} reduceMotion={reduceMotion}>
-        <MenuPanel closeMenu={closeMenu} getNavigator={getNavigator} />
+        {menu}
       </SideDrawer>
       <ShareNoteHost />
     </View>

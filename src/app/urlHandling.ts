@@ -12,7 +12,7 @@ function escapeForPattern(text: string): string {
  * whatever the scheme; a URL without it is left whole.
  */
 export function incomingRoute(url: string, websiteHost: string = WEBSITE_HOST_ES): string {
-  const appPrefix = new RegExp(`.*?://${escapeForPattern(websiteHost)}/app`, 'g');
+  const appPrefix = new RegExp(`[\\s\\S]*?://${escapeForPattern(websiteHost)}/app`, 'g');
   return url.replace(appPrefix, '');
 }
 

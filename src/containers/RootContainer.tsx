@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -71,7 +71,8 @@ export function RootContainer({ player_id = '' }: RootContainerProps) {
   const notification = useAppSelector(selectNotification);
   const previous = useRef<RootInputs | null>(null);
 
-  useEffect(() => {
+  // A layout effect, so that what creation sets off happens before the first frame.
+  useLayoutEffect(() => {
     const inputs: RootInputs = { player_id, notification };
     const old = previous.current;
     previous.current = inputs;

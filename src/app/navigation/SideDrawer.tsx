@@ -50,6 +50,8 @@ export function SideDrawer({ open, onClose, width, reduceMotion, children }: Sid
       style={[StyleSheet.absoluteFill, !shown && styles.hidden]}
       pointerEvents={open ? 'box-none' : 'none'}
       aria-hidden={!open}
+      // While open, screen readers stay in the drawer rather than wandering into the scenes.
+      aria-modal={open}
     >
       <Animated.View pointerEvents="none" style={[styles.shade, { opacity: shade }]} />
       <Pressable

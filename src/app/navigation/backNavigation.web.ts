@@ -32,13 +32,34 @@ export function installBackNavigation(onBack: () => boolean): BackNavigation {
     zorvaneFrame: frame,
     zorvaneDepth: entryDepth,
   });
-  const baseState: unknown = history.state;
-  history.replaceState(
-    typeof baseState === 'object' && baseState !== null ? { ...baseState, ...entry(0) } : entry(0),
-    '',
-  );
+  const markBase = () => {
+    const baseState: unknown = history.state;
+    history.replaceState(
+      typeof baseState === 'object' && baseState !== null
+        ? { ...baseState, ...entry(0) }
+        : entry(0),
+      '',
+    );
+  };
+
+  // After a reload the page may stand on the entry of a scene that is gone: the stack starts
+  // again from one scene, so step back to the entry below those scenes and make it the base.
+  // Otherwise the back button would walk through the old entries without any visible effect.
+  const previous: unknown = history.state;
+  let rewinding =
+    typeof previous === 'object' &&
+    previous !== null &&
+    typeof (previous as Partial<FrameEntryState>).zorvaneDepth === 'number' &&
+    (previous as FrameEntryState).zorvaneDepth > 0;
+  if (rewinding) history.go(-(previous as FrameEntryState).zorvaneDepth);
+  else markBase();
 
   const onPopState = (event: PopStateEvent) => {
+    if (rewinding) {
+      rewinding = false;
+      markBase();
+      return;
+    }
     if (ownTraversals > 0) {
       ownTraversals -= 1;
       return;

@@ -30,5 +30,5 @@ const styles = StyleSheet.create({
     alignItems: 'baseline',
   },
   current: { color: '#FFFFFF', fontSize: 34, fontWeight: '700' },
-  total: { color: 'rgba(255, 255, 255, 0.55)', fontSize: 20, fontWeight: '600' },
+  total: { color: '#B8C4C6', fontSize: 20, fontWeight: '600' },
 });

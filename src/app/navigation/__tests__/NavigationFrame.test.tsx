@@ -6,6 +6,7 @@ import type { Navigator, SceneProps } from '@/app/navigation/types';
 
 let home: SceneProps | undefined;
 let menu: { closeMenu: () => void; getNavigator: () => Navigator } | undefined;
+const mockMenuDrawn = jest.fn();
 
 jest.mock('@/app/HomeScreen', () => ({
   HomeScreen: (props: SceneProps) => {
@@ -17,6 +18,7 @@ jest.mock('@/app/HomeScreen', () => ({
 jest.mock('@/containers/MenuPanel', () => ({
   MenuPanel: (props: typeof menu) => {
     menu = props;
+    mockMenuDrawn();
     return null;
   },
 }));
@@ -62,6 +64,7 @@ describe('NavigationFrame', () => {
     home = undefined;
     menu = undefined;
     drawn.mockClear();
+    mockMenuDrawn.mockClear();
   });
   // Fake timers stay on until the library's own cleanup has unmounted the frame.
   afterEach(() => {
@@ -144,6 +147,18 @@ describe('NavigationFrame', () => {
     act(() => menu!.closeMenu());
     finishAnimations();
     expect(isOpen()).toBe(false);
+  });
+
+  it('draws the menu when the drawer opens, not on every change of the stack', async () => {
+    await renderFrame();
+    const draws = mockMenuDrawn.mock.calls.length;
+    push('one');
+    finishAnimations();
+    act(() => home!.navigator.pop());
+    finishAnimations();
+    expect(mockMenuDrawn).toHaveBeenCalledTimes(draws);
+    act(() => home!.openMenu());
+    expect(mockMenuDrawn).toHaveBeenCalledTimes(draws + 1);
   });
 
   it('gives the menu the navigator of the stack', async () => {

@@ -64,4 +64,26 @@ describe('browser back button', () => {
     await popstate();
     expect(current.stack.depth).toBe(1);
   });
+
+  it('after a reload on a pushed scene, goes back to the entry below it and starts from there', async () => {
+    current = frameWith();
+    current.push();
+    current.push();
+    current.back.remove();
+    const beforeReload = window.history.length;
+
+    // The page is loaded again on the entry of the second pushed scene.
+    const rewound = popstate();
+    current = frameWith();
+    await rewound;
+    expect(window.history.state).toMatchObject({ zorvaneDepth: 0 });
+    expect(current.onBack).not.toHaveBeenCalled();
+
+    current.push();
+    expect(window.history.length).toBe(beforeReload - 1);
+    window.history.back();
+    await popstate();
+    expect(current.stack.depth).toBe(1);
+    expect(current.onBack).toHaveBeenCalledTimes(1);
+  });
 });
