@@ -160,7 +160,8 @@ const styles = StyleSheet.create({
   content: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, paddingRight: 12 },
   line: { flexDirection: 'row', alignItems: 'center', marginVertical: 3 },
-  heart: { width: 18, height: 18 },
+  // The blank before the name collapses in the browser's one-line text, so the gap is also kept here.
+  heart: { width: 18, height: 18, marginRight: 3 },
   calendar: { width: 16, height: 16, marginLeft: 1 },
   destination: { color: TEXT_DARK, fontSize: 17, fontWeight: '700', flexShrink: 1 },
   price: { color: TEXT_DARK, fontSize: 17 },

@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Image,
@@ -13,6 +13,7 @@ import {
 
 import { WHITE } from '@/components/buttons/palette';
 
+import { useClickGuard } from './dragClick';
 import { keyboardDeleteProps } from './keyboardDelete';
 import { ACTION_WIDTH, RowSwipe } from './rowSwipe';
 
@@ -46,6 +47,8 @@ export function SwipeToRevealRow({
 }: SwipeToRevealRowProps) {
   const [open, setOpen] = useState(false);
   const [swipe] = useState(() => new RowSwipe(setOpen));
+  const front = useRef<View>(null);
+  useClickGuard(front, swipe);
 
   const handleAccessibilityAction = useCallback(
     (event: AccessibilityActionEvent) => {
@@ -75,7 +78,7 @@ export function SwipeToRevealRow({
 
   return (
     <View style={styles.row}>
-      <View style={styles.frontLayer} {...rowAccessibility} testID="swipe-row">
+      <View ref={front} style={styles.frontLayer} {...rowAccessibility} testID="swipe-row">
         <Animated.View
           style={[styles.front, { transform: [{ translateX: swipe.translateX }] }]}
           {...swipe.panHandlers}

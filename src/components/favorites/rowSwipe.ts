@@ -7,6 +7,8 @@ const SETTLE_MS = 180;
 const DRAG_SLOP = 8;
 /** A flick faster than this (points per ms) opens or closes whatever the distance. */
 const FLICK_SPEED = 0.4;
+/** How long after a gesture ends the browser's click that follows it still belongs to it. */
+const CLICK_AFTER_GESTURE_MS = 400;
 
 const clamp = (value: number) => Math.min(0, Math.max(-ACTION_WIDTH, value));
 
@@ -19,6 +21,7 @@ export class RowSwipe {
   readonly translateX = new Animated.Value(0);
   readonly panHandlers: GestureResponderHandlers;
   private rest = 0;
+  private gestureEndedAt = -Infinity;
 
   constructor(private readonly onOpenChange: (open: boolean) => void) {
     this.panHandlers = PanResponder.create({
@@ -30,14 +33,28 @@ export class RowSwipe {
       onPanResponderGrant: () => this.translateX.stopAnimation(),
       onPanResponderMove: (_event, { dx }) => this.translateX.setValue(clamp(this.rest + dx)),
       onPanResponderRelease: (_event, { dx, vx }) => {
+        this.gestureEndedAt = Date.now();
         if (Math.abs(dx) <= DRAG_SLOP && this.rest !== 0) this.settle(false);
         else if (vx < -FLICK_SPEED) this.settle(true);
         else if (vx > FLICK_SPEED) this.settle(false);
         else this.settle(clamp(this.rest + dx) < -ACTION_WIDTH / 2);
       },
-      onPanResponderTerminate: () => this.settle(this.rest !== 0),
+      onPanResponderTerminate: () => {
+        this.gestureEndedAt = Date.now();
+        this.settle(this.rest !== 0);
+      },
       onPanResponderTerminationRequest: () => false,
     }).panHandlers;
+  }
+
+  /**
+   * Whether a drag (or the tap that closed an open row) has just ended. The browser still sends a
+   * click when the mouse comes up over the row, and that click must not also press the row.
+   */
+  takeGestureClick(): boolean {
+    const belongs = Date.now() - this.gestureEndedAt < CLICK_AFTER_GESTURE_MS;
+    this.gestureEndedAt = -Infinity;
+    return belongs;
   }
 
   settle(open: boolean): void {
