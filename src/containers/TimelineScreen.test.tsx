@@ -128,7 +128,26 @@ describe('creation', () => {
       ['MAD', 'es'],
       ['MAD', 'es'],
     ]);
+    expect(client.fetchDates).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('timeline-card')).toBeTruthy();
+  });
+
+  it('"ACTUALIZAR" after a start without the service fetches the weekends again as well', async () => {
+    const offline = () => Promise.reject(new TypeError('offline'));
+    const { client } = await renderTimeline({
+      offers: THREE,
+      script: (c) => {
+        c.fetchDates.mockImplementationOnce(offline);
+        c.fetchTimeline.mockImplementationOnce(offline);
+      },
+    });
+    expect(screen.getByText('Hemos perdido la conexión')).toBeTruthy();
+
+    press('ACTUALIZAR');
+    await act(settle);
+
+    expect(client.fetchDates).toHaveBeenCalledTimes(2);
+    expect(cardShows(BARCELONA.Hash)).toBeTruthy();
   });
 });
 

@@ -37,6 +37,7 @@ const selectShowAlertOnDiscard = (state: RootState) =>
 const selectShowAlertOnFavorite = (state: RootState) =>
   state.timelineconfiguration.showAlertOnFavorite;
 const selectNotification = (state: RootState) => state.notification;
+const selectNoWeekends = (state: RootState) => state.calendar.dates.length === 0;
 const doNothing = () => {};
 
 /**
@@ -183,10 +184,14 @@ export function TimelineScreen({
     [navigator],
   );
   const handleOpenMenu = useCallback(() => openMenu(), [openMenu]);
-  const refreshList = useCallback(
-    () => handleRefreshList(airport, airportLocation),
-    [handleRefreshList, airport, airportLocation],
-  );
+  // Without weekends no offer can pass the selection, so when the first load of them failed (the
+  // service was out of reach at start) "ACTUALIZAR" fetches them again too. Weekends already held
+  // are left as the user ticked them.
+  const noWeekends = useAppSelector(selectNoWeekends);
+  const refreshList = useCallback(() => {
+    if (noWeekends) dispatch(getWeekends());
+    handleRefreshList(airport, airportLocation);
+  }, [noWeekends, dispatch, handleRefreshList, airport, airportLocation]);
 
   if (drawn.flights.length > 0 && shownFlight) {
     return (
