@@ -1,7 +1,7 @@
 // A small static server for the web export: files as they are, the app's page for any other path.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 const TYPES = {
@@ -21,10 +21,16 @@ const TYPES = {
 export function serveStatic(root, { port = 0, host = '127.0.0.1' } = {}) {
   const base = resolve(root);
   const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://local').pathname);
+    let path;
+    try {
+      path = decodeURIComponent(new URL(req.url ?? '/', 'http://local').pathname);
+    } catch {
+      res.writeHead(400).end();
+      return;
+    }
     const candidate = normalize(join(base, path));
     // Never serve outside the export folder.
-    const inside = candidate.startsWith(base);
+    const inside = candidate === base || candidate.startsWith(base + sep);
     const file =
       inside && existsSync(candidate) && statSync(candidate).isFile()
         ? candidate
@@ -43,7 +49,7 @@ export function serveStatic(root, { port = 0, host = '127.0.0.1' } = {}) {
   });
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   const root = process.argv[2] ?? 'dist';
   const port = Number(process.env.PORT ?? 8080);
   serveStatic(root, { port, host: process.env.HOST ?? '127.0.0.1' }).then(({ url }) =>

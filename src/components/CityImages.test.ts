@@ -155,8 +155,8 @@ describe('getCityBackground', () => {
 });
 
 describe('picture files', () => {
-  /** Full-screen and animated pictures come in one size; every other PNG at three densities. */
-  const SINGLE_SIZE = new Set(['fondo_welcome.png']);
+  /** Full-screen, stretched and animated pictures come in one size; every other PNG at three densities. */
+  const SINGLE_SIZE = new Set(['fondo_welcome.png', 'card_shade.png']);
 
   it('exist for every path the code requires, icons at 1x, 2x and 3x', () => {
     const catalogue = requiredPaths('CityImages.ts');

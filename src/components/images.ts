@@ -19,6 +19,8 @@ export const ILLUSTRATIONS = {
   timeline: require('../../assets/images/TIME-vrd.png') as Picture,
   connection: require('../../assets/images/ERROR-vrd.png') as Picture,
   noFavorites: require('../../assets/images/NoFavorites-vrd.png') as Picture,
+  /** Shade stretched over the lower part of an offer picture, under its white texts. */
+  cardShade: require('../../assets/timeline/images/card_shade.png') as Picture,
   /** Animated, 320 pixels square: show it at 160 by 160 points. */
   flyplane: require('../../assets/images/flyplane.gif') as Picture,
 } as const;

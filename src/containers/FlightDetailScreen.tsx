@@ -142,7 +142,12 @@ export function FlightDetailScreen({
   }
 
   return (
-    <ImageBackground source={background} style={styles.screen} resizeMode="cover">
+    <ImageBackground
+      source={background}
+      style={styles.screen}
+      imageStyle={styles.backgroundPicture}
+      resizeMode="cover"
+    >
       <View style={styles.header}>
         {/* Under the bar and the title: a tap anywhere but on the two controls goes back. */}
         <Pressable
@@ -170,6 +175,8 @@ export function FlightDetailScreen({
 }
 
 const styles = StyleSheet.create({
+  // On the web an image otherwise keeps the pixel size of its file.
+  backgroundPicture: { width: '100%', height: '100%' },
   screen: { flex: 1, backgroundColor: APP_COLOR },
   header: { minHeight: 200, justifyContent: 'flex-start' },
   // Touches on the bar's empty stretch fall through to the back area below it.

@@ -11,7 +11,7 @@ import { ANIMATIONS } from './animations';
 import { backgroundSheet, iconSheet, type SheetIcon } from './contactSheets';
 import { destinations } from './destinations';
 import { ICONS } from './icons';
-import { appIcon, EMPTY_STATES, welcomeBackground } from './illustrations';
+import { appIcon, cardShade, EMPTY_STATES, welcomeBackground } from './illustrations';
 import { compactPng, framesToGif, svgToJpeg, svgToPng, writeFile } from './render';
 import { H, W } from './scenery';
 import { svgDocument } from './svg';
@@ -99,6 +99,10 @@ async function writeAppPictures(): Promise<SheetIcon[]> {
   await writeFile(
     join(ASSETS, 'images/fondo_welcome.png'),
     await compactPng(await svgToPng(welcomeBackground()), false),
+  );
+  await writeFile(
+    join(ASSETS, 'timeline/images/card_shade.png'),
+    await compactPng(await svgToPng(cardShade()), false),
   );
   const icons: [string, number, boolean][] = [
     ['images/icon.png', 1024, false],

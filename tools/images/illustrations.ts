@@ -175,3 +175,22 @@ export function appIcon(size: number, rounded = false): string {
   );
   return svgDocument(size, size, body, defs);
 }
+
+/**
+ * The shade laid over the lower part of an offer card: clear at the top, a deep night blue at the
+ * bottom, so the white price and texts stay readable over any poster. Stretched to the card's width.
+ */
+export function cardShade(width = 8, height = 512): string {
+  const stops = [
+    [0, 0],
+    [0.35, 0.12],
+    [0.65, 0.34],
+    [1, 0.62],
+  ]
+    .map(
+      ([offset, opacity]) =>
+        `<stop offset="${offset}" stop-color="#0B1530" stop-opacity="${opacity}"/>`,
+    )
+    .join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"><defs><linearGradient id="shade" x1="0" y1="0" x2="0" y2="1">${stops}</linearGradient></defs><rect width="${width}" height="${height}" fill="url(#shade)"/></svg>`;
+}

@@ -34,6 +34,7 @@ export const DiscoverySlide = memo(function DiscoverySlide({
     <ImageBackground
       source={ILLUSTRATIONS.welcomeBackground}
       style={[styles.page, { width }]}
+      imageStyle={styles.backgroundPicture}
       resizeMode="cover"
     >
       <View style={styles.pictureArea}>
@@ -65,6 +66,8 @@ export const DiscoverySlide = memo(function DiscoverySlide({
 });
 
 const styles = StyleSheet.create({
+  // On the web an image otherwise keeps the pixel size of its file.
+  backgroundPicture: { width: '100%', height: '100%' },
   page: { flex: 1 },
   pictureArea: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingTop: 48 },
   picture: { width: '55%', height: '80%', maxWidth: 220 },

@@ -2,6 +2,7 @@ import { memo, useLayoutEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { getCityBackground } from '@/components/CityImages';
+import { ILLUSTRATIONS } from '@/components/images';
 import { NoFlightsView } from '@/components/NoFlightsView';
 import { TopBar } from '@/components/TopBar';
 import { analyticsScreen } from '@/i18n/analytics';
@@ -109,10 +110,11 @@ export const TimelineView = memo(function TimelineView({
     <View style={styles.screen}>
       <Image
         source={backdrop}
-        style={StyleSheet.absoluteFill}
+        style={styles.picture}
         resizeMode="stretch"
         testID="timeline-backdrop"
       />
+      <Image source={ILLUSTRATIONS.cardShade} style={styles.shade} resizeMode="stretch" />
       {renderNoFlight()}
       <SwipeCard
         cardKey={currentFlight.Hash}
@@ -126,10 +128,11 @@ export const TimelineView = memo(function TimelineView({
       >
         <Image
           source={cardPicture}
-          style={StyleSheet.absoluteFill}
+          style={styles.picture}
           resizeMode="stretch"
           testID="timeline-card-picture"
         />
+        <Image source={ILLUSTRATIONS.cardShade} style={styles.shade} resizeMode="stretch" />
         <TimelineBody
           price={currentFlight.price}
           destination={currentFlight.destination_name}
@@ -164,6 +167,10 @@ export const TimelineView = memo(function TimelineView({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
   preview: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  // Sized explicitly: on the web an image otherwise keeps the pixel size of its file.
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  // Over the lower half of a picture, where its price, texts and buttons sit.
+  shade: { position: 'absolute', left: 0, bottom: 0, width: '100%', height: '55%' },
   topBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   actionBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });
