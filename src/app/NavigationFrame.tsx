@@ -48,11 +48,12 @@ export function NavigationFrame() {
       {/* Shown, light icons over a transparent bar; the scenes reach under it (edge to edge). */}
       <StatusBar style="light" hidden={false} />
       <View style={styles.fill}>
-        {entries.map((entry) => (
+        {entries.map((entry, index) => (
           <SceneView
             key={entry.key}
             entry={entry}
             isTop={entry.key === topKey}
+            isPushed={index > 0}
             width={width}
             height={height}
             reduceMotion={reduceMotion}

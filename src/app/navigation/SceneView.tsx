@@ -1,8 +1,9 @@
-import { memo, useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet } from 'react-native';
+import { memo, useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
 
 import { APP_COLOR } from '@/components/buttons/palette';
 
+import { EDGE_SWIPE_BACK, EDGE_WIDTH, releasesScene } from './edgeSwipe';
 import { SCENE_DURATION_MS, USE_NATIVE_DRIVER } from './motion';
 import type { Navigator, Route } from './types';
 import type { SceneEntry } from './useSceneStack';
@@ -13,6 +14,8 @@ interface SceneViewProps {
   entry: SceneEntry;
   /** The scene the user is looking at; the others are hidden from touch and screen readers. */
   isTop: boolean;
+  /** A scene pushed above the bottom one, which the user can go back from. */
+  isPushed: boolean;
   width: number;
   height: number;
   reduceMotion: boolean;
@@ -55,6 +58,7 @@ const SceneContent = memo(function SceneContent({
 export function SceneView({
   entry,
   isTop,
+  isPushed,
   width,
   height,
   reduceMotion,
@@ -95,6 +99,27 @@ export function SceneView({
     }).start(() => onClosed(key));
   }, [leaving, reduceMotion, offset, onClosed, key]);
 
+  // Dragged from the left edge, the scene follows the finger; let go far or fast enough it
+  // leaves as a pop does (from where it is), otherwise it slides back.
+  const edgeSwipe = useMemo(() => {
+    const settleBack = () =>
+      Animated.timing(offset, {
+        toValue: 0,
+        duration: SCENE_DURATION_MS / 2,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }).start();
+    return PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onPanResponderMove: (_, { dx }) => offset.setValue(Math.max(0, Math.min(1, dx / width))),
+      onPanResponderRelease: (_, { dx, vx }) => {
+        if (releasesScene(dx, vx, width)) navigator.pop();
+        else settleBack();
+      },
+      onPanResponderTerminate: settleBack,
+    });
+  }, [offset, width, navigator]);
+
   const fromBottom = entry.route.transition === FLOAT_FROM_BOTTOM;
   const translate = offset.interpolate({
     inputRange: [0, 1],
@@ -118,6 +143,9 @@ export function SceneView({
         openMenu={openMenu}
         transitionDone={entry.transitionDone}
       />
+      {EDGE_SWIPE_BACK && interactive && isPushed && !fromBottom ? (
+        <View style={styles.edge} testID="scene-back-edge" {...edgeSwipe.panHandlers} />
+      ) : null}
     </Animated.View>
   );
 }
@@ -125,4 +153,5 @@ export function SceneView({
 const styles = StyleSheet.create({
   // Opaque, so a scene below never shows through the one above it.
   scene: { ...StyleSheet.absoluteFill, backgroundColor: APP_COLOR, overflow: 'hidden' },
+  edge: { position: 'absolute', top: 0, bottom: 0, left: 0, width: EDGE_WIDTH },
 });

@@ -130,6 +130,16 @@ describe('NavigationFrame', () => {
     expect(screen.queryByText('quick')).toBeNull();
   });
 
+  it('lets a pushed scene, and only the top one, be dragged back from the left edge (iPhone)', async () => {
+    await renderFrame();
+    expect(screen.queryByTestId('scene-back-edge')).toBeNull();
+    push('one');
+    push('two');
+    finishAnimations();
+    expect(screen.getAllByTestId('scene-back-edge')).toHaveLength(1);
+    expect(screen.getByTestId('scene-2').findByProps({ testID: 'scene-back-edge' })).toBeTruthy();
+  });
+
   it('opens the drawer from a scene and closes it from the strip or from the menu', async () => {
     await renderFrame();
     const panel = () => screen.getByTestId('drawer-panel', { includeHiddenElements: true });
