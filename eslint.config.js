@@ -5,6 +5,14 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'assets/*', 'demo-service/data/*', 'e2e/artifacts/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      'assets/*',
+      'demo-service/data/*',
+      'e2e/artifacts/*',
+      'e2e/.build/*',
+      'bench/results/*',
+    ],
   },
 ]);
