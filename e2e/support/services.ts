@@ -71,6 +71,23 @@ export async function timelineOffers(city: string, location: string): Promise<Fl
   return body._embedded.timeline;
 }
 
+/** The weekends the service offers, as it hands them to the app. */
+export async function flightDates(): Promise<{ start_date: string; end_date: string }[]> {
+  const body = await getJson<{
+    _embedded: { flight_dates: { start_date: string; end_date: string }[] };
+  }>('/flight-dates/');
+  return body._embedded.flight_dates;
+}
+
+/**
+ * Empties the service's request log, so that the test's own reads (offers, weekends) do not mix
+ * with what the app sends.
+ */
+export async function forgetRequests(): Promise<void> {
+  const response = await fetch(`${API_URL}/__control/requests`, { method: 'DELETE' });
+  if (!response.ok) throw new Error(`DELETE /__control/requests: ${response.status}`);
+}
+
 export interface AnalyticsHit {
   t: string;
   name: string;

@@ -7,6 +7,8 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { eventually } from './wait';
+
 export const ONBOARDING_TITLES = [
   'PLANEA TU ESCAPADA EN MENOS DE 1 MINUTO',
   'SELECCIONA LOS VIAJES QUE TE INTERESEN',
@@ -83,16 +85,26 @@ export async function readCard(page: Page): Promise<CardText> {
 }
 
 /**
- * Marks the card now on top, so that `nextCard` can tell when another one has replaced it: each
- * offer gets a card of its own, even when two offers read alike.
+ * Marks the card now on top with what it reads, so that `nextCard` can tell when the next offer
+ * is on it. The card stays the same element from offer to offer (only its content changes), so
+ * the mark is the text: two offers in a row that read exactly alike cannot be told apart.
  */
 export async function markCard(page: Page): Promise<void> {
-  await offerCard(page).evaluate((element) => element.setAttribute('data-e2e-old', ''));
+  await offerCard(page).evaluate((element) =>
+    element.setAttribute('data-e2e-old', (element as HTMLElement).innerText),
+  );
 }
 
-/** Waits for a card other than the marked one and reads it. */
+/** Waits until the card on top reads other than when it was marked, and reads it. */
 export async function nextCard(page: Page, timeout = 5000): Promise<CardText> {
-  await page.locator('[data-testid="timeline-card"]:not([data-e2e-old])').waitFor({ timeout });
+  await page.waitForFunction(
+    () => {
+      const card = document.querySelector<HTMLElement>('[data-testid="timeline-card"]');
+      return card !== null && card.getAttribute('data-e2e-old') !== card.innerText;
+    },
+    undefined,
+    { timeout },
+  );
   return readCard(page);
 }
 
@@ -201,4 +213,103 @@ export async function expectFavouriteAfterReload(
   await favouriteRow(page, destination).first().waitFor();
   await closeScene(page);
   await favouriteRow(page, destination).first().waitFor({ state: 'detached' });
+}
+
+const MONTHS_SHORT = 'ene feb mar abr may jun jul ago sep oct nov dic'.split(' ');
+
+/** "dic 25" for a "2026-12-25 ..." date or date-time: month and day as card and calendar write them. */
+export function monthDay(dateTime: string): string {
+  const [, month, day] = dateTime.slice(0, 10).split('-').map(Number);
+  return `${MONTHS_SHORT[month - 1]} ${day}`;
+}
+
+/** The fields of an offer that its card shows. */
+export interface OfferOnCard {
+  price: number;
+  destination_name: string;
+  outbounddate_go: string;
+  inbounddate_go: string;
+}
+
+/** What the card of this offer reads, with the sign of the airport's market ("es" or "mx"). */
+export function cardTextOf(offer: OfferOnCard, location: 'es' | 'mx'): CardText {
+  const rounded = Math.round(offer.price);
+  return {
+    price: location === 'mx' ? `$${rounded}` : `${rounded}€`,
+    destination: offer.destination_name,
+    dates: `vie. ${monthDay(offer.outbounddate_go)} - dom. ${monthDay(offer.inbounddate_go)}`,
+  };
+}
+
+/** The offers whose card reads like this one (several offers can read alike). */
+export function offersReadingAs<T extends OfferOnCard>(
+  offers: readonly T[],
+  card: CardText,
+  location: 'es' | 'mx',
+): T[] {
+  return offers.filter((offer) => {
+    const text = cardTextOf(offer, location);
+    return (
+      text.price === card.price &&
+      text.destination === card.destination &&
+      text.dates === card.dates
+    );
+  });
+}
+
+/** A weekend of the calendar as its row names it: "dic 25 - dic 27". */
+export const weekendLabel = (weekend: { start_date: string; end_date: string }) =>
+  `${monthDay(weekend.start_date)} - ${monthDay(weekend.end_date)}`;
+
+/** The calendar's tick box of a weekend, by the row's name. */
+export const weekendBox = (page: Page, label: string) =>
+  page.getByRole('checkbox', { name: label, exact: true });
+
+/** Opens the calendar from the drawer's dates entry. */
+export async function openCalendarFromDrawer(page: Page): Promise<void> {
+  const panel = await openDrawer(page);
+  await panel.getByRole('button', { name: /Fechas/ }).click();
+  await page.getByRole('heading', { name: 'SELECCIONAR FECHAS' }).waitFor();
+  await expectSceneSettled(page);
+}
+
+/** The ticks of the calendar's rows, in list order, as name and state. */
+export async function calendarTicks(page: Page): Promise<[string, boolean][]> {
+  return page
+    .getByRole('checkbox')
+    .evaluateAll((boxes) =>
+      boxes.map((box): [string, boolean] => [
+        box.getAttribute('aria-label') ?? '',
+        box.getAttribute('aria-checked') === 'true',
+      ]),
+    );
+}
+
+/** The scenes on the stack, the one leaving with its animation included. */
+export const scenes = (page: Page) => page.locator('[data-testid^="scene-"]');
+
+/** Waits until exactly this many scenes are on the stack (any closing animation over). */
+export async function expectScenes(page: Page, count: number, timeout = 5000): Promise<void> {
+  await scenes(page)
+    .nth(count - 1)
+    .waitFor({ timeout });
+  await scenes(page).nth(count).waitFor({ state: 'detached', timeout });
+}
+
+/** Closes the scene on top with its close bar and waits until it has gone from the stack. */
+export async function closeSceneAndWait(page: Page): Promise<void> {
+  const before = await scenes(page).count();
+  await closeScene(page);
+  await expectScenes(page, before - 1);
+}
+
+/** Waits until the drawer is shut and the scene on top has slid all the way in. */
+export async function expectSceneSettled(page: Page): Promise<void> {
+  await page.getByTestId('drawer-panel').waitFor({ state: 'hidden' });
+  const top = scenes(page).last();
+  await eventually(
+    async () => (await top.boundingBox())?.x,
+    (x) => x === 0,
+    { timeoutMs: 5000, message: 'the scene on top in place' },
+  );
 }

@@ -1,0 +1,221 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { openApp, SAVED_STATE_KEY, type AppSession, type StorageEntry } from '../support/browser';
+import {
+  BUILT_IN_AIRPORTS,
+  expectConnectionError,
+  expectUnharmed,
+  keepWithHeart,
+  makeProfileWithFavourite,
+  savedFavouriteCount,
+  whenInPlace,
+  type ProfileWithFavourite,
+} from '../support/faults';
+import {
+  requestsReceived,
+  startAnalyticsCollector,
+  startOfferService,
+  type AnalyticsCollector,
+} from '../support/services';
+import {
+  MADRID,
+  ONBOARDING_TITLES,
+  expectBadge,
+  expectFavouriteAfterReload,
+  markCard,
+  nextCard,
+  openDrawer,
+  pickAirport,
+  readCard,
+  skipOnboarding,
+} from '../support/steps';
+import { eventually } from '../support/wait';
+
+let service: Awaited<ReturnType<typeof startOfferService>> | undefined;
+let analytics: AnalyticsCollector;
+let profile: ProfileWithFavourite;
+let app: AppSession | undefined;
+
+before(async () => {
+  analytics = await startAnalyticsCollector();
+  service = await startOfferService();
+  profile = await makeProfileWithFavourite();
+});
+after(async () => {
+  await app?.close();
+  await analytics?.close();
+  await service?.close();
+});
+
+async function openSession(options: Parameters<typeof openApp>[0]): Promise<AppSession> {
+  await app?.close();
+  app = await openApp(options);
+  return app;
+}
+
+async function stopService(): Promise<void> {
+  await service?.close();
+  service = undefined;
+}
+
+async function ensureService(): Promise<void> {
+  service ??= await startOfferService();
+}
+
+/** The names the open airport list shows, once it has settled on the built-in ones. */
+async function expectBuiltInAirports(page: Page): Promise<void> {
+  await page.getByRole('heading', { name: 'CONFIGURAR AEROPUERTO' }).waitFor();
+  await eventually(
+    () =>
+      page
+        .getByRole('button', { name: / \([A-Z]{3}\)$/ })
+        .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label'))),
+    (names) => JSON.stringify(names) === JSON.stringify(BUILT_IN_AIRPORTS),
+    { message: 'the sixteen built-in airports' },
+  );
+}
+
+const ACTUALIZAR = (page: Page) => page.getByRole('button', { name: 'ACTUALIZAR', exact: true });
+
+describe('the offer service down at start', () => {
+  test('saved state: the connection error view until the service is back; ACTUALIZAR recovers', async () => {
+    await stopService();
+    const { page } = await openSession({ storage: profile.storage });
+    await expectConnectionError(page);
+    await app!.shot('10-start-service-down');
+
+    await ensureService();
+    await ACTUALIZAR(page).click();
+    await readCard(page);
+    await expectBadge(page, '1');
+
+    // Down again: the airport list replaces the service's list it saved with the built-in one.
+    await stopService();
+    const drawer = await openDrawer(page);
+    await drawer.getByRole('button', { name: /Configurar aeropuerto/ }).click();
+    await expectBuiltInAirports(page);
+    await whenInPlace(page.getByRole('heading', { name: 'CONFIGURAR AEROPUERTO' }));
+    await app!.shot('10-start-airports-built-in');
+    await pickAirport(page, 'Barcelona-El Prat (BCN)');
+    await expectConnectionError(page);
+
+    await ensureService();
+    await ACTUALIZAR(page).click();
+    await readCard(page);
+    const asked = await requestsReceived('/timeline');
+    assert.deepEqual(asked.at(-1)?.query, { city: 'BCN', location: 'es' });
+    await expectUnharmed(app!, profile.destination);
+  });
+
+  test('first start: MANUAL offers the built-in sixteen; ACTUALIZAR once the service is back', async () => {
+    await stopService();
+    const { page } = await openSession({});
+    await skipOnboarding(page);
+    await page.getByRole('button', { name: 'MANUAL', exact: true }).click();
+    await expectBuiltInAirports(page);
+    await pickAirport(page, MADRID);
+    await expectConnectionError(page);
+
+    await ensureService();
+    await ACTUALIZAR(page).click();
+    const { destination } = await readCard(page);
+    await keepWithHeart(page, true);
+    await expectBadge(page, '1');
+    assert.deepEqual(app!.pageErrors, []);
+    await expectFavouriteAfterReload(app!.reload, page, destination);
+    assert.deepEqual(app!.pageErrors, []);
+  });
+});
+
+/** The profile's storage with its saved copy of the slices replaced. */
+function withSavedCopy(entries: StorageEntry[], change: (text: string) => string): StorageEntry[] {
+  return entries.map((entry) =>
+    entry.name === SAVED_STATE_KEY ? { ...entry, value: change(entry.value) } : entry,
+  );
+}
+
+/** The profile's storage with one slice's stored text replaced. */
+function withSlice(entries: StorageEntry[], slice: string, text: string): StorageEntry[] {
+  return withSavedCopy(entries, (value) =>
+    JSON.stringify({ ...(JSON.parse(value) as Record<string, string>), [slice]: text }),
+  );
+}
+
+describe('device storage full or damaged at start', () => {
+  const cases: {
+    name: string;
+    storage?: (entries: StorageEntry[]) => StorageEntry[];
+    storageFull?: boolean;
+    /** What comes back: nothing (the introduction again) or the saved favourite. */
+    starts: 'initial' | 'saved';
+    /** Whether the first-time keep dialog asks again. */
+    keepAsks?: boolean;
+  }[] = [
+    {
+      name: 'the saved copy is cut short',
+      storage: (entries) => withSavedCopy(entries, (text) => text.slice(0, text.length / 2)),
+      starts: 'initial',
+    },
+    {
+      name: 'the saved copy is not a record of slices',
+      storage: (entries) => withSavedCopy(entries, () => '[1,"dos",null]'),
+      starts: 'initial',
+    },
+    {
+      name: 'the confirmation flags are unreadable',
+      storage: (entries) => withSlice(entries, 'timelineconfiguration', '{"showAlertOn'),
+      starts: 'saved',
+      keepAsks: true,
+    },
+    { name: 'the storage is full, nothing saved yet', storageFull: true, starts: 'initial' },
+    {
+      name: 'the storage is full, a favourite saved before',
+      storage: (entries) => entries,
+      storageFull: true,
+      starts: 'saved',
+      keepAsks: false,
+    },
+  ];
+
+  for (const { name, storage, storageFull, starts, keepAsks } of cases) {
+    test(`${name}: the app starts from ${starts === 'initial' ? 'the initial state' : 'what it can read'}`, async () => {
+      await ensureService();
+      const { page } = await openSession({ storage: storage?.(profile.storage), storageFull });
+
+      if (starts === 'saved') {
+        await expectBadge(page, '1');
+        await readCard(page);
+        await markCard(page);
+        await keepWithHeart(page, keepAsks ?? false);
+        await nextCard(page);
+        await expectUnharmed(app!, profile.destination);
+        return;
+      }
+
+      await skipOnboarding(page);
+      await page.getByRole('button', { name: 'MANUAL', exact: true }).click();
+      await pickAirport(page, MADRID);
+      const { destination } = await readCard(page);
+      await keepWithHeart(page, true);
+      await expectBadge(page, '1');
+      assert.deepEqual(app!.pageErrors, []);
+      if (storageFull) {
+        // Nothing could be written: the next start is a first start again.
+        await app!.reload();
+        await page.getByRole('heading', { name: ONBOARDING_TITLES[0] }).waitFor();
+      } else {
+        // The damaged copy has been written over.
+        await eventually(
+          () => savedFavouriteCount(app!),
+          (count) => count === 1,
+          { message: 'the new favourite saved' },
+        );
+        await expectFavouriteAfterReload(app!.reload, page, destination);
+      }
+      assert.deepEqual(app!.pageErrors, []);
+    });
+  }
+});

@@ -1,0 +1,135 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { openApp, type AppSession } from '../support/browser';
+import {
+  expectConnectionError,
+  expectUnharmed,
+  keepWithHeart,
+  makeProfileWithFavourite,
+  spinner,
+  type ProfileWithFavourite,
+} from '../support/faults';
+import {
+  requestsReceived,
+  startAnalyticsCollector,
+  startOfferService,
+  type AnalyticsCollector,
+} from '../support/services';
+import type { FaultRule } from '../../demo-service/src';
+import {
+  expectBadge,
+  favouritesBadge,
+  markCard,
+  nextCard,
+  offerCard,
+  readCard,
+} from '../support/steps';
+import { eventually } from '../support/wait';
+
+let service: Awaited<ReturnType<typeof startOfferService>>;
+let analytics: AnalyticsCollector;
+let profile: ProfileWithFavourite;
+let app: AppSession | undefined;
+
+before(async () => {
+  service = await startOfferService();
+  analytics = await startAnalyticsCollector();
+  profile = await makeProfileWithFavourite();
+});
+after(async () => {
+  await app?.close();
+  await analytics?.close();
+  await service?.close();
+});
+
+/** Opens a session from the profile with this fault on the offers request. */
+async function openWithOffersFault(fault: FaultRule, options: Parameters<typeof openApp>[0] = {}) {
+  await app?.close();
+  service.clearFaults();
+  service.setFaults({ '/timeline': fault });
+  app = await openApp({ ...options, storage: profile.storage });
+  return app;
+}
+
+const timelineRequests = async () => (await requestsReceived('/timeline')).length;
+
+describe('offers that cannot be read: the connection error view, ACTUALIZAR once the fault is off', () => {
+  const cases: { name: string; shot: string; fault: FaultRule }[] = [
+    { name: 'an error status', shot: 'error', fault: { mode: 'error', status: 503 } },
+    { name: 'a body that is not JSON', shot: 'not-json', fault: { mode: 'not-json' } },
+    {
+      name: 'a reply without its timeline member',
+      shot: 'no-member',
+      fault: { mode: 'no-member' },
+    },
+    { name: 'a connection closed without a reply', shot: 'drop', fault: { mode: 'drop' } },
+  ];
+  for (const { name, shot, fault } of cases) {
+    test(name, async () => {
+      const { page } = await openWithOffersFault(fault);
+      await expectConnectionError(page);
+      assert.equal(await offerCard(page).count(), 0);
+      await app!.shot(`11-offers-${shot}`);
+
+      service.clearFaults();
+      await page.getByRole('button', { name: 'ACTUALIZAR', exact: true }).click();
+      await readCard(page);
+      await page.getByRole('heading', { name: 'Lo sentimos' }).waitFor({ state: 'detached' });
+      await expectBadge(page, '1');
+      await expectUnharmed(app!, profile.destination);
+    });
+  }
+});
+
+test('an error status with the offers in the body: the offers are shown', async () => {
+  const { page } = await openWithOffersFault({ mode: 'status', status: 500 });
+  await readCard(page);
+  assert.equal(await page.getByRole('heading', { name: 'Lo sentimos' }).count(), 0);
+  await expectUnharmed(app!, profile.destination);
+});
+
+test('a slow offers reply: the spinner until it comes, then the cards', async () => {
+  const sent = await timelineRequests();
+  const { page } = await openWithOffersFault(
+    { latencyMs: 2500, times: 1 },
+    {
+      firstAppearances: {
+        spinner: { selector: '[role="progressbar"]' },
+        card: { selector: '[data-testid="timeline-card"]' },
+      },
+    },
+  );
+  // The reply is on its way: the timeline waits on its spinner.
+  await eventually(timelineRequests, (count) => count > sent, { message: 'the offers request' });
+  await spinner(page).waitFor();
+  assert.equal(await offerCard(page).count(), 0);
+  await app!.shot('11-offers-slow');
+
+  await readCard(page);
+  await spinner(page).waitFor({ state: 'detached' });
+  assert.deepEqual(await app!.seen(), ['spinner', 'card']);
+  await expectUnharmed(app!, profile.destination);
+});
+
+test('10,000 offers: the cards come and a keep completes within one second', async (t) => {
+  const { page } = await openWithOffersFault({ mode: 'huge' });
+  await readCard(page);
+  // A new list may bring the favourite of the profile round again, and keeping it once more adds
+  // nothing: of two keeps in a row at least one adds a favourite.
+  for (let keep = 1; keep <= 2; keep += 1) {
+    await markCard(page);
+    const started = Date.now();
+    await keepWithHeart(page, false);
+    await nextCard(page);
+    const took = Date.now() - started;
+    t.diagnostic(`keep ${keep}: ${took} ms`);
+    assert.ok(took < 1000, `keep ${keep} took ${took} ms`);
+  }
+  await favouritesBadge(page)
+    .filter({ hasText: /^[23]$/ })
+    .waitFor({ timeout: 1000 });
+  await app!.shot('11-offers-huge');
+  service.clearFaults();
+  await expectUnharmed(app!, profile.destination);
+});
