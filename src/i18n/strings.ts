@@ -1,8 +1,7 @@
 /**
  * The text table of this device, chosen once when the program loads from the interface language.
  */
-import { getLocales } from 'expo-localization';
-
+import { deviceLanguageTag as platformLanguageTag } from './deviceLanguage';
 import { es, esMX, type TableName, type Texts } from './texts';
 
 /**
@@ -18,7 +17,7 @@ export function chooseTable(languageTag: string | null | undefined): TableName {
 
 function deviceLanguageTag(): string | undefined {
   try {
-    return getLocales()[0]?.languageTag;
+    return platformLanguageTag();
   } catch {
     // A platform that cannot tell its language gets the default table.
     return undefined;
