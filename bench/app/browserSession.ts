@@ -1,0 +1,20 @@
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+
+import { findChromium } from '../../scripts/chromium.mjs';
+
+export const PHONE = { width: 390, height: 844 };
+
+/** Debian's Chromium, started the way the other browser tools of the repository start it. */
+export async function launchChromium(): Promise<Browser> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium not found on PATH or in CHROME_PATH');
+  return chromium.launch({
+    executablePath,
+    args: ['--no-first-run', '--disable-background-networking', '--disable-component-update'],
+  });
+}
+
+/** A fresh profile (empty cache and storage) at phone size. */
+export function phoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, locale: 'es-ES' });
+}

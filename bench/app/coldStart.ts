@@ -1,0 +1,179 @@
+import type { Browser, Page } from 'playwright-core';
+
+import type { StartRequests } from './barePage';
+import { phoneContext } from './browserSession';
+
+export const CARD_SELECTOR = '[data-testid="timeline-card"]';
+export const BARE_SELECTOR = '[data-testid="first-offer"]';
+/** The blank template's one text (react-native-web draws a Text as an element with `dir`). */
+export const BLANK_SELECTOR = '#root [dir="auto"]';
+
+/** What a returning user's browser holds, and what the app does with it at start. */
+export interface SavedStart {
+  /** localStorage after onboarding (slides skipped, Madrid picked from the list). */
+  storage: Record<string, string>;
+  requests: StartRequests;
+  /** Pictures of the first card once it has settled: the card is drawn when all are painted. */
+  cardImages: number;
+  firstCardText: string;
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+const LOAD_TIMEOUT_MS = 60_000;
+
+function withTimeout<T>(promise: Promise<T>, ms: number, message: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(message)), ms);
+  });
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
+
+/** Onboarding as a user goes through it: skip the slides, pick Madrid from the list. */
+async function reachTimeline(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'SALTAR' }).first().click();
+  await page.getByRole('button', { name: 'MANUAL' }).click();
+  await page
+    .getByRole('button', { name: /\(MAD\)/ })
+    .first()
+    .click();
+  await page.locator(CARD_SELECTOR).waitFor({ timeout: 30_000 });
+}
+
+/** The last GET to the offer service whose path starts with `path`. */
+function lastRequest(urls: string[], apiUrl: string, path: string): string {
+  const found = urls.filter((url) => url.startsWith(`${apiUrl}${path}`)).at(-1);
+  if (!found) throw new Error(`the app made no ${path} request`);
+  return found;
+}
+
+/**
+ * Goes through onboarding once in a fresh profile and keeps what a later start finds: the saved
+ * state, the two start requests and the first card's pictures.
+ */
+export async function captureSavedStart(
+  browser: Browser,
+  webUrl: string,
+  apiUrl: string,
+): Promise<SavedStart> {
+  const context = await phoneContext(browser);
+  try {
+    const page = await context.newPage();
+    const urls: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'GET') urls.push(request.url());
+    });
+    await page.goto(webUrl);
+    await reachTimeline(page);
+    // The card's pictures, the preview below it and the deferred writes of the saved slices.
+    await sleep(3000);
+    const card = await page.evaluate((selector) => {
+      const element = document.querySelector(selector);
+      const images = element ? Array.from(element.querySelectorAll('img')) : [];
+      return {
+        text: element?.textContent ?? '',
+        images: images.filter((img) => img.complete && img.naturalWidth > 0).length,
+        storage: Object.fromEntries(
+          Object.keys(localStorage).map((key) => [key, localStorage.getItem(key) ?? '']),
+        ),
+      };
+    }, CARD_SELECTOR);
+    if (Object.keys(card.storage).length === 0) throw new Error('the app saved nothing');
+    return {
+      storage: card.storage,
+      requests: {
+        datesUrl: lastRequest(urls, apiUrl, '/flight-dates'),
+        timelineUrl: lastRequest(urls, apiUrl, '/timeline'),
+      },
+      cardImages: card.images,
+      firstCardText: card.text,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+export interface ColdLoad {
+  /** From the start of the navigation to the first frame after the target was drawn. */
+  drawnMs: number;
+  /** When the JavaScript bundle (the app's) had arrived, from the same start. */
+  scriptReceivedMs: number;
+  /** When the timeline request was sent, from the same start. */
+  timelineRequestMs: number;
+}
+
+interface Target {
+  selector: string;
+  /** Loaded pictures the element must hold to count as drawn. */
+  images: number;
+}
+
+/**
+ * The probe, as script text: functions handed to the page as functions would carry the helpers
+ * the TypeScript loader adds to named functions, which do not exist in the page.
+ */
+function probeScript(storage: Record<string, string>, target: Target): string {
+  return `(() => {
+    const entries = ${JSON.stringify(storage)};
+    const selector = ${JSON.stringify(target.selector)};
+    const images = ${JSON.stringify(target.images)};
+    try {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    } catch {
+      // about:blank has no storage
+    }
+    const drawn = () => {
+      const element = document.querySelector(selector);
+      if (!element || (element.textContent || '').trim() === '') return false;
+      const loaded = [...element.querySelectorAll('img')].filter(
+        (img) => img.complete && img.naturalWidth > 0,
+      );
+      return loaded.length >= images;
+    };
+    window.__drawnAt = new Promise((resolve) => {
+      const check = () => {
+        if (drawn()) requestAnimationFrame(resolve);
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    });
+  })();`;
+}
+
+/**
+ * One cold start in a fresh profile holding `storage`, with the CPU slowed down `throttle` times
+ * from the first byte on. The same probe watches both pages: every frame it checks the target
+ * (present, with text, with its pictures loaded) and, once it is, takes the next frame's time.
+ */
+export async function coldLoad(
+  browser: Browser,
+  url: string,
+  storage: Record<string, string>,
+  target: Target,
+  throttle: number,
+): Promise<ColdLoad> {
+  const context = await phoneContext(browser);
+  try {
+    await context.addInitScript(probeScript(storage, target));
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    await page.goto(url, { waitUntil: 'commit' });
+    const measured = page.evaluate(async () => {
+      const probe = window as unknown as { __drawnAt: Promise<number> };
+      const drawnMs = await probe.__drawnAt;
+      const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const script = resources.find((entry) => entry.initiatorType === 'script');
+      const timeline = resources.find((entry) => entry.name.includes('/timeline'));
+      return {
+        drawnMs,
+        scriptReceivedMs: script?.responseEnd ?? NaN,
+        timelineRequestMs: timeline?.startTime ?? NaN,
+      };
+    });
+    return await withTimeout(measured, LOAD_TIMEOUT_MS, `${target.selector} never drawn at ${url}`);
+  } finally {
+    await context.close();
+  }
+}

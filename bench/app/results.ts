@@ -1,0 +1,185 @@
+import type { ColdLoad } from './coldStart';
+import type { JsSize } from './jsSize';
+import type { StateOutcome } from './stateFigures';
+import { formatKb, formatMs, formatRatio, verdict } from './stats';
+import type { TimelineOutcome } from './timelineFigures';
+
+export type Measured<T> = { ok: true; value: T } | { ok: false; reason: string };
+
+export const COLD_START_TARGET_RATIO = 1.5;
+export const JS_TARGET_BYTES = 300_000;
+export const MAX_FRAME_INTERVAL_MS = 32;
+export const P95_FRAME_INTERVAL_MS = 20;
+
+export interface BenchResults {
+  date: string;
+  machine: string;
+  node: string;
+  chromium: string;
+  runs: number;
+  throttle: number;
+  /** Medians over the runs. */
+  coldStart: Measured<{ app: ColdLoad; bare: ColdLoad; blank?: ColdLoad }>;
+  jsSize: Measured<{ app: JsSize; blank: JsSize }>;
+  idleFrameMs: Measured<number>;
+  timeline: TimelineOutcome;
+  state: Measured<StateOutcome>;
+}
+
+type Row = [figure: string, app: string, reference: string, ratio: string, target: string];
+
+const NOT_MEASURED = 'not measured';
+
+function coldStartRow(results: BenchResults): Row {
+  const figure = 'Cold start to the first card fully drawn';
+  const { coldStart } = results;
+  if (!coldStart.ok) return [figure, NOT_MEASURED, '', '', coldStart.reason];
+  const { app, bare } = coldStart.value;
+  const met = app.drawnMs / bare.drawnMs <= COLD_START_TARGET_RATIO;
+  return [
+    figure,
+    formatMs(app.drawnMs),
+    `${formatMs(bare.drawnMs)} (bare page)`,
+    formatRatio(app.drawnMs, bare.drawnMs),
+    `≤ ${COLD_START_TARGET_RATIO}×: ${verdict(met)}`,
+  ];
+}
+
+function jsSizeRow(results: BenchResults): Row {
+  const figure = 'Web export JavaScript, gzipped';
+  const { jsSize } = results;
+  if (!jsSize.ok) return [figure, NOT_MEASURED, '', '', jsSize.reason];
+  const { app, blank } = jsSize.value;
+  const files = app.files === 1 ? '' : `, ${app.files} files`;
+  return [
+    figure,
+    `${formatKb(app.gzipBytes)} (${formatKb(app.bytes)} raw${files})`,
+    `${formatKb(blank.gzipBytes)} (blank template)`,
+    formatRatio(app.gzipBytes, blank.gzipBytes),
+    `≤ ${formatKb(JS_TARGET_BYTES)}: ${verdict(app.gzipBytes <= JS_TARGET_BYTES)}`,
+  ];
+}
+
+function timelineRows(results: BenchResults): Row[] {
+  const heart = 'Heart press to the next card fully drawn';
+  const swipe = 'Frame intervals during a swipe';
+  const { timeline, idleFrameMs } = results;
+  if (!timeline.ok) {
+    return [
+      [heart, NOT_MEASURED, '', '', timeline.reason],
+      [swipe, NOT_MEASURED, '', '', timeline.reason],
+    ];
+  }
+  const { heartToNextCardMs: h, swipeFrameIntervalsMs: s } = timeline.figures;
+  const frame = idleFrameMs.ok ? idleFrameMs.value : NaN;
+  const frameText = idleFrameMs.ok ? `${frame.toFixed(1)} ms (idle frame)` : NOT_MEASURED;
+  const met =
+    s.max <= MAX_FRAME_INTERVAL_MS &&
+    s.p95 <= P95_FRAME_INTERVAL_MS &&
+    s.blankFrames === 0 &&
+    s.swipesThatChangedTheCard === s.swipes;
+  return [
+    [
+      heart,
+      `${formatMs(h.median)} (max ${formatMs(h.max)})`,
+      frameText,
+      formatRatio(h.median, frame),
+      'none',
+    ],
+    [
+      swipe,
+      `p95 ${s.p95} ms, max ${s.max} ms (${s.over32} of ${s.frames} over 32 ms)`,
+      frameText,
+      `p95 ${formatRatio(s.p95, frame)}`,
+      `max ≤ ${MAX_FRAME_INTERVAL_MS} ms, p95 ≤ ${P95_FRAME_INTERVAL_MS} ms: ${verdict(met)}`,
+    ],
+  ];
+}
+
+const cell = (text: string) => text.replace(/\|/g, '\\|');
+
+function table(rows: Row[]): string {
+  const header = '| Figure | Zorvane | Reference | Ratio | Target |\n|---|---|---|---|---|';
+  return [header, ...rows.map((row) => `| ${row.map(cell).join(' | ')} |`)].join('\n');
+}
+
+/** Text broken into lines of at most `width` characters, at spaces. */
+export function wrap(text: string, width = 100): string {
+  const lines: string[] = [];
+  let line = '';
+  for (const word of text.split(/\s+/).filter(Boolean)) {
+    if (line !== '' && line.length + 1 + word.length > width) {
+      lines.push(line);
+      line = word;
+    } else {
+      line = line === '' ? word : `${line} ${word}`;
+    }
+  }
+  if (line !== '') lines.push(line);
+  return lines.join('\n');
+}
+
+function coldStartDetail(results: BenchResults): string {
+  if (!results.coldStart.ok) return '';
+  const { app, bare, blank } = results.coldStart.value;
+  const blankText = blank
+    ? ` For scale, Expo's blank template shows its one text at ${formatMs(blank.drawnMs)} ` +
+      `(${formatRatio(blank.drawnMs, bare.drawnMs)} the bare page) under the same conditions.`
+    : '';
+  return wrap(
+    `Cold start, where the time goes (medians, from the start of the navigation): Zorvane's ` +
+      `JavaScript received at ${formatMs(app.scriptReceivedMs)}, timeline request sent at ` +
+      `${formatMs(app.timelineRequestMs)}, card drawn at ${formatMs(app.drawnMs)}; the bare page ` +
+      `sends it at ${formatMs(bare.timelineRequestMs)} and paints at ${formatMs(bare.drawnMs)}.` +
+      blankText,
+  );
+}
+
+function swipeDetail(results: BenchResults): string {
+  if (!results.timeline.ok) return '';
+  const { swipeFrameIntervalsMs: s } = results.timeline.figures;
+  return wrap(
+    `Swipes: ${s.swipes}, each of which changed the card: ${s.swipesThatChangedTheCard}; ` +
+      `frames without a picture under the middle of the screen: ${s.blankFrames}; median frame ` +
+      `interval ${s.median} ms.`,
+  );
+}
+
+function stateSection(results: BenchResults): string {
+  const { state } = results;
+  if (!state.ok) return `State code (\`bench/state.ts\`): ${NOT_MEASURED}: ${state.reason}`;
+  return ['State code (`bench/state.ts`):', '', '```text', state.value.text.trim(), '```'].join(
+    '\n',
+  );
+}
+
+/** The Markdown snippet for the README's performance section. */
+export function resultsMarkdown(results: BenchResults): string {
+  const setting = wrap(
+    `\`npm run bench\`, ${results.date}, on ${results.machine}, Node ${results.node}, ` +
+      `Chromium ${results.chromium}. Browser figures: a 390×844 page with the CPU slowed down ` +
+      `${results.throttle}× (Emulation.setCPUThrottlingRate) and the demo offer service on ` +
+      `loopback. Cold starts: a fresh profile each time holding the saved state of a returning ` +
+      `user (onboarding done, Madrid configured), median of ${results.runs} runs of each page, ` +
+      `taken in turns; the reference is a bare page without a framework that makes the same two ` +
+      `requests and paints the first offer's name. JavaScript: the reference is Expo's blank ` +
+      `TypeScript template (one screen: a text and the status bar), written to a temporary folder ` +
+      `on this repository's node_modules and exported with the same command. Timeline figures ` +
+      `(\`bench/timeline.mjs\`): heart presses and mouse swipes on the timeline; the reference is ` +
+      `the browser's frame interval on an idle page. Every reference is measured in the same run.`,
+  );
+  return [
+    '## Performance',
+    '',
+    setting,
+    '',
+    table([coldStartRow(results), jsSizeRow(results), ...timelineRows(results)]),
+    '',
+    coldStartDetail(results),
+    '',
+    swipeDetail(results),
+    '',
+    stateSection(results),
+    '',
+  ].join('\n');
+}

@@ -1,0 +1,220 @@
+/**
+ * The benchmark: cold start, JavaScript size, the timeline figures and the state figures of the
+ * current build on this machine, each with a reference measured in the same run. Prints a
+ * Markdown snippet and writes it to bench/results/latest.md.
+ *
+ *   npm run bench [-- --runs 7 --throttle 4 --keep]
+ *
+ * Missed targets are figures, not failures: the exit status is 0 unless a figure could not be
+ * measured at all.
+ */
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { cpus, tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { parseArgs } from 'node:util';
+
+import { startDemoService } from '../demo-service/src';
+import { serveStatic } from '../scripts/serve-static.mjs';
+import { barePageHtml } from './app/barePage';
+import { writeBlankApp } from './app/blankApp';
+import { launchChromium } from './app/browserSession';
+import {
+  BARE_SELECTOR,
+  BLANK_SELECTOR,
+  CARD_SELECTOR,
+  captureSavedStart,
+  coldLoad,
+  type ColdLoad,
+} from './app/coldStart';
+import { idleFrameIntervalMs } from './app/idleFrames';
+import { measureJs } from './app/jsSize';
+import { resultsMarkdown, type BenchResults, type Measured } from './app/results';
+import { captureStateBench } from './app/stateFigures';
+import { median } from './app/stats';
+import { runTimelineBench } from './app/timelineFigures';
+import { exportWeb, jsFolder } from './app/webExport';
+import { runStateBench } from './state';
+
+const repoRoot = resolve(__dirname, '..');
+
+const { values: options } = parseArgs({
+  options: {
+    runs: { type: 'string', default: '7' },
+    throttle: { type: 'string', default: '4' },
+    keep: { type: 'boolean', default: false },
+  },
+});
+const RUNS = Math.max(1, Number(options.runs) || 7);
+const THROTTLE = Number(options.throttle) || 4;
+
+const started = Date.now();
+const step = (text: string) =>
+  console.log(`[bench ${((Date.now() - started) / 1000).toFixed(0).padStart(4)} s] ${text}`);
+
+const reasonOf = (error: unknown) =>
+  error instanceof Error ? error.message.split('\n')[0] : String(error);
+
+async function measure<T>(label: string, work: () => Promise<T> | T): Promise<Measured<T>> {
+  try {
+    return { ok: true, value: await work() };
+  } catch (error) {
+    console.error(`[bench] ${label} not measured:`, error);
+    return { ok: false, reason: reasonOf(error) };
+  }
+}
+
+const medianLoad = (loads: ColdLoad[]): ColdLoad => ({
+  drawnMs: median(loads.map((load) => load.drawnMs)),
+  scriptReceivedMs: median(loads.map((load) => load.scriptReceivedMs)),
+  timelineRequestMs: median(loads.map((load) => load.timelineRequestMs)),
+});
+
+async function main(): Promise<number> {
+  const work = mkdtempSync(join(tmpdir(), 'zorvane-bench-'));
+  const dist = join(work, 'dist');
+  const service = await startDemoService({
+    port: 0,
+    log: false,
+    dataDir: join(work, 'demo-data'),
+  });
+  const closers: (() => unknown)[] = [() => service.close()];
+  try {
+    step(`demo offer service on ${service.url}; exporting the web app`);
+    const appExport = await measure('web export', () =>
+      exportWeb(repoRoot, dist, join(work, 'cache-app'), { EXPO_PUBLIC_API_URL: service.url }),
+    );
+    step('exporting the blank Expo app');
+    const blankDist = join(work, 'blank-dist');
+    let blankExported = false;
+    const jsSize = await measure('JavaScript size', () => {
+      if (!appExport.ok) throw new Error(`the web export failed: ${appExport.reason}`);
+      const blankDir = writeBlankApp(join(work, 'blank'), repoRoot);
+      exportWeb(blankDir, blankDist, join(work, 'cache-blank'));
+      blankExported = true;
+      return { app: measureJs(jsFolder(dist)), blank: measureJs(jsFolder(blankDist)) };
+    });
+
+    let chromiumVersion = 'n/a';
+    let coldStart: BenchResults['coldStart'] = { ok: false, reason: 'the web export failed' };
+    let idleFrameMs: BenchResults['idleFrameMs'] = { ok: false, reason: 'the web export failed' };
+    if (appExport.ok) {
+      const web = await serveStatic(dist);
+      closers.push(() => web.close());
+      const browser = await launchChromium();
+      closers.push(() => browser.close());
+      chromiumVersion = browser.version();
+
+      step("onboarding once to get a returning user's saved state");
+      const saved = await measure('saved state', () =>
+        captureSavedStart(browser, web.url, service.url),
+      );
+      coldStart = saved.ok ? coldStart : saved;
+      if (saved.ok) {
+        const bareDir = join(work, 'bare');
+        mkdirSync(bareDir);
+        writeFileSync(join(bareDir, 'index.html'), barePageHtml(saved.value.requests));
+        const bare = await serveStatic(bareDir);
+        closers.push(() => bare.close());
+        const { storage, cardImages } = saved.value;
+        const loadApp = () =>
+          coldLoad(
+            browser,
+            web.url,
+            storage,
+            { selector: CARD_SELECTOR, images: cardImages },
+            THROTTLE,
+          );
+        const loadBare = () =>
+          coldLoad(browser, bare.url, storage, { selector: BARE_SELECTOR, images: 0 }, THROTTLE);
+        // Not a target: how long Expo's blank template takes to show its one text, for scale.
+        let loadBlank: (() => Promise<ColdLoad>) | undefined;
+        if (blankExported) {
+          const blankWeb = await serveStatic(blankDist);
+          closers.push(() => blankWeb.close());
+          loadBlank = () =>
+            coldLoad(browser, blankWeb.url, {}, { selector: BLANK_SELECTOR, images: 0 }, THROTTLE);
+        }
+
+        step(`cold starts at ${THROTTLE}× CPU throttling: ${RUNS} of each page, after one warm-up`);
+        coldStart = await measure('cold start', async () => {
+          await loadApp();
+          await loadBare();
+          const app: ColdLoad[] = [];
+          const reference: ColdLoad[] = [];
+          const blank: ColdLoad[] = [];
+          for (let run = 0; run < RUNS; run += 1) {
+            // In turns, each page first every other time, so drift on the machine hits both.
+            if (run % 2 === 0) {
+              app.push(await loadApp());
+              reference.push(await loadBare());
+            } else {
+              reference.push(await loadBare());
+              app.push(await loadApp());
+            }
+            if (loadBlank) blank.push(await loadBlank());
+          }
+          return {
+            app: medianLoad(app),
+            bare: medianLoad(reference),
+            blank: blank.length > 0 ? medianLoad(blank) : undefined,
+          };
+        });
+        idleFrameMs = await measure('idle frame interval', () =>
+          idleFrameIntervalMs(browser, bare.url, THROTTLE),
+        );
+      }
+      await browser.close();
+    }
+
+    step('timeline figures (bench/timeline.mjs)');
+    const timeline = appExport.ok
+      ? await runTimelineBench(repoRoot, dist, service.url, THROTTLE)
+      : ({ ok: false, reason: 'the web export failed' } as const);
+    if (!timeline.ok) console.error(`[bench] timeline figures not measured: ${timeline.reason}`);
+
+    step('state figures (bench/state.ts)');
+    const state = await measure('state figures', () => captureStateBench(runStateBench));
+
+    const cpu = cpus();
+    const results: BenchResults = {
+      date: new Date().toISOString().slice(0, 10),
+      machine: `${cpu[0]?.model.trim() ?? 'an unknown CPU'} with ${cpu.length} CPU threads`,
+      node: process.version,
+      chromium: chromiumVersion,
+      runs: RUNS,
+      throttle: THROTTLE,
+      coldStart,
+      jsSize,
+      idleFrameMs,
+      timeline,
+      state,
+    };
+    const markdown = resultsMarkdown(results);
+    const resultsDir = join(repoRoot, 'bench', 'results');
+    mkdirSync(resultsDir, { recursive: true });
+    writeFileSync(join(resultsDir, 'latest.md'), markdown);
+    step('done: bench/results/latest.md\n');
+    console.log(markdown);
+
+    const measuredAll = [coldStart, jsSize, idleFrameMs, timeline, state].every((m) => m.ok);
+    return measuredAll ? 0 : 1;
+  } finally {
+    for (const close of closers.reverse()) {
+      try {
+        await close();
+      } catch {
+        // already closed
+      }
+    }
+    if (options.keep) console.log(`[bench] kept ${work}`);
+    else rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);
