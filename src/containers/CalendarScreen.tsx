@@ -6,7 +6,7 @@ import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import type { SceneProps } from '@/app/navigation/types';
 import { WHITE } from '@/components/buttons/palette';
 import { CalendarItem } from '@/components/calendar/CalendarItem';
-import { MonthHeader } from '@/components/calendar/MonthHeader';
+import { MonthHeader } from '@/components/MonthHeader';
 import {
   buildCalendarRows,
   getTextDates,

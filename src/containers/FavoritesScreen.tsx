@@ -8,10 +8,10 @@ import type { RootState } from '@/app/storeTypes';
 import { WHITE } from '@/components/buttons/palette';
 import { EmptyErrorView } from '@/components/EmptyErrorView';
 import { FavoriteRow } from '@/components/favorites/FavoriteRow';
-import { FavoritesMonthHeader } from '@/components/favorites/FavoritesMonthHeader';
 import { withMonthHeaders, type FavoriteListItem } from '@/components/favorites/favoriteTexts';
 import { LoadingView } from '@/components/LoadingView';
 import { ModalFrame } from '@/components/ModalFrame';
+import { MonthHeader } from '@/components/MonthHeader';
 import { FlightDetailScreen } from '@/containers/FlightDetailScreen';
 import { TimelineScreen } from '@/containers/TimelineScreen';
 import { analyticsScreen } from '@/i18n/analytics';
@@ -108,7 +108,9 @@ export function FavoritesScreen({
         contentContainerStyle={styles.listContent}
         renderItem={({ item }) => (
           <View>
-            {item.header !== undefined && <FavoritesMonthHeader text={item.header} />}
+            {item.header !== undefined && (
+              <MonthHeader text={item.header} style={styles.monthHeader} />
+            )}
             <FavoriteRow
               flight={item.flight}
               removeFavorite={() => handleRemove(item.flight)}
@@ -131,6 +133,8 @@ export function FavoritesScreen({
 }
 
 const styles = StyleSheet.create({
+  // In line with the rows' own inset.
+  monthHeader: { paddingHorizontal: 12, paddingTop: 20, paddingBottom: 6 },
   page: { flex: 1, backgroundColor: WHITE },
   listContent: { paddingBottom: 24 },
 });
