@@ -155,7 +155,10 @@ export function TimelineScreen({
       showAlertOnFavorite,
     ],
   );
-  const drawn = useDeferredValue(drawnInputs);
+  // While no card is on screen (the first load, or offers coming in after the no-offers view)
+  // nothing is flying off, so the stack is drawn at once, in the same commit as the offers.
+  const deferred = useDeferredValue(drawnInputs);
+  const drawn = deferred.flights.length > 0 && deferred.currentFlight ? deferred : drawnInputs;
   // The offer on the card is the one the buttons and the swipe act on.
   const shownFlight = drawn.currentFlight;
 
