@@ -5,7 +5,9 @@
  *
  * Hits go out one after another on a single promise chain, so they arrive in the order they were
  * made; a hit that cannot be delivered is logged and dropped and the chain goes on. Nothing here
- * ever blocks or throws into the code that reports.
+ * ever blocks or throws into the code that reports, and nothing of a delivery runs in the task
+ * that reported it: hits made while a frame is drawn (a screen's effects after a swipe) go out
+ * once that frame is done.
  *
  * Tests replace the delivery with `setTrackerTransport(fn)` (fn receives each hit) and wait for
  * pending hits with `whenTrackerIdle()`.
@@ -56,6 +58,35 @@ const defaultTransport: TrackerTransport = ANALYTICS_URL
 
 let transport = defaultTransport;
 let queue: Promise<void> = Promise.resolve();
+let taskEnd: Promise<void> | undefined;
+
+/**
+ * Runs `run` in a task of its own, with no timer delay: a message to itself where the platform
+ * has message channels (the browser, Node), else `setImmediate` (the phone).
+ */
+function inNextTask(run: () => void): void {
+  if (typeof MessageChannel !== 'function') {
+    setImmediate(run);
+    return;
+  }
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    run();
+  };
+  channel.port2.postMessage(null);
+}
+
+/** Settles in a later task; the hits of one task share the wait. */
+function afterThisTask(): Promise<void> {
+  taskEnd ??= new Promise((resolve) =>
+    inNextTask(() => {
+      taskEnd = undefined;
+      resolve();
+    }),
+  );
+  return taskEnd;
+}
 
 /** Replaces the delivery (no argument: back to the default); gives a function that restores the previous one. */
 export function setTrackerTransport(next: TrackerTransport = defaultTransport): () => void {
@@ -86,7 +117,9 @@ export class Tracker {
   private send(fields: Hit): void {
     const deliver = transport;
     const tid = String(this.propertyId);
+    const ready = afterThisTask();
     queue = queue
+      .then(() => ready)
       .then(async () => {
         const cid = await getInstallationId();
         await deliver({ v: '1', tid, cid, ...fields });
