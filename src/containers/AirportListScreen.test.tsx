@@ -11,8 +11,8 @@ import {
   type FakeClient,
 } from '@/actions/testing/fakeClient';
 import type { AppStore } from '@/app/store';
+import { recordReports, type UsageReports } from '@/i18n/testing/usageReports';
 import { es } from '@/i18n/texts';
-import { setTrackerTransport, whenTrackerIdle, type Hit } from '@/i18n/tracker';
 import type { Airport } from '@/services/records';
 
 import { AirportListScreen } from './AirportListScreen';
@@ -32,21 +32,19 @@ const MEXICO: Airport = {
   defaultLocation: 'mx',
 };
 
-let hits: Hit[];
-let restoreTransport: () => void;
+let usage: UsageReports;
 let client: FakeClient;
 let store: AppStore;
 let navigator: { push: jest.Mock; pop: jest.Mock };
 
 beforeEach(() => {
-  hits = [];
-  restoreTransport = setTrackerTransport((hit) => hits.push(hit));
+  usage = recordReports();
   client = fakeClient();
   store = storeWith(client);
   navigator = { push: jest.fn(), pop: jest.fn() };
 });
 
-afterEach(() => restoreTransport());
+afterEach(() => usage.restore());
 
 function renderScreen() {
   render(
@@ -56,10 +54,7 @@ function renderScreen() {
   );
 }
 
-async function screenViews() {
-  await whenTrackerIdle();
-  return hits.filter((hit) => hit.t === 'screenview').map((hit) => hit.cd);
-}
+const screenViews = () => usage.screenViews();
 
 /** Names of the airport rows, in list order (the close bar is the only other button). */
 const rowNames = () =>

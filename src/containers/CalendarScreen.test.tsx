@@ -4,8 +4,8 @@ import { Provider } from 'react-redux';
 import { calendarListSuccess, toggleDate } from '@/actions/calendar';
 import { fakeClient, storeWith } from '@/actions/testing/fakeClient';
 import type { AppStore } from '@/app/store';
+import { recordReports, type UsageReports } from '@/i18n/testing/usageReports';
 import { es } from '@/i18n/texts';
-import { setTrackerTransport, whenTrackerIdle, type Hit } from '@/i18n/tracker';
 import type { WeekendDate } from '@/reducers/calendar';
 
 import { CalendarScreen } from './CalendarScreen';
@@ -17,19 +17,17 @@ const weekend = (id: number, begin: string, end: string): WeekendDate => ({
   selected: true,
 });
 
-let hits: Hit[];
-let restoreTransport: () => void;
+let usage: UsageReports;
 let store: AppStore;
 let navigator: { push: jest.Mock; pop: jest.Mock };
 
 beforeEach(() => {
-  hits = [];
-  restoreTransport = setTrackerTransport((hit) => hits.push(hit));
+  usage = recordReports();
   store = storeWith(fakeClient());
   navigator = { push: jest.fn(), pop: jest.fn() };
 });
 
-afterEach(() => restoreTransport());
+afterEach(() => usage.restore());
 
 function renderWith(dates: WeekendDate[]) {
   store.dispatch(calendarListSuccess(dates));
@@ -108,8 +106,7 @@ describe('CalendarScreen', () => {
     expect(boxes().map(([, checked]) => checked)).toEqual([true, true, true]);
     expect(headers()).toEqual([' MARZO']);
 
-    await whenTrackerIdle();
-    const views = hits.filter((hit) => hit.t === 'screenview').map((hit) => hit.cd);
+    const views = await usage.screenViews();
     expect(views).toEqual(Array(3).fill('EmptyCalendar-Calendario'));
   });
 

@@ -6,11 +6,12 @@ import { setAirport } from '@/actions/origin';
 import { fakeClient, hal, jsonReply, settle, storeWith } from '@/actions/testing/fakeClient';
 import type { Navigator, Route } from '@/app/navigation/types';
 import type { AppStore } from '@/app/store';
+import { dragRow } from '@/components/favorites/__fixtures__/rowDrag';
 import { FavoritesScreen } from '@/containers/FavoritesScreen';
 import { FlightDetailScreen } from '@/containers/FlightDetailScreen';
 import { TimelineScreen } from '@/containers/TimelineScreen';
+import { recordReports, type UsageReports } from '@/i18n/testing/usageReports';
 import { es } from '@/i18n/texts';
-import { setTrackerTransport, whenTrackerIdle, type Hit } from '@/i18n/tracker';
 import type { FlightOffer } from '@/services/records';
 
 /** Friday 20 June 2025, noon, local time. */
@@ -28,24 +29,20 @@ function favorite(fields: Partial<FlightOffer> & { Hash: string }): FlightOffer 
   };
 }
 
-let hits: Hit[] = [];
-let restoreTransport: () => void = () => undefined;
+let usage: UsageReports;
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW, advanceTimers: true });
-  hits = [];
-  restoreTransport = setTrackerTransport((hit) => hits.push(hit));
+  usage = recordReports();
 });
 
 afterEach(() => {
-  restoreTransport();
+  usage.restore();
   jest.useRealTimers();
 });
 
-async function reports(kind: 'screenview' | 'event'): Promise<string[]> {
-  await act(() => whenTrackerIdle());
-  return hits.filter((hit) => hit.t === kind).map((hit) => hit.cd ?? hit.ec);
-}
+const reports = (kind: 'screenview' | 'event') =>
+  kind === 'screenview' ? usage.screenViews() : usage.clicks();
 
 function recordingNavigator(): Navigator & { routes: Route[] } {
   const routes: Route[] = [];
@@ -83,40 +80,9 @@ async function openFavorites({
   return { store, client, navigator, rerender: (done: boolean) => view.rerender(ui(done)) };
 }
 
-/** What the responder system hands a row for one finger at `dx` from where it went down. */
-function touchHistory(dx: number, time: number) {
-  return {
-    numberActiveTouches: 1,
-    indexOfSingleActiveTouch: 0,
-    mostRecentTimeStamp: time,
-    touchBank: [
-      {
-        touchActive: true,
-        startPageX: 300,
-        startPageY: 100,
-        startTimeStamp: 0,
-        currentPageX: 300 + dx,
-        currentPageY: 100,
-        currentTimeStamp: time,
-        previousPageX: 300,
-        previousPageY: 100,
-        previousTimeStamp: 0,
-      },
-    ],
-  };
-}
-
-/**
- * A horizontal drag of `dx` points across a swipeable row. The test renderer has no responder
- * system, so the row's responder handlers get the events it would deliver.
- */
-function swipe(front: ReturnType<typeof screen.getByTestId>, dx: number) {
-  act(() => {
-    front.props.onResponderGrant({ touchHistory: touchHistory(0, 0) });
-    front.props.onResponderMove({ touchHistory: touchHistory(dx, 150) });
-    front.props.onResponderRelease({ touchHistory: touchHistory(dx, 300) });
-  });
-}
+/** A horizontal drag of `dx` points across a swipeable row. */
+const swipe = (front: ReturnType<typeof screen.getByTestId>, dx: number) =>
+  dragRow(front.props, dx);
 
 const hashes = (store: AppStore) => store.getState().favorites.favorites.map((f) => f.Hash);
 

@@ -15,8 +15,8 @@ import type { Navigator, Route } from '@/app/navigation/types';
 import { FavoritesScreen } from '@/containers/FavoritesScreen';
 import { FlightDetailScreen } from '@/containers/FlightDetailScreen';
 import { WebPageScreen } from '@/containers/WebPageScreen';
+import { recordReports, type UsageReports } from '@/i18n/testing/usageReports';
 import { es } from '@/i18n/texts';
-import { setTrackerTransport, whenTrackerIdle, type Hit } from '@/i18n/tracker';
 import type { FlightDetail, FlightOffer } from '@/services/records';
 
 /** Friday 20 June 2025, noon, local time. */
@@ -51,24 +51,20 @@ const ITINERARY: FlightDetail = {
 const itinerariesReply = (itineraries: FlightDetail[]) =>
   jsonReply(hal({ flight_details: [{}, itineraries] }));
 
-let hits: Hit[] = [];
-let restoreTransport: () => void = () => undefined;
+let usage: UsageReports;
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW, advanceTimers: true });
-  hits = [];
-  restoreTransport = setTrackerTransport((hit) => hits.push(hit));
+  usage = recordReports();
 });
 
 afterEach(() => {
-  restoreTransport();
+  usage.restore();
   jest.useRealTimers();
 });
 
-async function reports(kind: 'screenview' | 'event'): Promise<string[]> {
-  await act(() => whenTrackerIdle());
-  return hits.filter((hit) => hit.t === kind).map((hit) => hit.cd ?? hit.ec);
-}
+const reports = (kind: 'screenview' | 'event') =>
+  kind === 'screenview' ? usage.screenViews() : usage.clicks();
 
 async function openDetails(flight: FlightOffer, script: (client: FakeClient) => void) {
   const client = fakeClient();

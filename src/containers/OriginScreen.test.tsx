@@ -14,8 +14,8 @@ import {
 } from '@/actions/testing/fakeClient';
 import type { AppStore } from '@/app/store';
 import { AirportListScreen } from '@/containers/AirportListScreen';
+import { recordReports, type UsageReports } from '@/i18n/testing/usageReports';
 import { es } from '@/i18n/texts';
-import { setTrackerTransport, whenTrackerIdle, type Hit } from '@/i18n/tracker';
 import type { Airport } from '@/services/records';
 
 import { OriginScreen } from './OriginScreen';
@@ -42,8 +42,7 @@ const GPS_MESSAGE = es.actions_origin_error_gps;
 const VIEWS = ['origin-searching', 'origin-found', 'origin-permission'] as const;
 const shownView = () => VIEWS.filter((id) => screen.queryByTestId(id) !== null);
 
-let hits: Hit[];
-let restoreTransport: () => void;
+let usage: UsageReports;
 let client: FakeClient;
 let store: AppStore;
 let navigator: { push: jest.Mock; pop: jest.Mock };
@@ -51,8 +50,7 @@ let navigator: { push: jest.Mock; pop: jest.Mock };
 let viewAtPush: string[][];
 
 beforeEach(() => {
-  hits = [];
-  restoreTransport = setTrackerTransport((hit) => hits.push(hit));
+  usage = recordReports();
   client = fakeClient();
   store = storeWith(client);
   viewAtPush = [];
@@ -60,7 +58,7 @@ beforeEach(() => {
   position.mockReset();
 });
 
-afterEach(() => restoreTransport());
+afterEach(() => usage.restore());
 
 const renderScreen = () =>
   render(
@@ -69,10 +67,7 @@ const renderScreen = () =>
     </Provider>,
   );
 
-async function reports() {
-  await whenTrackerIdle();
-  return hits.map((hit) => (hit.t === 'event' ? `event:${hit.ec}` : hit.cd));
-}
+const reports = () => usage.all();
 
 describe('OriginScreen view choice', () => {
   it.each([

@@ -12,7 +12,6 @@ import {
   MEXICO,
   dragCard,
   press,
-  recordReports,
   reminderRepliesLand,
   renderTimeline,
   shownHashes,
@@ -21,6 +20,7 @@ import {
 import { CalendarScreen } from '@/containers/CalendarScreen';
 import { FavoritesScreen } from '@/containers/FavoritesScreen';
 import { FlightDetailScreen } from '@/containers/FlightDetailScreen';
+import { recordReports } from '@/i18n/testing/usageReports';
 import { esMX } from '@/i18n/texts';
 import { setTrackerTransport } from '@/i18n/tracker';
 import type { FlightOffer } from '@/services/records';

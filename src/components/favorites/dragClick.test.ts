@@ -1,37 +1,11 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { renderHook } from '@testing-library/react-native';
 
 import { useClickGuard } from './dragClick.web';
+import { dragRow } from './__fixtures__/rowDrag';
 import { RowSwipe } from './rowSwipe';
 
-/** What the responder system hands the row for one finger (or mouse) at `dx` from where it went down. */
-const touchHistory = (dx: number, time: number) => ({
-  numberActiveTouches: 1,
-  indexOfSingleActiveTouch: 0,
-  mostRecentTimeStamp: time,
-  touchBank: [
-    {
-      touchActive: true,
-      startPageX: 300,
-      startPageY: 100,
-      startTimeStamp: 0,
-      currentPageX: 300 + dx,
-      currentPageY: 100,
-      currentTimeStamp: time,
-      previousPageX: 300,
-      previousPageY: 100,
-      previousTimeStamp: 0,
-    },
-  ],
-});
-
-function drag(swipe: RowSwipe, dx: number) {
-  const handlers = swipe.panHandlers as unknown as Record<string, (event: object) => void>;
-  act(() => {
-    handlers.onResponderGrant({ touchHistory: touchHistory(0, 0) });
-    handlers.onResponderMove({ touchHistory: touchHistory(dx, 150) });
-    handlers.onResponderRelease({ touchHistory: touchHistory(dx, 300) });
-  });
-}
+const drag = (swipe: RowSwipe, dx: number) =>
+  dragRow(swipe.panHandlers as unknown as Parameters<typeof dragRow>[0], dx);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

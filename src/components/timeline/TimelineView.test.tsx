@@ -1,8 +1,9 @@
 import { act, render } from '@testing-library/react-native';
 
 import { strings } from '@/i18n/strings';
+import { recordReports } from '@/i18n/testing/usageReports';
 
-import { recordReports, weekendOffer } from './__fixtures__/timelineHarness';
+import { weekendOffer } from './__fixtures__/timelineHarness';
 import { TimelineView } from './TimelineView';
 import { PREVIEW_DELAY_MS } from './useDelayedPreview';
 

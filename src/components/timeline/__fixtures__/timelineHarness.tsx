@@ -19,7 +19,6 @@ import { setAirport } from '@/actions/origin';
 import type { Navigator, Route } from '@/app/navigation/types';
 import type { AppStore } from '@/app/store';
 import { TimelineScreen } from '@/containers/TimelineScreen';
-import { setTrackerTransport, whenTrackerIdle, type Hit } from '@/i18n/tracker';
 import type { Texts } from '@/i18n/texts';
 import { getFlights } from '@/reducers/selection';
 import type { Airport, FlightOffer } from '@/services/records';
@@ -139,23 +138,6 @@ export async function renderTimeline({
   const view = render(element);
   await act(settle);
   return { store, client, navigator, openMenu, dispatched, view };
-}
-
-/** Collects the usage reports from here on. */
-export function recordReports() {
-  const hits: Hit[] = [];
-  const restore = setTrackerTransport((hit) => hits.push(hit));
-  return {
-    restore,
-    async screenViews(): Promise<string[]> {
-      await act(() => whenTrackerIdle());
-      return hits.filter((hit) => hit.t === 'screenview').map((hit) => hit.cd);
-    },
-    async clicks(): Promise<string[]> {
-      await act(() => whenTrackerIdle());
-      return hits.filter((hit) => hit.t === 'event').map((hit) => hit.ec);
-    },
-  };
 }
 
 /** Presses a button found by its accessible name. */
