@@ -108,18 +108,23 @@ export function FavoriteRow({
   );
   const label = `${texts.destination} ${texts.price},${texts.dates}`;
 
+  // A missed flight is shown but opens nothing.
+  const row = (
+    <PlainButton
+      onPress={missed ? nothing : goToFlight}
+      name={clickName}
+      translations={translations}
+      style={styles.button}
+      accessibilityLabel={label}
+    >
+      {content}
+    </PlainButton>
+  );
+
   if (missed) {
     return (
       <View style={styles.missed} testID="favorite-row-missed">
-        <PlainButton
-          onPress={nothing}
-          name={clickName}
-          translations={translations}
-          style={styles.button}
-          accessibilityLabel={label}
-        >
-          {content}
-        </PlainButton>
+        {row}
       </View>
     );
   }
@@ -132,15 +137,7 @@ export function FavoriteRow({
       onActivate={activate}
       accessibilityLabel={label}
     >
-      <PlainButton
-        onPress={goToFlight}
-        name={clickName}
-        translations={translations}
-        style={styles.button}
-        accessibilityLabel={label}
-      >
-        {content}
-      </PlainButton>
+      {row}
     </SwipeToRevealRow>
   );
 }
