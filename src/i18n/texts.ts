@@ -67,6 +67,10 @@ export interface Texts {
   components_timeline_cancel: string;
   components_timeline_addfavoritemessage: string;
   components_timeline_weekend: string;
+  /** Word before the holidays a weekend touches, and, in capitals, the pill of such a weekend. */
+  components_holidays_longweekend: string;
+  /** Said of a Thursday or Tuesday holiday: one working day lies between it and the weekend. */
+  components_holidays_bridgeday: string;
 }
 
 export type TableName = 'es' | 'es-MX';
@@ -143,6 +147,8 @@ export const es: Texts = {
   components_timeline_addfavoritemessage:
     'Desliza la foto hacia la derecha para guardar en favoritos este vuelo.',
   components_timeline_weekend: 'Fin de Semana',
+  components_holidays_longweekend: 'Puente',
+  components_holidays_bridgeday: 'un día de puente',
 };
 
 export const esMX: Texts = {
@@ -151,4 +157,5 @@ export const esMX: Texts = {
   containers_timeline_websitesearcherurl: `http://${WEBSITE_HOST_MX}/buscador-vuelos/`,
   containers_menu_privacyurl: `http://${PRIVACY_HOST}/?site=zorvane&lang=mx&type=privacy`,
   components_sharezorvane_url: `http://${WEBSITE_HOST_MX}/app`,
+  components_holidays_longweekend: 'Fin de semana largo',
 };
