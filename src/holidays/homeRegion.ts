@@ -2,6 +2,7 @@
  * Which holidays apply to a traveller: those of the home airport's region. In Spain that is the
  * national list plus the autonomous community's; in Mexico the federal rest days.
  */
+import type { RootState } from '@/app/storeTypes';
 import type { Airport } from '@/services/records';
 
 /** Autonomous community of every Spanish airport the app or the service knows. */
@@ -44,3 +45,7 @@ export function holidayRegionOf(airport: Airport | undefined): string | undefine
   const community = COMMUNITY_OF_AIRPORT[(airport.iata ?? '').toUpperCase()];
   return community === undefined ? 'ES' : `ES-${community}`;
 }
+
+/** The holiday region of the configured home airport; none while no airport is set. */
+export const selectHolidayRegion = (state: RootState): string | undefined =>
+  holidayRegionOf(state.origin.airport);

@@ -2,7 +2,7 @@
  * The holidays a weekend touches: those on its Friday, Saturday, Sunday or Monday, and those on
  * the Thursday before or the Tuesday after, which one working day (the bridge) joins to it.
  */
-import { addDays, DAY, isValid, readDateWith, writeDate, type Dayjs } from '@/i18n/dates';
+import { addDays, DAY, isValid, readDate, readDateWith, writeDate, type Dayjs } from '@/i18n/dates';
 import type { Texts } from '@/i18n/texts';
 
 import { HOLIDAY_TABLE } from './holidayTable';
@@ -69,6 +69,15 @@ export function weekendHolidays(
     touched.push({ day, name, bridged });
   }
   return touched;
+}
+
+/**
+ * Whether the weekend an offer leaves on touches a holiday of the region. Offers leave on their
+ * weekend's first day, so the departure day ("YYYY-MM-DD HH:mm:ss", local) names the weekend.
+ */
+export function departureTouchesHoliday(region: string | undefined, departure: string): boolean {
+  const day = readDate(departure);
+  return isValid(day) && weekendHolidays(region, writeDate(day, DAY)).length > 0;
 }
 
 /**
