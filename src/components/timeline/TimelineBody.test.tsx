@@ -1,4 +1,4 @@
-import { screen, within, type ReactTestInstance } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 
 import { hal, jsonReply } from '@/actions/testing/fakeClient';
 import { es, esMX } from '@/i18n/texts';
@@ -6,9 +6,6 @@ import { setTrackerTransport } from '@/i18n/tracker';
 
 import { MADRID, MEXICO, renderTimeline, weekendOffer } from './__fixtures__/timelineHarness';
 import { weekendLine } from './TimelineBody';
-
-const textOf = (node: ReactTestInstance): string =>
-  node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
 
 describe('weekendLine', () => {
   it.each([
@@ -68,8 +65,10 @@ describe('long-weekend pill on the card', () => {
     const card = within(screen.getByTestId('timeline-card'));
     // The date line stays as it always reads, whether the offer comes back on Sunday or Monday.
     expect(card.getByText(weekendLine(offer.outbounddate_go, offer.inbounddate_go))).toBeTruthy();
-    expect(card.queryAllByTestId('holiday-pill').map((node) => textOf(node))).toEqual(
-      pill === undefined ? [] : [pill],
-    );
+    expect(
+      card
+        .queryAllByTestId('holiday-pill')
+        .map((node) => within(node).getByText(/./).props.children),
+    ).toEqual(pill === undefined ? [] : [pill]);
   });
 });
