@@ -19,7 +19,7 @@ import {
   KEEP_DIALOG,
   MADRID,
   answerDialog,
-  calendarTicks,
+  calendarRows,
   chooseAirportByHand,
   closeSceneAndWait,
   expectBadge,
@@ -30,6 +30,7 @@ import {
   readCard,
   skipOnboarding,
   swipeCard,
+  weekendBox,
   weekendLabel,
 } from '../support/steps';
 import { eventually } from '../support/wait';
@@ -95,11 +96,11 @@ test('long weekends from Madrid: the calendar names the holidays, the card and t
       return [line ? `${weekendLabel(weekend)}, ${line}` : weekendLabel(weekend), true];
     });
     await eventually(
-      () => calendarTicks(page),
+      () => calendarRows(page),
       (ticks) => ticks.length === weekends.length,
       { message: 'one row per weekend' },
     );
-    assert.deepEqual(await calendarTicks(page), expected);
+    assert.deepEqual(await calendarRows(page), expected);
     // The service's own long weekend, with its line as the traveller reads it.
     const puente = `${PUENTE}, Puente · Día de la Constitución Española (lun. 6)`;
     assert.ok(
@@ -113,7 +114,7 @@ test('long weekends from Madrid: the calendar names the holidays, the card and t
 
     // Only the long weekend stays ticked, so its offers come to the top.
     for (const weekend of weekends.map(weekendLabel).filter((label) => label !== PUENTE)) {
-      const box = page.getByRole('checkbox', { name: new RegExp(`^${weekend}(,|$)`) });
+      const box = weekendBox(page, weekend);
       await box.click();
       await eventually(
         () => box.getAttribute('aria-checked'),
