@@ -135,6 +135,14 @@ test('long weekends from Madrid: the calendar names the holidays, the card and t
       );
       await pill(page).getByText('PUENTE', { exact: true }).waitFor();
       assert.equal(await dateLineTop(page, card.dates), plainTop, 'the date line keeps its place');
+      // Beside the dates, not over them, and within the screen.
+      const dates = await offerCard(page).getByText(card.dates, { exact: true }).boundingBox();
+      const mark = await pill(page).boundingBox();
+      assert.ok(dates && mark, 'dates and pill on screen');
+      assert.ok(
+        mark.x >= dates.x + dates.width && mark.x + mark.width <= 390,
+        JSON.stringify({ dates, mark }),
+      );
       await app.shot('07-card-madrid');
     },
   );

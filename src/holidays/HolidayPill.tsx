@@ -22,15 +22,17 @@ export function HolidayPill({ text, compact = false }: HolidayPillProps) {
 }
 
 const styles = StyleSheet.create({
+  // Gives way before the dates beside it do: on a very narrow screen its text is cut short.
   pill: {
     backgroundColor: PILL_BACKGROUND,
     borderRadius: 10,
-    paddingHorizontal: 8,
+    paddingHorizontal: 7,
     height: 20,
     justifyContent: 'center',
-    flexShrink: 0,
+    flexShrink: 1,
+    minWidth: 0,
   },
   compactPill: { borderRadius: 8, paddingHorizontal: 6, height: 16 },
-  text: { color: PILL_TEXT, fontSize: 11, lineHeight: 14, fontWeight: '800', letterSpacing: 0.4 },
-  compactText: { fontSize: 9, lineHeight: 12, letterSpacing: 0.3 },
+  text: { color: PILL_TEXT, fontSize: 10, lineHeight: 13, fontWeight: '800', letterSpacing: 0.2 },
+  compactText: { fontSize: 9, lineHeight: 12 },
 });

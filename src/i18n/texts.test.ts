@@ -13,7 +13,7 @@ describe('text tables', () => {
     expect(Object.keys(es)[60]).toBe('components_timeline_weekend');
   });
 
-  it('differ only in the currency sign and the Mexican web links', () => {
+  it('differ only in the currency sign, the Mexican web links and the long-weekend word', () => {
     const differing = Object.keys(es).filter(
       (key) => es[key as keyof typeof es] !== esMX[key as keyof typeof esMX],
     );

@@ -1,6 +1,6 @@
 /**
  * The two text tables. Both have the same keys in the same order; "es-MX" differs from "es" only
- * in the currency sign and the web links. The settings that travel with the texts (service URL,
+ * in the currency sign, the web links and the word for a long weekend. The settings that travel with the texts (service URL,
  * analytics property, website and privacy hosts) come from the deployment settings.
  */
 import { API_URL, GA_CODE, PRIVACY_HOST, WEBSITE_HOST_ES, WEBSITE_HOST_MX } from './settings';

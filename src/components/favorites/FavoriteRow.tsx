@@ -59,9 +59,12 @@ function RowContent({ destination, price, dates, code, pill }: RowContentProps) 
           </Text>
           <Text style={styles.price}>{` ${price}`}</Text>
         </View>
-        <View style={styles.line}>
-          <Image source={ICONS.calendar} style={styles.calendar} resizeMode="contain" />
-          <Text style={styles.dates}>{dates}</Text>
+        {/* The pill follows the dates, on the next line when the row is too narrow for both. */}
+        <View style={[styles.line, styles.datesLine]}>
+          <View style={styles.datesGroup}>
+            <Image source={ICONS.calendar} style={styles.calendar} resizeMode="contain" />
+            <Text style={styles.dates}>{dates}</Text>
+          </View>
           {pill !== undefined && (
             <View style={styles.pill}>
               <HolidayPill text={pill} compact />
@@ -178,7 +181,9 @@ const styles = StyleSheet.create({
   calendar: { width: 16, height: 16, marginLeft: 1 },
   destination: { color: TEXT_DARK, fontSize: 17, fontWeight: '700', flexShrink: 1 },
   price: { color: TEXT_DARK, fontSize: 17 },
-  dates: { color: TEXT_GREY, fontSize: 14, flexShrink: 1 },
+  datesLine: { flexWrap: 'wrap', rowGap: 4 },
+  datesGroup: { flexDirection: 'row', alignItems: 'center' },
+  dates: { color: TEXT_GREY, fontSize: 14 },
   pill: { marginLeft: 6 },
   thumbnail: { width: 64, height: 64, borderRadius: 8 },
 });

@@ -121,7 +121,9 @@ export function TimelineBody({
       </View>
       {/* The pill sits on the date line's own row, which keeps its height with or without it. */}
       <View style={styles.datesRow}>
-        <Text style={styles.dates}>{weekendLine(startDate, endDate)}</Text>
+        <Text style={styles.dates} numberOfLines={1}>
+          {weekendLine(startDate, endDate)}
+        </Text>
         {departureTouchesHoliday(holidayRegion, startDate) && (
           <HolidayPill text={holidayPillText(translations)} />
         )}
@@ -157,7 +159,8 @@ const styles = StyleSheet.create({
   destinationRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   destination: { flex: 1, color: '#FFFFFF', fontSize: 28, fontWeight: '700', ...shadow },
   shareIcon: { width: 26, height: 26 },
-  datesRow: { flexDirection: 'row', alignItems: 'center', height: 24, marginTop: 4, gap: 10 },
-  dates: { color: '#FFFFFF', fontSize: 17, lineHeight: 22, flexShrink: 1, ...shadow },
+  // One line of fixed height: the pill never wraps the dates nor pushes the texts above up.
+  datesRow: { flexDirection: 'row', alignItems: 'center', height: 24, marginTop: 4, gap: 8 },
+  dates: { color: '#FFFFFF', fontSize: 17, lineHeight: 22, flexShrink: 0, ...shadow },
   go: { marginTop: 18, marginBottom: 12, alignItems: 'center' },
 });
