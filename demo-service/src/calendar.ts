@@ -2,6 +2,9 @@
  * Local-time calendar helpers. The service speaks in the server's local wall-clock time, like the
  * app reads it: "YYYY-MM-DD HH:mm:ss" for offer date-times, "YYYY-MM-DD" for days.
  */
+import { HOLIDAY_TABLE } from '../../src/holidays/holidayTable';
+
+import { MARKETS, type Market } from './markets';
 
 export interface Weekend {
   /** Position relative to the first upcoming weekend: 0, 1, ...; negative for past weekends. */
@@ -10,6 +13,19 @@ export interface Weekend {
   sunday: Date;
   /** The Friday as "YYYY-MM-DD": the key of everything generated for this weekend. */
   key: string;
+  /** The markets in which the Monday after is a national holiday: there trips may come back then. */
+  holidayMondayIn: Market[];
+  /** Last day of the weekend: that Monday when it is a holiday in some market, else the Sunday. */
+  lastDay: Date;
+}
+
+/** The national lists of the app's holiday table, one per market. */
+const NATIONAL_REGION: Record<Market, string> = { es: 'ES', mx: 'MX' };
+
+/** Whether the day is a national holiday (a day off everywhere) in the market. */
+export function isNationalHoliday(market: Market, day: Date): boolean {
+  const days = HOLIDAY_TABLE.days[NATIONAL_REGION[market]] ?? '';
+  return ` ${days} `.includes(` ${formatDay(day)}:`);
 }
 
 /** How many weekends ahead the service has offers for. */
@@ -82,7 +98,17 @@ export function weekendsAround(today: Date, past = 0, upcoming = UPCOMING_WEEKEN
   const weekends: Weekend[] = [];
   for (let index = -past; index < upcoming; index += 1) {
     const friday = dayAt(firstFriday, index * 7);
-    weekends.push({ index, friday, sunday: dayAt(friday, 2), key: formatDay(friday) });
+    const monday = dayAt(friday, 3);
+    const holidayMondayIn = MARKETS.filter((market) => isNationalHoliday(market, monday));
+    weekends.push({
+      index,
+      friday,
+      sunday: dayAt(friday, 2),
+      key: formatDay(friday),
+      holidayMondayIn,
+      // The weekend list is the same for both markets, so a Monday off in either lengthens it.
+      lastDay: holidayMondayIn.length > 0 ? monday : dayAt(friday, 2),
+    });
   }
   return weekends;
 }

@@ -33,8 +33,9 @@ export interface OfferRecord {
 }
 
 /**
- * `weekend`: Friday to Sunday. The other kinds leave on Thursday (back Sunday) or on Saturday
- * (back Monday): real offers the app has to leave out of its weekend list.
+ * `weekend`: Friday to Sunday, or to the holiday Monday of a long weekend. The other kinds leave
+ * on Thursday (back Sunday) or on Saturday (back Monday): real offers the app has to leave out of
+ * its weekend list.
  */
 export type OfferKind = 'weekend' | 'thursday' | 'saturday';
 
@@ -113,8 +114,13 @@ function buildPlan(
   const [outHour, outMinute] = OUTBOUND_SLOTS[(slotBase + variant * 5) % OUTBOUND_SLOTS.length];
   const [backHour, backMinute] = INBOUND_SLOTS[(slotBase + variant * 4) % INBOUND_SLOTS.length];
   const days = DAY_OFFSETS[kind];
+  // On a long weekend about half the trips stay until the holiday Monday.
+  const staysForMonday =
+    kind === 'weekend' &&
+    weekend.holidayMondayIn.includes(origin.defaultLocation) &&
+    (slotBase + variant) % 2 === 0;
   const outbound = dayAt(weekend.friday, days.out, outHour, outMinute);
-  const inbound = dayAt(weekend.friday, days.back, backHour, backMinute);
+  const inbound = dayAt(weekend.friday, staysForMonday ? 3 : days.back, backHour, backMinute);
   const distance = distanceKm(origin, destination);
   const market = origin.defaultLocation;
   return {

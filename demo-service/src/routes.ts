@@ -106,7 +106,7 @@ function timeline(context: ServiceContext, request: RouteRequest): Reply {
 function flightDates(context: ServiceContext): Reply {
   const dates = context.catalogue.weekends().map((weekend) => ({
     start_date: `${formatDay(weekend.friday)} 00:00:00`,
-    end_date: `${formatDay(weekend.sunday)} 23:59:59`,
+    end_date: `${formatDay(weekend.lastDay)} 23:59:59`,
   }));
   return halReply(href(context.publicUrl(), '/flight-dates/'), 'flight_dates', dates, {
     count: dates.length,

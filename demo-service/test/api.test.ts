@@ -24,6 +24,7 @@ import { dataFolder, getJson, nodeFetch, startForTest } from './serviceHarness';
 
 const FRIDAY = 5;
 const SUNDAY = 0;
+const MONDAY = 1;
 
 let service: DemoService;
 let client: OfferServiceClient;
@@ -100,10 +101,12 @@ describe('timeline and weekends', () => {
     const starts = dates.map((range) => readDate(range.start_date));
     const ends = dates.map((range) => readDate(range.end_date));
     expect(writeDate(starts[0], DAY)).toBe('2027-03-12');
+    // Monday 15 March 2027 is a Mexican rest day: that weekend runs to the Monday.
+    const lastDays = [MONDAY, SUNDAY, SUNDAY, SUNDAY, SUNDAY, SUNDAY];
     starts.forEach((start, index) => {
       expect(start.day()).toBe(FRIDAY);
-      expect(ends[index].day()).toBe(SUNDAY);
-      expect(ends[index].diff(start, 'day')).toBe(2);
+      expect(ends[index].day()).toBe(lastDays[index]);
+      expect(ends[index].diff(start, 'day')).toBe(lastDays[index] === MONDAY ? 3 : 2);
       if (index > 0) expect(start.diff(starts[index - 1], 'day')).toBe(7);
     });
   });

@@ -261,9 +261,12 @@ export function offersReadingAs<T extends OfferOnCard>(
 export const weekendLabel = (weekend: { start_date: string; end_date: string }) =>
   `${monthDay(weekend.start_date)} - ${monthDay(weekend.end_date)}`;
 
-/** The calendar's tick box of a weekend, by the row's name. */
+/**
+ * The calendar's tick box of a weekend, by the dates its name begins with; a weekend that touches
+ * a holiday has the holiday line after them (", Puente · ...").
+ */
 export const weekendBox = (page: Page, label: string) =>
-  page.getByRole('checkbox', { name: label, exact: true });
+  page.getByRole('checkbox', { name: new RegExp(`^${escapeRegExp(label)}(, |$)`) });
 
 /** Opens the calendar from the drawer's dates entry. */
 export async function openCalendarFromDrawer(page: Page): Promise<void> {
@@ -273,8 +276,8 @@ export async function openCalendarFromDrawer(page: Page): Promise<void> {
   await expectSceneSettled(page);
 }
 
-/** The ticks of the calendar's rows, in list order, as name and state. */
-export async function calendarTicks(page: Page): Promise<[string, boolean][]> {
+/** The ticks of the calendar's rows, in list order, as full name and state. */
+export async function calendarRows(page: Page): Promise<[string, boolean][]> {
   return page
     .getByRole('checkbox')
     .evaluateAll((boxes) =>
@@ -283,6 +286,11 @@ export async function calendarTicks(page: Page): Promise<[string, boolean][]> {
         box.getAttribute('aria-checked') === 'true',
       ]),
     );
+}
+
+/** The ticks of the calendar's rows, in list order, as weekend label (no holiday line) and state. */
+export async function calendarTicks(page: Page): Promise<[string, boolean][]> {
+  return (await calendarRows(page)).map(([name, checked]) => [name.split(', ')[0], checked]);
 }
 
 /** The scenes on the stack, the one leaving with its animation included. */

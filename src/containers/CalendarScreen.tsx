@@ -9,10 +9,12 @@ import { CalendarItem } from '@/components/calendar/CalendarItem';
 import { MonthHeader } from '@/components/MonthHeader';
 import {
   buildCalendarRows,
+  getHolidayLine,
   getTextDates,
   type CalendarRow,
 } from '@/components/calendar/calendarRows';
 import { ModalFrame } from '@/components/ModalFrame';
+import { selectHolidayRegion } from '@/holidays/homeRegion';
 import { analyticsScreen } from '@/i18n/analytics';
 import { strings } from '@/i18n/strings';
 import type { Texts } from '@/i18n/texts';
@@ -30,6 +32,7 @@ const keyOf = (row: CalendarRow) => String(row.entry.id);
 /** The loaded weekends under their month headers; ticking one shows or hides its offers. */
 export function CalendarScreen({ navigator, translations = strings }: CalendarScreenProps) {
   const dates = useAppSelector((state) => state.calendar.dates);
+  const holidayRegion = useAppSelector(selectHolidayRegion);
   const dispatch = useAppDispatch();
 
   const close = useCallback(() => navigator.pop(), [navigator]);
@@ -47,6 +50,7 @@ export function CalendarScreen({ navigator, translations = strings }: CalendarSc
         <FlatList
           data={rows}
           keyExtractor={keyOf}
+          extraData={holidayRegion}
           contentContainerStyle={styles.content}
           renderItem={({ item }) => (
             <View>
@@ -56,6 +60,7 @@ export function CalendarScreen({ navigator, translations = strings }: CalendarSc
                 label={getTextDates(item.entry)}
                 checked={item.entry.selected}
                 onToggle={handleToggle}
+                holidayLine={getHolidayLine(item.entry, holidayRegion, translations)}
               />
             </View>
           )}

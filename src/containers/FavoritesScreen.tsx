@@ -14,6 +14,7 @@ import { ModalFrame } from '@/components/ModalFrame';
 import { MonthHeader } from '@/components/MonthHeader';
 import { FlightDetailScreen } from '@/containers/FlightDetailScreen';
 import { TimelineScreen } from '@/containers/TimelineScreen';
+import { selectHolidayRegion } from '@/holidays/homeRegion';
 import { analyticsScreen } from '@/i18n/analytics';
 import { getCoinByLocation } from '@/i18n/location';
 import { strings } from '@/i18n/strings';
@@ -44,6 +45,7 @@ export function FavoritesScreen({
   const dispatch = useAppDispatch();
   const favorites = useAppSelector(selectFavorites);
   const airportLocation = useAppSelector(selectAirportLocation);
+  const holidayRegion = useAppSelector(selectHolidayRegion);
   const originCoin = getCoinByLocation(airportLocation);
 
   // Once per screen, before its first frame; coming back from the details does not repeat it.
@@ -118,6 +120,7 @@ export function FavoritesScreen({
               translations={translations}
               originCoin={originCoin}
               airportLocation={airportLocation}
+              holidayRegion={holidayRegion}
             />
           </View>
         )}

@@ -14,6 +14,7 @@ import { TimelineView } from '@/components/timeline/TimelineView';
 import { CalendarScreen } from '@/containers/CalendarScreen';
 import { FavoritesScreen } from '@/containers/FavoritesScreen';
 import { FlightDetailScreen } from '@/containers/FlightDetailScreen';
+import { selectHolidayRegion } from '@/holidays/homeRegion';
 import { getCoinByLocation } from '@/i18n/location';
 import { strings } from '@/i18n/strings';
 import type { Texts } from '@/i18n/texts';
@@ -65,6 +66,7 @@ export function TimelineScreen({
   const nextFlight = useAppSelector(getNextFlight);
   const airport = useAppSelector(selectAirport);
   const airportLocation = useAppSelector(selectAirportLocation);
+  const holidayRegion = useAppSelector(selectHolidayRegion);
   const favorites = useAppSelector(selectFavorites);
   const loading = useAppSelector(selectLoading);
   const connectionError = useAppSelector(selectConnectionError);
@@ -212,6 +214,7 @@ export function TimelineScreen({
         translations={translations}
         originCoin={getCoinByLocation(airportLocation)}
         airportLocation={airportLocation}
+        holidayRegion={holidayRegion}
       />
     );
   }

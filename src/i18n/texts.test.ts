@@ -1,8 +1,7 @@
 import { es, esMX } from './texts';
 
 describe('text tables', () => {
-  it('have the same 61 keys in the same order', () => {
-    expect(Object.keys(es)).toHaveLength(61);
+  it('have the same keys in the same order: the 61 base keys, then the later ones', () => {
     expect(Object.keys(esMX)).toEqual(Object.keys(es));
     expect(Object.keys(es).slice(0, 5)).toEqual([
       'coin',
@@ -11,10 +10,10 @@ describe('text tables', () => {
       'oops',
       'actions_api_url',
     ]);
-    expect(Object.keys(es).at(-1)).toBe('components_timeline_weekend');
+    expect(Object.keys(es)[60]).toBe('components_timeline_weekend');
   });
 
-  it('differ only in the currency sign and the Mexican web links', () => {
+  it('differ only in the currency sign, the Mexican web links and the long-weekend word', () => {
     const differing = Object.keys(es).filter(
       (key) => es[key as keyof typeof es] !== esMX[key as keyof typeof esMX],
     );
@@ -23,8 +22,13 @@ describe('text tables', () => {
       'containers_timeline_websitesearcherurl',
       'containers_menu_privacyurl',
       'components_sharezorvane_url',
+      'components_holidays_longweekend',
     ]);
     expect(esMX.coin).toBe('$');
+    expect([es.components_holidays_longweekend, esMX.components_holidays_longweekend]).toEqual([
+      'Puente',
+      'Fin de semana largo',
+    ]);
   });
 
   it('build the links and service URL from the default settings', () => {

@@ -1,6 +1,6 @@
 /**
  * The two text tables. Both have the same keys in the same order; "es-MX" differs from "es" only
- * in the currency sign and the web links. The settings that travel with the texts (service URL,
+ * in the currency sign, the web links and the word for a long weekend. The settings that travel with the texts (service URL,
  * analytics property, website and privacy hosts) come from the deployment settings.
  */
 import { API_URL, GA_CODE, PRIVACY_HOST, WEBSITE_HOST_ES, WEBSITE_HOST_MX } from './settings';
@@ -67,6 +67,10 @@ export interface Texts {
   components_timeline_cancel: string;
   components_timeline_addfavoritemessage: string;
   components_timeline_weekend: string;
+  /** Word before the holidays a weekend touches, and, in capitals, the pill of such a weekend. */
+  components_holidays_longweekend: string;
+  /** Said of a Thursday or Tuesday holiday: one working day lies between it and the weekend. */
+  components_holidays_bridgeday: string;
 }
 
 export type TableName = 'es' | 'es-MX';
@@ -143,6 +147,8 @@ export const es: Texts = {
   components_timeline_addfavoritemessage:
     'Desliza la foto hacia la derecha para guardar en favoritos este vuelo.',
   components_timeline_weekend: 'Fin de Semana',
+  components_holidays_longweekend: 'Puente',
+  components_holidays_bridgeday: 'un día de puente',
 };
 
 export const esMX: Texts = {
@@ -151,4 +157,5 @@ export const esMX: Texts = {
   containers_timeline_websitesearcherurl: `http://${WEBSITE_HOST_MX}/buscador-vuelos/`,
   containers_menu_privacyurl: `http://${PRIVACY_HOST}/?site=zorvane&lang=mx&type=privacy`,
   components_sharezorvane_url: `http://${WEBSITE_HOST_MX}/app`,
+  components_holidays_longweekend: 'Fin de semana largo',
 };

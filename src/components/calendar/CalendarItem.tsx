@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MIN_TOUCH, RULE_GREY, TEXT_DARK } from '@/components/buttons/palette';
+import { MIN_TOUCH, RULE_GREY, TEXT_DARK, TEXT_GREY } from '@/components/buttons/palette';
 import { IMAGES_UI } from '@/components/images';
 
 import { checkboxKeyProps } from './checkboxKeys';
@@ -11,30 +11,42 @@ export interface CalendarItemProps {
   label: string;
   checked: boolean;
   onToggle: (id: number) => void;
+  /** Second, smaller line naming the holidays the weekend touches; none without them. */
+  holidayLine?: string;
 }
 
 /**
- * One weekend as a checkbox: its dates on the left, the tick box on the right. The whole row is
- * the touch area, and assistive technology meets it as a checkbox named by its dates.
+ * One weekend as a checkbox: its dates on the left (with the holidays it touches below them), the
+ * tick box on the right. The whole row is the touch area, and assistive technology meets it as a
+ * checkbox named by its dates and holidays.
  */
 export const CalendarItem = memo(function CalendarItem({
   id,
   label,
   checked,
   onToggle,
+  holidayLine,
 }: CalendarItemProps) {
   const toggle = () => onToggle(id);
+  const name = holidayLine === undefined ? label : `${label}, ${holidayLine}`;
   return (
     <Pressable
       {...checkboxKeyProps(toggle)}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
       aria-checked={checked}
-      accessibilityLabel={label}
+      accessibilityLabel={name}
       onPress={toggle}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <Text style={styles.label}>{label}</Text>
+      <View style={styles.texts}>
+        <Text style={styles.label}>{label}</Text>
+        {holidayLine !== undefined && (
+          <Text style={styles.holidays} testID="calendar-holiday-line">
+            {holidayLine}
+          </Text>
+        )}
+      </View>
       <Image
         source={checked ? IMAGES_UI.checkOn : IMAGES_UI.checkOff}
         style={styles.box}
@@ -57,6 +69,8 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   pressed: { backgroundColor: '#E3F7F4' },
-  label: { flex: 1, color: TEXT_DARK, fontSize: 16, lineHeight: 22 },
+  texts: { flex: 1 },
+  label: { color: TEXT_DARK, fontSize: 16, lineHeight: 22 },
+  holidays: { color: TEXT_GREY, fontSize: 13, lineHeight: 18, marginTop: 2 },
   box: { width: 26, height: 26, marginLeft: 16 },
 });

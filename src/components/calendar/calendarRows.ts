@@ -1,4 +1,6 @@
+import { holidayLine, weekendHolidays } from '@/holidays/weekendHolidays';
 import { DAY, readDateWith, writeDate } from '@/i18n/dates';
+import type { Texts } from '@/i18n/texts';
 import type { WeekendDate } from '@/reducers/calendar';
 
 export interface CalendarRow {
@@ -19,6 +21,15 @@ export function getTextDates(entry: WeekendDate): string {
   const first = writeDate(readDateWith(entry.begin, DAY), 'MMM D');
   const last = writeDate(readDateWith(entry.end, DAY), 'MMM D');
   return `${first} - ${last}`;
+}
+
+/** The holidays of the home region that the weekend touches, as the row's second line. */
+export function getHolidayLine(
+  entry: WeekendDate,
+  region: string | undefined,
+  texts: Texts,
+): string | undefined {
+  return holidayLine(weekendHolidays(region, entry.begin), texts);
 }
 
 /**

@@ -6,6 +6,8 @@ import { runPress } from '@/components/buttons/pressOrder';
 import { TEXT_DARK, TEXT_GREY } from '@/components/buttons/palette';
 import { IMAGES_FAV } from '@/components/CityImages';
 import { ICONS } from '@/components/images';
+import { HolidayPill } from '@/holidays/HolidayPill';
+import { departureTouchesHoliday, holidayPillText } from '@/holidays/weekendHolidays';
 import { analyticsScreen } from '@/i18n/analytics';
 import type { Texts } from '@/i18n/texts';
 import type { FlightOffer } from '@/services/records';
@@ -23,6 +25,8 @@ export interface FavoriteRowProps {
   translations: Texts;
   originCoin: string;
   airportLocation: string | undefined;
+  /** Holiday region of the home airport, for the long-weekend pill after the dates. */
+  holidayRegion?: string;
 }
 
 const nothing = () => undefined;
@@ -39,9 +43,11 @@ interface RowContentProps {
   price: string;
   dates: string;
   code: string | undefined;
+  /** Pill text of a long weekend; none otherwise. */
+  pill?: string;
 }
 
-function RowContent({ destination, price, dates, code }: RowContentProps) {
+function RowContent({ destination, price, dates, code, pill }: RowContentProps) {
   const thumbnail = thumbnailOf(code);
   return (
     <View style={styles.content}>
@@ -53,9 +59,17 @@ function RowContent({ destination, price, dates, code }: RowContentProps) {
           </Text>
           <Text style={styles.price}>{` ${price}`}</Text>
         </View>
-        <View style={styles.line}>
-          <Image source={ICONS.calendar} style={styles.calendar} resizeMode="contain" />
-          <Text style={styles.dates}>{dates}</Text>
+        {/* The pill follows the dates, on the next line when the row is too narrow for both. */}
+        <View style={[styles.line, styles.datesLine]}>
+          <View style={styles.datesGroup}>
+            <Image source={ICONS.calendar} style={styles.calendar} resizeMode="contain" />
+            <Text style={styles.dates}>{dates}</Text>
+          </View>
+          {pill !== undefined && (
+            <View style={styles.pill}>
+              <HolidayPill text={pill} compact />
+            </View>
+          )}
         </View>
       </View>
       {thumbnail ? (
@@ -83,8 +97,12 @@ export function FavoriteRow({
   translations,
   originCoin,
   airportLocation,
+  holidayRegion,
 }: FavoriteRowProps) {
   const missed = flight.isMissed === true;
+  const pill = departureTouchesHoliday(holidayRegion, flight.outbounddate_go)
+    ? holidayPillText(translations)
+    : undefined;
   const texts = favoriteRowTexts(flight, missed, originCoin, airportLocation);
   const { clickName } = texts;
 
@@ -104,9 +122,10 @@ export function FavoriteRow({
       price={texts.price}
       dates={texts.dates}
       code={flight.destinationAirport}
+      pill={pill}
     />
   );
-  const label = `${texts.destination} ${texts.price},${texts.dates}`;
+  const label = `${texts.destination} ${texts.price},${texts.dates}${pill ? `, ${pill}` : ''}`;
 
   // A missed flight is shown but opens nothing.
   const row = (
@@ -162,6 +181,9 @@ const styles = StyleSheet.create({
   calendar: { width: 16, height: 16, marginLeft: 1 },
   destination: { color: TEXT_DARK, fontSize: 17, fontWeight: '700', flexShrink: 1 },
   price: { color: TEXT_DARK, fontSize: 17 },
+  datesLine: { flexWrap: 'wrap', rowGap: 4 },
+  datesGroup: { flexDirection: 'row', alignItems: 'center' },
   dates: { color: TEXT_GREY, fontSize: 14 },
+  pill: { marginLeft: 6 },
   thumbnail: { width: 64, height: 64, borderRadius: 8 },
 });

@@ -15,6 +15,8 @@ import { PrimaryButton } from '@/components/buttons/PrimaryButton';
 import { ICONS } from '@/components/images';
 import { openShareSheet } from '@/components/share/openShareSheet';
 import { shareOptions } from '@/components/share/shareOptions';
+import { HolidayPill } from '@/holidays/HolidayPill';
+import { departureTouchesHoliday, holidayPillText } from '@/holidays/weekendHolidays';
 import { analyticsScreen } from '@/i18n/analytics';
 import { readDate, writeDate } from '@/i18n/dates';
 import { formatPrice } from '@/i18n/price';
@@ -33,6 +35,8 @@ export interface TimelineBodyProps {
   airportLocation?: string;
   translations: Texts;
   style?: StyleProp<ViewStyle>;
+  /** Holiday region of the home airport ("ES-MD", "MX"): marks a weekend that touches a holiday. */
+  holidayRegion?: string;
 }
 
 export const SHARE_LABEL = 'Compartir';
@@ -65,7 +69,10 @@ export function weekendLine(startDate: string, endDate: string): string {
   return `vie. ${monthDay(startDate)} - dom. ${monthDay(endDate)}`;
 }
 
-/** The text of an offer card: price, destination with the share button, dates, go button. */
+/**
+ * The text of an offer card: price, destination with the share button, dates (with the long
+ * weekend's pill beside them), go button.
+ */
 export function TimelineBody({
   price,
   destination,
@@ -77,6 +84,7 @@ export function TimelineBody({
   airportLocation,
   translations,
   style,
+  holidayRegion,
 }: TimelineBodyProps) {
   const priceText = formatPrice(originCoin, price).finalPrice;
   const { screenName, clickName } = timelineBodyNames(
@@ -111,7 +119,15 @@ export function TimelineBody({
           <Image source={getShareIcon()} style={styles.shareIcon} resizeMode="contain" />
         </LinkButton>
       </View>
-      <Text style={styles.dates}>{weekendLine(startDate, endDate)}</Text>
+      {/* The pill sits on the date line's own row, which keeps its height with or without it. */}
+      <View style={styles.datesRow}>
+        <Text style={styles.dates} numberOfLines={1}>
+          {weekendLine(startDate, endDate)}
+        </Text>
+        {departureTouchesHoliday(holidayRegion, startDate) && (
+          <HolidayPill text={holidayPillText(translations)} />
+        )}
+      </View>
       <View style={styles.go}>
         <PrimaryButton
           text={translations.components_timeline_tlbody_go}
@@ -143,6 +159,8 @@ const styles = StyleSheet.create({
   destinationRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   destination: { flex: 1, color: '#FFFFFF', fontSize: 28, fontWeight: '700', ...shadow },
   shareIcon: { width: 26, height: 26 },
-  dates: { color: '#FFFFFF', fontSize: 17, marginTop: 4, ...shadow },
+  // One line of fixed height: the pill never wraps the dates nor pushes the texts above up.
+  datesRow: { flexDirection: 'row', alignItems: 'center', height: 24, marginTop: 4, gap: 8 },
+  dates: { color: '#FFFFFF', fontSize: 17, lineHeight: 22, flexShrink: 0, ...shadow },
   go: { marginTop: 18, marginBottom: 12, alignItems: 'center' },
 });

@@ -32,6 +32,8 @@ export interface TimelineViewProps {
   translations: Texts;
   originCoin: string;
   airportLocation?: string;
+  /** Holiday region of the home airport, for the long-weekend pill of the cards. */
+  holidayRegion?: string;
 }
 
 const FALLBACK_CITY = 'MAD';
@@ -59,6 +61,7 @@ export const TimelineView = memo(function TimelineView({
   translations,
   originCoin,
   airportLocation,
+  holidayRegion,
 }: TimelineViewProps) {
   // Backdrop and preview follow the next offer with a delay (see useDelayedPreview).
   const nextFlight = useDelayedPreview(nextFlightInput);
@@ -91,6 +94,7 @@ export const TimelineView = memo(function TimelineView({
         translations={translations}
         originCoin={originCoin}
         airportLocation={airportLocation}
+        holidayRegion={holidayRegion}
       />
     ) : (
       <NoFlightsView
@@ -143,6 +147,7 @@ export const TimelineView = memo(function TimelineView({
           translations={translations}
           originCoin={originCoin}
           airportLocation={airportLocation}
+          holidayRegion={holidayRegion}
         />
       </SwipeCard>
       <TopBar

@@ -1,0 +1,82 @@
+/** @jest-environment ./demo-service/test/serviceEnvironment.js */
+/**
+ * Long weekends as the service serves them, read by the app's own store: the weekend of a holiday
+ * Monday runs to that Monday, some trips come back on it, and the app still shows them.
+ */
+import { getWeekends } from '@/actions/calendar';
+import { storeWith } from '@/actions/testing/fakeClient';
+import { getFlightsFromAPi } from '@/actions/timeline';
+import { weekendLine } from '@/components/timeline/TimelineBody';
+import { DAY, readDate, writeDate } from '@/i18n/dates';
+import { getFlights } from '@/reducers/selection';
+import { createOfferServiceClient } from '@/services/OfferServiceClient';
+
+import type { DemoService } from '../src/server';
+import { dataFolder, nodeFetch, startForTest } from './serviceHarness';
+
+/** Wednesday 24 November 2027: the second weekend ahead is that of Monday 6 December. */
+const TODAY = new Date(2027, 10, 24, 12);
+
+let service: DemoService;
+const folder = dataFolder();
+
+beforeAll(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  service = await startForTest(folder.dir, { today: () => TODAY });
+});
+
+afterAll(async () => {
+  await service.close();
+  folder.remove();
+});
+
+const dayOf = (dateTime: string) => writeDate(readDate(dateTime), DAY);
+
+async function loadedStore(city: string, location: string) {
+  const store = storeWith(createOfferServiceClient(service.url, nodeFetch));
+  await store.dispatch(getWeekends());
+  await store.dispatch(getFlightsFromAPi(city, location));
+  return store;
+}
+
+describe('long weekends of the demo service', () => {
+  it('runs the weekend of a holiday Monday to the Monday, the others to the Sunday', async () => {
+    const store = await loadedStore('MAD', 'es');
+    expect(store.getState().calendar.dates.map(({ begin, end }) => `${begin} ${end}`)).toEqual([
+      '2027-11-26 2027-11-28',
+      '2027-12-03 2027-12-06',
+      '2027-12-10 2027-12-12',
+      '2027-12-17 2027-12-19',
+      '2027-12-24 2027-12-26',
+      '2027-12-31 2028-01-02',
+    ]);
+  });
+
+  it('has Spanish trips back on the holiday Monday, still shown with the weekend date line', async () => {
+    const store = await loadedStore('MAD', 'es');
+    const onLongWeekend = store
+      .getState()
+      .timeline.listFlight.filter((offer) => dayOf(offer.outbounddate_go) === '2027-12-03');
+    const backMonday = onLongWeekend.filter(
+      (offer) => dayOf(offer.inbounddate_go) === '2027-12-06',
+    );
+    expect(backMonday.length).toBeGreaterThan(0);
+    // About half of them; the others come back on the Sunday as usual.
+    expect(backMonday.length).toBeLessThan(onLongWeekend.length);
+
+    const shown = new Set(getFlights(store.getState()).map((offer) => offer.Hash));
+    expect(backMonday.filter((offer) => !shown.has(offer.Hash))).toEqual([]);
+    expect(
+      new Set(backMonday.map((o) => weekendLine(o.outbounddate_go, o.inbounddate_go))),
+    ).toEqual(new Set(['vie. dic 3 - dom. dic 6']));
+  });
+
+  it('keeps Mexican trips of that weekend to the Sunday: the Monday is no rest day there', async () => {
+    const store = await loadedStore('MEX', 'mx');
+    const returns = store
+      .getState()
+      .timeline.listFlight.filter((offer) => dayOf(offer.outbounddate_go) === '2027-12-03')
+      .map((offer) => dayOf(offer.inbounddate_go));
+    expect(new Set(returns)).toEqual(new Set(['2027-12-05']));
+  });
+});

@@ -1,0 +1,74 @@
+import { screen, within } from '@testing-library/react-native';
+
+import { hal, jsonReply } from '@/actions/testing/fakeClient';
+import { es, esMX } from '@/i18n/texts';
+import { setTrackerTransport } from '@/i18n/tracker';
+
+import { MADRID, MEXICO, renderTimeline, weekendOffer } from './__fixtures__/timelineHarness';
+import { weekendLine } from './TimelineBody';
+
+describe('weekendLine', () => {
+  it.each([
+    [
+      'a Friday to Sunday offer',
+      '2030-03-08 18:30:00',
+      '2030-03-10 20:00:00',
+      'vie. mar 8 - dom. mar 10',
+    ],
+    [
+      'a Thursday to Monday offer',
+      '2030-03-07 06:05:00',
+      '2030-03-11 23:15:00',
+      'vie. mar 7 - dom. mar 11',
+    ],
+  ])('names Friday and Sunday whatever the weekdays: %s', (_case, start, end, line) => {
+    expect(weekendLine(start, end)).toBe(line);
+  });
+});
+
+describe('long-weekend pill on the card', () => {
+  // The preview under the card updates on timers, which must not outlive a test; usage reports
+  // go nowhere.
+  let restoreTracker: () => void;
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    restoreTracker = setTrackerTransport(() => {});
+  });
+  afterEach(() => {
+    restoreTracker();
+    jest.useRealTimers();
+  });
+
+  const offerOn = (friday: string, monday: string) =>
+    weekendOffer({
+      Hash: `on-${friday}`,
+      outbounddate_go: `${friday} 18:30:00`,
+      inbounddate_go: `${monday} 20:00:00`,
+    });
+
+  it.each([
+    ['a Madrid puente', MADRID, es, '2027-12-03', '2027-12-06', 'PUENTE'],
+    ['a Mexican Monday rest day', MEXICO, esMX, '2027-03-12', '2027-03-15', 'FIN DE SEMANA LARGO'],
+    ['a weekend without holidays', MADRID, es, '2027-06-11', '2027-06-13', undefined],
+    ['a Mexican rest day, seen from Madrid', MADRID, es, '2027-03-12', '2027-03-14', undefined],
+  ])('%s', async (_case, airport, translations, friday, back, pill) => {
+    const offer = offerOn(friday, back);
+    await renderTimeline({
+      offers: [offer],
+      airport,
+      translations,
+      script: (client) =>
+        client.fetchDates.mockResolvedValue(
+          jsonReply(hal({ flight_dates: [{ start_date: friday, end_date: back }] })),
+        ),
+    });
+    const card = within(screen.getByTestId('timeline-card'));
+    // The date line stays as it always reads, whether the offer comes back on Sunday or Monday.
+    expect(card.getByText(weekendLine(offer.outbounddate_go, offer.inbounddate_go))).toBeTruthy();
+    expect(
+      card
+        .queryAllByTestId('holiday-pill')
+        .map((node) => within(node).getByText(/./).props.children),
+    ).toEqual(pill === undefined ? [] : [pill]);
+  });
+});

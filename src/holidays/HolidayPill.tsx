@@ -1,0 +1,38 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+/** Dark ink on a light band: legible over any poster and on the white favourites list alike. */
+const PILL_BACKGROUND = '#FFE45C';
+const PILL_TEXT = '#1E1E1E';
+
+export interface HolidayPillProps {
+  text: string;
+  /** The smaller form of a list row. */
+  compact?: boolean;
+}
+
+/** The "PUENTE" / "FIN DE SEMANA LARGO" mark of a weekend that touches a holiday. */
+export function HolidayPill({ text, compact = false }: HolidayPillProps) {
+  return (
+    <View style={[styles.pill, compact && styles.compactPill]} testID="holiday-pill">
+      <Text style={[styles.text, compact && styles.compactText]} numberOfLines={1}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Gives way before the dates beside it do: on a very narrow screen its text is cut short.
+  pill: {
+    backgroundColor: PILL_BACKGROUND,
+    borderRadius: 10,
+    paddingHorizontal: 7,
+    height: 20,
+    justifyContent: 'center',
+    flexShrink: 1,
+    minWidth: 0,
+  },
+  compactPill: { borderRadius: 8, paddingHorizontal: 6, height: 16 },
+  text: { color: PILL_TEXT, fontSize: 10, lineHeight: 13, fontWeight: '800', letterSpacing: 0.2 },
+  compactText: { fontSize: 9, lineHeight: 12 },
+});

@@ -1,0 +1,51 @@
+/**
+ * Which holidays apply to a traveller: those of the home airport's region. In Spain that is the
+ * national list plus the autonomous community's; in Mexico the federal rest days.
+ */
+import type { RootState } from '@/app/storeTypes';
+import type { Airport } from '@/services/records';
+
+/** Autonomous community of every Spanish airport the app or the service knows. */
+const COMMUNITY_OF_AIRPORT: Readonly<Record<string, string>> = {
+  MAD: 'MD',
+  BCN: 'CT',
+  GRO: 'CT',
+  PMI: 'IB',
+  IBZ: 'IB',
+  MAH: 'IB',
+  LPA: 'CN',
+  TFS: 'CN',
+  TFN: 'CN',
+  ACE: 'CN',
+  FUE: 'CN',
+  BIO: 'PV',
+  SCQ: 'GA',
+  VGO: 'GA',
+  LCG: 'GA',
+  AGP: 'AN',
+  SVQ: 'AN',
+  GRX: 'AN',
+  XRY: 'AN',
+  ALC: 'VC',
+  VLC: 'VC',
+  SDR: 'CB',
+  OVD: 'AS',
+  ZAZ: 'AR',
+  RMU: 'MC',
+};
+
+/**
+ * The holiday region of an airport: "ES-" and the community for a Spanish airport, "ES" (national
+ * holidays only) for a Spanish airport of unknown community, "MX" for a Mexican one; none without
+ * a market.
+ */
+export function holidayRegionOf(airport: Airport | undefined): string | undefined {
+  if (airport?.defaultLocation === 'mx') return 'MX';
+  if (airport?.defaultLocation !== 'es') return undefined;
+  const community = COMMUNITY_OF_AIRPORT[(airport.iata ?? '').toUpperCase()];
+  return community === undefined ? 'ES' : `ES-${community}`;
+}
+
+/** The holiday region of the configured home airport; none while no airport is set. */
+export const selectHolidayRegion = (state: RootState): string | undefined =>
+  holidayRegionOf(state.origin.airport);

@@ -1,0 +1,102 @@
+/**
+ * The holidays a weekend touches: those on its Friday, Saturday, Sunday or Monday, and those on
+ * the Thursday before or the Tuesday after, which one working day (the bridge) joins to it.
+ */
+import { addDays, DAY, isValid, readDate, readDateWith, writeDate, type Dayjs } from '@/i18n/dates';
+import type { Texts } from '@/i18n/texts';
+
+import { HOLIDAY_TABLE } from './holidayTable';
+import type { HolidayTable } from './holidayTypes';
+
+export interface WeekendHoliday {
+  /** "YYYY-MM-DD" */
+  day: string;
+  name: string;
+  /** A Thursday or Tuesday holiday with a working day between it and the weekend. */
+  bridged: boolean;
+}
+
+const byRegion = new WeakMap<HolidayTable, Map<string, ReadonlyMap<string, string>>>();
+
+function holidaysOf(table: HolidayTable, region: string): ReadonlyMap<string, string> {
+  let regions = byRegion.get(table);
+  if (!regions) byRegion.set(table, (regions = new Map()));
+  let days = regions.get(region);
+  if (!days) {
+    const entries = (table.days[region] ?? '').split(' ').filter((entry) => entry !== '');
+    days = new Map(
+      entries.map((entry) => {
+        const [day, index] = entry.split(':');
+        return [day, table.names[Number(index)] ?? ''];
+      }),
+    );
+    regions.set(region, days);
+  }
+  return days;
+}
+
+/** Saturday of the weekend that starts on `first` (a Sunday belongs to the day before). */
+function saturdayOf(first: Dayjs): Dayjs {
+  const weekday = first.day();
+  return addDays(first, weekday === 0 ? -1 : 6 - weekday);
+}
+
+/**
+ * The holidays of `region` that the weekend starting on `firstDay` ("YYYY-MM-DD", normally its
+ * Friday) touches, in date order. Outside the table's years nothing is known, so nothing is given.
+ */
+export function weekendHolidays(
+  region: string | undefined,
+  firstDay: string,
+  table: HolidayTable = HOLIDAY_TABLE,
+): WeekendHoliday[] {
+  if (region === undefined) return [];
+  const first = readDateWith(firstDay, DAY);
+  if (!isValid(first)) return [];
+  const holidays = holidaysOf(table, region);
+  const saturday = saturdayOf(first);
+  const dayAt = (offset: number) => writeDate(addDays(saturday, offset), DAY);
+  const isHoliday = (offset: number) => holidays.has(dayAt(offset));
+  const touched: WeekendHoliday[] = [];
+  // Thursday to Tuesday around the Saturday.
+  for (let offset = -2; offset <= 3; offset += 1) {
+    const day = dayAt(offset);
+    const year = Number(day.slice(0, 4));
+    const name = holidays.get(day);
+    if (name === undefined || year < table.firstYear || year > table.lastYear) continue;
+    // The working day between: Friday for a Thursday holiday, Monday for a Tuesday one.
+    const bridged = (offset === -2 && !isHoliday(-1)) || (offset === 3 && !isHoliday(2));
+    touched.push({ day, name, bridged });
+  }
+  return touched;
+}
+
+/**
+ * Whether the weekend an offer leaves on touches a holiday of the region. Offers leave on their
+ * weekend's first day, so the departure day ("YYYY-MM-DD HH:mm:ss", local) names the weekend.
+ */
+export function departureTouchesHoliday(region: string | undefined, departure: string): boolean {
+  const day = readDate(departure);
+  return isValid(day) && weekendHolidays(region, writeDate(day, DAY)).length > 0;
+}
+
+/**
+ * The second line of a calendar row, for example "Puente · Día de la Constitución Española
+ * (lun. 6)"; absent when the weekend touches no holiday.
+ */
+export function holidayLine(holidays: readonly WeekendHoliday[], texts: Texts): string | undefined {
+  if (holidays.length === 0) return undefined;
+  const parts = holidays.map(({ day, name, bridged }) => {
+    const weekday = writeDate(readDateWith(day, DAY), 'ddd D');
+    const when = bridged ? `${weekday}, ${texts.components_holidays_bridgeday}` : weekday;
+    // A name with its own note in brackets, "X (día sustituto)", takes the day into them.
+    const noted = /^(.*) \(([^()]*)\)$/.exec(name);
+    return noted ? `${noted[1]} (${noted[2]}, ${when})` : `${name} (${when})`;
+  });
+  return [texts.components_holidays_longweekend, ...parts].join(' · ');
+}
+
+/** The pill of a weekend that touches a holiday: "PUENTE", "FIN DE SEMANA LARGO". */
+export function holidayPillText(texts: Texts): string {
+  return texts.components_holidays_longweekend.toUpperCase();
+}
