@@ -153,9 +153,9 @@ export function startSaving(
     for (const key of WRITE_ORDER) {
       if (unread.has(key) || handled.get(key) === state[key]) continue;
       handled.set(key, state[key]);
-      const text = storedText(key, state[key]);
-      if (written.get(key) === text) continue;
       try {
+        const text = storedText(key, state[key]);
+        if (written.get(key) === text) continue;
         if (text === null) await storage.removeItem(sliceKey(key));
         else await storage.setItem(sliceKey(key), text);
         written.set(key, text);
@@ -180,7 +180,9 @@ export function startSaving(
   }
 
   const flush = () => {
-    writing = writing.then(writeChanges);
+    writing = writing
+      .then(writeChanges)
+      .catch((error: unknown) => logFailure('persist write error', error));
     return writing;
   };
 
