@@ -57,8 +57,9 @@ const restorers: { [K in Exclude<SavedSliceKey, 'counter'>]: Restorer<K> } = {
     const airport = decodeAirport(stored.airport) ?? {};
     const config = optionalBoolean(stored.config) ?? originInitialState.config;
     return {
-      // A configured airport that could not be read sends the user to choose one again.
-      config: config && airport.iata !== undefined,
+      // A configured airport without its code or market cannot give offers: the user chooses
+      // one again rather than meeting an error that no retry can end.
+      config: config && airport.iata !== undefined && airport.defaultLocation !== undefined,
       // A lookup by position never survives a restart: a saved `loading` would strand the user
       // on the searching view with nothing running.
       loading: false,

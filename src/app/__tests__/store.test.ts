@@ -286,7 +286,7 @@ describe('restoring the saved slices', () => {
         origin: {
           config: true,
           location: 'es',
-          airport: { id: '803', iata: 'MAD', defaultLocation: 5, nameES: {} },
+          airport: { id: '803', iata: 'MAD', defaultLocation: 'es', nameES: {}, nameMX: 4 },
           airportFromGeo: {},
           airports: [null, { iata: 'BCN', defaultLocation: {} }],
           errorMessage: 3,
@@ -315,7 +315,7 @@ describe('restoring the saved slices', () => {
       config: true,
       loading: false,
       location: 'es',
-      airport: { id: '803', iata: 'MAD' },
+      airport: { id: '803', iata: 'MAD', defaultLocation: 'es' },
       airportFromGeo: {},
       airports: [{ iata: 'BCN' }],
       errorMessage: '',
@@ -341,17 +341,20 @@ describe('restoring the saved slices', () => {
       expect.stringMatching(/restore: stored favorites .*repaired/),
     );
     await persistence.flush();
-    expect(stored(storage, 'origin')).toMatchObject({ airport: { id: '803', iata: 'MAD' } });
+    expect(stored(storage, 'origin')).toMatchObject({
+      airport: { id: '803', iata: 'MAD', defaultLocation: 'es' },
+    });
   });
 
   it.each([
-    ['has no iata code', { id: '803', nameES: 'Madrid' }],
+    ['has no iata code', { id: '803', nameES: 'Madrid', defaultLocation: 'es' }],
+    ['has a market that is not a text', { id: '803', iata: 'MAD', defaultLocation: 5 }],
     ['is not a record', 'MAD'],
   ])('sends the user to choose an airport again when the saved one %s', async (_label, airport) => {
     const storage = memoryStorage(savedCopy({ origin: { config: true, airport } }));
     const { store } = createAppStore({ storage });
     await restore(store);
-    expect(store.getState().origin).toMatchObject({ config: false, airport: {} });
+    expect(store.getState().origin.config).toBe(false);
   });
 
   it('never restores a lookup by position as still running', async () => {
