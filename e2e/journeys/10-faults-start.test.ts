@@ -3,7 +3,13 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, SAVED_STATE_KEY, type AppSession, type StorageEntry } from '../support/browser';
+import {
+  openApp,
+  SAVED_SLICE_PREFIX,
+  SAVED_STATE_KEY,
+  type AppSession,
+  type StorageEntry,
+} from '../support/browser';
 import {
   BUILT_IN_AIRPORTS,
   expectConnectionError,
@@ -27,6 +33,7 @@ import {
   expectFavouriteAfterReload,
   markCard,
   nextCard,
+  offerCard,
   openDrawer,
   pickAirport,
   readCard,
@@ -130,19 +137,42 @@ describe('the offer service down at start', () => {
   });
 });
 
-/** The profile's storage with its saved copy of the slices replaced. */
-function withSavedCopy(entries: StorageEntry[], change: (text: string) => string): StorageEntry[] {
+const isSlice = (entry: StorageEntry) => entry.name.startsWith(SAVED_SLICE_PREFIX);
+
+/** The profile's storage as an earlier build kept it: every slice in one entry. */
+function asSingleCopy(entries: StorageEntry[], change = (text: string) => text): StorageEntry[] {
+  const slices = Object.fromEntries(
+    entries
+      .filter(isSlice)
+      .map((entry) => [entry.name.slice(SAVED_SLICE_PREFIX.length), entry.value]),
+  );
+  return [
+    ...entries.filter((entry) => !isSlice(entry)),
+    { name: SAVED_STATE_KEY, value: change(JSON.stringify(slices)) },
+  ];
+}
+
+/** The profile's storage with one slice's stored copy changed. */
+function withSlice(
+  entries: StorageEntry[],
+  slice: string,
+  change: (value: Record<string, unknown>) => unknown,
+): StorageEntry[] {
   return entries.map((entry) =>
-    entry.name === SAVED_STATE_KEY ? { ...entry, value: change(entry.value) } : entry,
+    entry.name === `${SAVED_SLICE_PREFIX}${slice}`
+      ? {
+          ...entry,
+          value: JSON.stringify(change(JSON.parse(entry.value) as Record<string, unknown>)),
+        }
+      : entry,
   );
 }
 
 /** The profile's storage with one slice's stored text replaced. */
-function withSlice(entries: StorageEntry[], slice: string, text: string): StorageEntry[] {
-  return withSavedCopy(entries, (value) =>
-    JSON.stringify({ ...(JSON.parse(value) as Record<string, string>), [slice]: text }),
+const withSliceText = (entries: StorageEntry[], slice: string, text: string): StorageEntry[] =>
+  entries.map((entry) =>
+    entry.name === `${SAVED_SLICE_PREFIX}${slice}` ? { ...entry, value: text } : entry,
   );
-}
 
 describe('device storage full or damaged at start', () => {
   const cases: {
@@ -155,20 +185,43 @@ describe('device storage full or damaged at start', () => {
     keepAsks?: boolean;
   }[] = [
     {
-      name: 'the saved copy is cut short',
-      storage: (entries) => withSavedCopy(entries, (text) => text.slice(0, text.length / 2)),
+      name: 'the single copy of an earlier build',
+      storage: (entries) => asSingleCopy(entries),
+      starts: 'saved',
+    },
+    {
+      name: 'the single copy of an earlier build is cut short',
+      storage: (entries) => asSingleCopy(entries, (text) => text.slice(0, text.length / 2)),
       starts: 'initial',
     },
     {
-      name: 'the saved copy is not a record of slices',
-      storage: (entries) => withSavedCopy(entries, () => '[1,"dos",null]'),
+      name: 'the single copy of an earlier build is not a record of slices',
+      storage: (entries) => asSingleCopy(entries, () => '[1,"dos",null]'),
       starts: 'initial',
     },
     {
       name: 'the confirmation flags are unreadable',
-      storage: (entries) => withSlice(entries, 'timelineconfiguration', '{"showAlertOn'),
+      storage: (entries) => withSliceText(entries, 'timelineconfiguration', '{"showAlertOn'),
       starts: 'saved',
       keepAsks: true,
+    },
+    {
+      name: 'the saved airport has names that are not texts',
+      storage: (entries) =>
+        withSlice(entries, 'origin', (origin) => ({
+          ...origin,
+          airport: { ...(origin.airport as object), nameES: {}, nameMX: 7 },
+          airports: [{ iata: 'BCN', defaultLocation: {} }, null],
+        })),
+      starts: 'saved',
+    },
+    {
+      name: 'the saved favourite has an origin name that is a number',
+      storage: (entries) =>
+        withSlice(entries, 'favorites', ({ favorites }) => ({
+          favorites: (favorites as object[]).map((offer) => ({ ...offer, departure_name: 5 })),
+        })),
+      starts: 'saved',
     },
     { name: 'the storage is full, nothing saved yet', storageFull: true, starts: 'initial' },
     {
@@ -188,6 +241,9 @@ describe('device storage full or damaged at start', () => {
       if (starts === 'saved') {
         await expectBadge(page, '1');
         await readCard(page);
+        // The menu names the saved airport: it opens whatever that record held.
+        await openDrawer(page);
+        await page.getByRole('button', { name: 'Cerrar menú', exact: true }).click();
         await markCard(page);
         await keepWithHeart(page, keepAsks ?? false);
         await nextCard(page);
@@ -218,4 +274,64 @@ describe('device storage full or damaged at start', () => {
       assert.deepEqual(app!.pageErrors, []);
     });
   }
+});
+
+describe('device storage filling up', () => {
+  test('a 6 MB itinerary reply: favourites kept afterwards survive a reload', async () => {
+    await ensureService();
+    const { page } = await openSession({ storage: profile.storage });
+    await readCard(page);
+    // Itineraries whose booking link alone is larger than the browser's storage.
+    await page.route('**/flight-details/**', (route) =>
+      route.fulfill({
+        contentType: 'application/hal+json',
+        body: JSON.stringify({
+          _embedded: {
+            flight_details: [
+              {},
+              [
+                {
+                  outBound: { departure: '2030-01-04 18:30:00' },
+                  inBound: {
+                    departure: '2030-01-06 20:00:00',
+                    originStation: 'LIS',
+                    destinationStation: 'MAD',
+                  },
+                  pricing: [
+                    {
+                      price: 80,
+                      deepLinkUrl: `https://book.example/${'x'.repeat(6_000_000)}`,
+                      agents: [{ name: 'Agente' }],
+                    },
+                  ],
+                },
+              ],
+            ],
+          },
+        }),
+      }),
+    );
+    await offerCard(page).getByRole('button', { name: '¡QUIERO IR!', exact: true }).click();
+    await page.getByRole('button', { name: 'COMPRAR', exact: true }).first().waitFor();
+    await page.getByRole('button', { name: 'Volver', exact: true }).click();
+    await page
+      .getByRole('button', { name: 'COMPRAR', exact: true })
+      .first()
+      .waitFor({ state: 'detached' });
+    // Two keeps: the first card may be the offer already kept, which keeping leaves as it is.
+    for (let keep = 0; keep < 2; keep += 1) {
+      await readCard(page);
+      await markCard(page);
+      await keepWithHeart(page, false);
+      await nextCard(page);
+    }
+    const kept = await eventually(
+      () => savedFavouriteCount(app!),
+      (count) => count >= 2,
+      { message: 'the new favourites saved' },
+    );
+    await app!.reload();
+    await expectBadge(page, String(kept));
+    await expectUnharmed(app!, profile.destination);
+  });
 });

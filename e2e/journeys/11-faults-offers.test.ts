@@ -133,3 +133,47 @@ test('10,000 offers: the cards come and a keep completes within one second', asy
   service.clearFaults();
   await expectUnharmed(app!, profile.destination);
 });
+
+test('offers with fields of the wrong type: the cards, details and favourites show what they can', async () => {
+  await app?.close();
+  service.clearFaults();
+  app = await openApp({ storage: profile.storage, open: false });
+  const { page } = app;
+  // The service's own reply with a name that is a record, names that are numbers, an entry that
+  // is not an offer and one without its Hash.
+  await page.route(/\/timeline\?/, async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { _embedded: { timeline: unknown[] } };
+    const list = body._embedded.timeline as Record<string, unknown>[];
+    // The cheapest, so that it is the first card.
+    list[0] = { ...list[0], destination_name: {}, departure_name: 5, price: 1 };
+    list[1] = { ...list[1], destination_name: 7, departure_name: true };
+    list.splice(2, 0, null as never, { ...list[2], Hash: undefined });
+    await route.fulfill({ response, json: body });
+  });
+  await page.goto(app.webUrl);
+  const card = offerCard(page);
+  await card.getByRole('button', { name: '¡QUIERO IR!', exact: true }).click();
+  await page.getByRole('button', { name: 'COMPRAR', exact: true }).first().waitFor();
+  await page.getByRole('button', { name: 'Volver', exact: true }).click();
+  await page.getByRole('button', { name: 'COMPRAR', exact: true }).first().waitFor({
+    state: 'detached',
+  });
+  for (let keep = 0; keep < 2; keep += 1) {
+    await card.getByRole('button', { name: '¡QUIERO IR!', exact: true }).waitFor();
+    await markCard(page);
+    await keepWithHeart(page, false);
+    // A card may now read without a name, so it is not read line by line here.
+    await page.waitForFunction(() => {
+      const shown = document.querySelector<HTMLElement>('[data-testid="timeline-card"]');
+      return shown !== null && shown.getAttribute('data-e2e-old') !== shown.innerText;
+    });
+  }
+  await favouritesBadge(page)
+    .filter({ hasText: /^[23]$/ })
+    .waitFor();
+  await app.shot('11-offers-wrong-types');
+  assert.deepEqual(app.pageErrors, []);
+  await page.unroute(/\/timeline\?/);
+  await expectUnharmed(app, profile.destination);
+});

@@ -15,8 +15,10 @@ import {
 
 export const PHONE = { width: 390, height: 844 };
 
-/** The key under which the app saves its slices in the browser's storage. */
+/** The single entry in which earlier builds saved every slice. */
 export const SAVED_STATE_KEY = 'persist:zorvane';
+/** The app saves each slice under this prefix followed by the slice's name. */
+export const SAVED_SLICE_PREFIX = 'zorvane:';
 
 export const ARTIFACTS_DIR = join(import.meta.dirname, '..', 'artifacts');
 
@@ -179,14 +181,12 @@ export async function openApp(options: SessionOptions = {}): Promise<AppSession>
       await page.reload();
     },
     savedState: () =>
-      page.evaluate((key) => {
-        const text = localStorage.getItem(key);
-        if (text === null) return null;
-        const outer = JSON.parse(text) as Record<string, string>;
-        return Object.fromEntries(
-          Object.entries(outer).map(([slice, value]) => [slice, JSON.parse(value) as unknown]),
-        );
-      }, SAVED_STATE_KEY),
+      page.evaluate((prefix) => {
+        const slices = Object.keys(localStorage)
+          .filter((name) => name.startsWith(prefix))
+          .map((name) => [name.slice(prefix.length), JSON.parse(localStorage.getItem(name)!)]);
+        return slices.length === 0 ? null : (Object.fromEntries(slices) as Record<string, unknown>);
+      }, SAVED_SLICE_PREFIX),
     storage: () =>
       page.evaluate(() =>
         Object.keys(localStorage).map((name) => ({

@@ -45,18 +45,34 @@ describe('getWeekends', () => {
     expect(store.getState().calendar.dates).toEqual([]);
   });
 
+  it('drops a weekend whose dates cannot be read, logged, and keeps the others', async () => {
+    const { client, store } = setup();
+    client.fetchDates.mockResolvedValueOnce(
+      jsonReply(
+        hal({
+          flight_dates: [
+            range('2018-06-15', '2018-06-17'),
+            range('2018-06-22', 'luego'),
+            {},
+            null,
+            range(20180629, '2018-07-01'),
+            range('2018-07-06', '2018-07-08'),
+          ],
+        }),
+      ),
+    );
+    await store.dispatch(getWeekends());
+    expect(store.getState().calendar.dates).toEqual([
+      { id: 0, selected: true, begin: '2018-06-15', end: '2018-06-17' },
+      { id: 1, selected: true, begin: '2018-07-06', end: '2018-07-08' },
+    ]);
+    expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/4 weekends .*dropped/));
+  });
+
   it.each([
     ['no connection', undefined],
     ['a body that is not JSON', textReply('nope')],
     ['a reply without flight_dates', jsonReply(hal({ dates: [] }))],
-    [
-      'an item whose date cannot be read',
-      jsonReply(hal({ flight_dates: [range('2018-06-22', 'luego')] })),
-    ],
-    [
-      'an item without dates',
-      jsonReply(hal({ flight_dates: [range('2018-06-22', '2018-06-24'), {}] })),
-    ],
   ])('%s leaves the list empty, logged; a later load fills it', async (_name, reply) => {
     const { client, store } = setup();
     if (reply) client.fetchDates.mockResolvedValueOnce(reply);

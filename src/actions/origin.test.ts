@@ -87,11 +87,22 @@ describe('getAirports', () => {
     expect(origin().airports).toEqual([bcn]);
   });
 
+  it('drops only the entries that are not airports', async () => {
+    const { client, store, origin } = setup();
+    client.fetchAirports.mockResolvedValueOnce(
+      jsonReply(
+        hal({ airports: [bcn, 7, { nameES: 'Sin código' }, { ...bcn, defaultLocation: {} }] }),
+      ),
+    );
+    await store.dispatch(getAirports());
+    const { defaultLocation: _location, ...repaired } = bcn;
+    expect(origin().airports).toEqual([bcn, repaired]);
+  });
+
   it.each([
     ['no connection', undefined],
     ['a body that is not JSON', textReply('')],
     ['a reply without the list', jsonReply(hal({ airport: [bcn] }))],
-    ['a list holding a non-airport', jsonReply(hal({ airports: [bcn, 7] }))],
   ])('falls back to the built-in list on %s', async (_name, reply) => {
     const { client, store, origin } = setup();
     if (reply) client.fetchAirports.mockResolvedValueOnce(reply);

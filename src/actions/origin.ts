@@ -56,9 +56,6 @@ export const getAirports =
     try {
       const body = await readJson(await client.fetchAirports());
       airports = getAirportFromtFetchAirports(body);
-      if (!airports.every((entry) => typeof entry === 'object' && entry !== null)) {
-        throw new Error('Reply _embedded.airports holds an entry that is not an airport');
-      }
     } catch (error) {
       logFailure('fetchAirports error', error);
       airports = [...ORIGIN_AIRPORTS];

@@ -49,12 +49,22 @@ describe('getFlightsFromAPi', () => {
     expect(timeline()).toEqual({ loading: false, listFlight: expected, error: false });
   });
 
+  it('keeps an offer with a wrong-typed field, repaired, and drops only the entries without a Hash', async () => {
+    const { client, store, timeline } = setup();
+    const odd = { ...pmi, destination_name: {}, departure_name: 5, price: 'abc' };
+    client.fetchTimeline.mockResolvedValueOnce(
+      jsonReply(hal({ timeline: [lis, 'pmi', null, { ...lis, Hash: 7 }, odd] })),
+    );
+    await store.dispatch(getFlightsFromAPi('MAD', 'es'));
+    const repaired = { ...odd, destination_name: '', departure_name: '', price: Number.NaN };
+    expect(timeline()).toEqual({ loading: false, listFlight: [lis, repaired], error: false });
+  });
+
   it.each([
     ['a body that is not JSON', textReply('<html>502</html>', 502)],
     ['a reply without _embedded', jsonReply({ timeline: [lis] })],
     ['a reply without timeline', jsonReply(hal({}))],
     ['a timeline that is not a list', jsonReply(hal({ timeline: { lis } }))],
-    ['an entry that is not a record', jsonReply(hal({ timeline: [lis, 'pmi'] }))],
     ['a null body', jsonReply(null)],
   ])('%s ends as a failed load and is logged', async (_name, response) => {
     const { client, store, timeline } = setup();

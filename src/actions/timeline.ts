@@ -1,6 +1,6 @@
 import type { AppThunk } from '@/app/storeTypes';
 import { log } from '@/i18n/logger';
-import { isOfferList } from '@/reducers/interleaveFlights';
+import { decodeOffers } from '@/services/decoders';
 import type { FlightOffer } from '@/services/records';
 import { readJson } from '@/services/readJson';
 
@@ -18,8 +18,8 @@ function readTimeline(body: unknown): FlightOffer[] {
     typeof embedded === 'object' && embedded !== null
       ? (embedded as { timeline?: unknown }).timeline
       : undefined;
-  if (!isOfferList(list)) throw new Error('Reply _embedded.timeline is not a list of offers');
-  return list;
+  if (!Array.isArray(list)) throw new Error('Reply _embedded.timeline is not a list');
+  return decodeOffers(list);
 }
 
 /** Number of the latest load started on a store. */

@@ -1,3 +1,5 @@
+import { isRecord, optionalNumber, optionalText } from '@/services/decoders';
+
 /** The process-wide player id: written only by the push client's "ids" handler, read by AppRoot's check. */
 let playerId = '';
 
@@ -7,10 +9,12 @@ export function setProcessPlayerId(id: string): void {
   playerId = id;
 }
 
-/** Copies the event's `userId`; anything that is not a text is ignored. */
+/**
+ * Copies the event's `userId`: a text as it is, a number as its text form (some push services
+ * report numeric ids). Anything else is no id, and the checking goes on.
+ */
 export function onIds(event: unknown): void {
-  if (typeof event === 'object' && event !== null && 'userId' in event) {
-    const { userId } = event as { userId: unknown };
-    if (typeof userId === 'string') setProcessPlayerId(userId);
-  }
+  if (!isRecord(event)) return;
+  const userId = optionalText(event.userId) ?? optionalNumber(event.userId)?.toString();
+  if (userId !== undefined) setProcessPlayerId(userId);
 }

@@ -1,12 +1,25 @@
 import type { RootState } from '@/app/storeTypes';
+import { log } from '@/i18n/logger';
 import { counterInitialState } from '@/reducers/counter';
 import { discoveryInitialState } from '@/reducers/discovery';
-import { favoritesInitialState, sanitizeRestoredFavorites } from '@/reducers/favorites';
-import { flightInitialState } from '@/reducers/flight';
+import { favoritesInitialState } from '@/reducers/favorites';
+import { flightInitialState, type FlightState } from '@/reducers/flight';
 import { notificationInitialState } from '@/reducers/notification';
-import { originInitialState, sanitizeRestoredOrigin } from '@/reducers/origin';
-import { rejectedListInitialState, sanitizeRestoredRejectedList } from '@/reducers/rejectedList';
+import { originInitialState } from '@/reducers/origin';
+import { rejectedListInitialState } from '@/reducers/rejectedList';
 import { timelineconfigurationInitialState } from '@/reducers/timelineconfiguration';
+import {
+  decodeAirport,
+  decodeAirports,
+  decodeItineraries,
+  decodeNotificationId,
+  decodeSavedOffers,
+  isRecord,
+  optionalBoolean,
+  optionalNumber,
+  optionalText,
+  text,
+} from '@/services/decoders';
 
 /** The slices kept on the device; `calendar` and `timeline` start empty every run. */
 export const SAVED_SLICES = [
@@ -27,89 +40,96 @@ export const UNSAVED_SLICES = [
 
 export type SavedSliceKey = (typeof SAVED_SLICES)[number];
 
-type Restorer<K extends SavedSliceKey> = (stored: unknown) => RootState[K] | undefined;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const isOptionalBoolean = (value: unknown): boolean =>
-  value === undefined || typeof value === 'boolean';
+type Restorer<K extends SavedSliceKey> = (stored: Record<string, unknown>) => RootState[K];
 
 /**
- * Fields the copy lacks (a slice that gained a field since it was saved) take their initial values;
- * a copy of the wrong shape is not used at all.
+ * Every stored slice goes through the decoders of the offer-service records, field by field: a
+ * field of the wrong type takes its initial value (or is repaired as the record's decoder says), a
+ * record that is useless without its key is dropped. A favourite is dropped only when it has no
+ * `Hash`; any other bad field of it is repaired.
  */
-function mergeRecord<T extends object>(initial: T, stored: Record<string, unknown>): T {
-  return { ...initial, ...stored } as T;
-}
-
-const restorers: { [K in SavedSliceKey]: Restorer<K> } = {
-  discovery: (stored) =>
-    isRecord(stored) && typeof stored.show === 'boolean'
-      ? mergeRecord(discoveryInitialState, stored)
-      : undefined,
+const restorers: { [K in Exclude<SavedSliceKey, 'counter'>]: Restorer<K> } = {
+  discovery: (stored) => ({
+    ...discoveryInitialState,
+    show: optionalBoolean(stored.show) ?? discoveryInitialState.show,
+  }),
   origin: (stored) => {
-    if (!isRecord(stored)) return undefined;
-    const { airport, airportFromGeo, airports, config, errorMessage } = stored;
-    const shapeOk =
-      (airport === undefined || isRecord(airport)) &&
-      (airportFromGeo === undefined || isRecord(airportFromGeo)) &&
-      (airports === undefined || (Array.isArray(airports) && airports.every(isRecord))) &&
-      isOptionalBoolean(config) &&
-      (errorMessage === undefined || typeof errorMessage === 'string');
-    if (!shapeOk) return undefined;
-    // A lookup by position never survives a restart: a saved `loading` would strand the
-    // user on the searching view with nothing running.
-    return sanitizeRestoredOrigin(stored);
+    const airport = decodeAirport(stored.airport) ?? {};
+    const config = optionalBoolean(stored.config) ?? originInitialState.config;
+    return {
+      // A configured airport without its code or market cannot give offers: the user chooses
+      // one again rather than meeting an error that no retry can end.
+      config: config && airport.iata !== undefined && airport.defaultLocation !== undefined,
+      // A lookup by position never survives a restart: a saved `loading` would strand the user
+      // on the searching view with nothing running.
+      loading: false,
+      location: optionalText(stored.location) ?? originInitialState.location,
+      airport,
+      airportFromGeo: decodeAirport(stored.airportFromGeo) ?? {},
+      airports: decodeAirports(stored.airports),
+      errorMessage: text(stored.errorMessage),
+    };
   },
-  flight: (stored) =>
-    isRecord(stored) &&
-    (stored.flightDetail === undefined || Array.isArray(stored.flightDetail)) &&
-    isOptionalBoolean(stored.loading) &&
-    isOptionalBoolean(stored.connectionError) &&
-    isOptionalBoolean(stored.responseError)
-      ? mergeRecord(flightInitialState, stored)
-      : undefined,
-  // One damaged entry must not cost the user every other favourite: only that entry is dropped.
-  favorites: (stored) =>
-    isRecord(stored) && Array.isArray(stored.favorites)
-      ? sanitizeRestoredFavorites(stored)
-      : undefined,
-  counter: (stored) => (Number.isSafeInteger(stored) ? (stored as number) : undefined),
-  rejectedList: (stored) =>
-    isRecord(stored) && Array.isArray(stored.blackList)
-      ? sanitizeRestoredRejectedList(stored)
-      : undefined,
-  timelineconfiguration: (stored) =>
-    isRecord(stored) &&
-    isOptionalBoolean(stored.showAlertOnDiscard) &&
-    isOptionalBoolean(stored.showAlertOnFavorite)
-      ? mergeRecord(timelineconfigurationInitialState, stored)
-      : undefined,
-  notification: (stored) => {
-    if (!isRecord(stored)) return undefined;
-    const { player_id, date_inactivity, notification_id_inactivity } = stored;
-    const idOk =
-      notification_id_inactivity === undefined ||
-      notification_id_inactivity === null ||
-      typeof notification_id_inactivity === 'string' ||
-      typeof notification_id_inactivity === 'number';
-    const dateOk =
-      date_inactivity === undefined ||
-      date_inactivity === false ||
-      typeof date_inactivity === 'string';
-    return typeof player_id === 'string' && idOk && dateOk
-      ? mergeRecord(notificationInitialState, stored)
-      : undefined;
+  flight: (stored) => {
+    const restored: Record<string, unknown> = { ...flightInitialState };
+    // Fields this build does not name are kept when they are plain values.
+    for (const [name, value] of Object.entries(stored)) {
+      if (['string', 'boolean'].includes(typeof value) || optionalNumber(value) !== undefined)
+        restored[name] = value;
+    }
+    restored.flightDetail = decodeItineraries(stored.flightDetail);
+    restored.loading = optionalBoolean(stored.loading);
+    if (restored.loading === undefined) delete restored.loading;
+    restored.connectionError = optionalBoolean(stored.connectionError) ?? false;
+    restored.responseError = optionalBoolean(stored.responseError) ?? false;
+    return restored as unknown as FlightState;
   },
+  favorites: (stored) => ({
+    ...favoritesInitialState,
+    favorites: decodeSavedOffers(stored.favorites),
+  }),
+  rejectedList: (stored) => ({
+    ...rejectedListInitialState,
+    blackList: decodeSavedOffers(stored.blackList),
+  }),
+  timelineconfiguration: (stored) => ({
+    showAlertOnDiscard:
+      optionalBoolean(stored.showAlertOnDiscard) ??
+      timelineconfigurationInitialState.showAlertOnDiscard,
+    showAlertOnFavorite:
+      optionalBoolean(stored.showAlertOnFavorite) ??
+      timelineconfigurationInitialState.showAlertOnFavorite,
+  }),
+  notification: (stored) => ({
+    player_id: text(stored.player_id),
+    date_inactivity: optionalText(stored.date_inactivity) ?? false,
+    notification_id_inactivity: decodeNotificationId(stored.notification_id_inactivity) ?? null,
+  }),
 };
 
-/** Checks one stored slice; undefined means "not usable, keep the initial value". */
+/** JSON with the members of every record in name order, to compare two copies of a slice. */
+const comparable = (value: unknown): string =>
+  JSON.stringify(value, (_name, member: unknown) =>
+    isRecord(member)
+      ? Object.fromEntries(Object.entries(member).sort(([a], [b]) => (a < b ? -1 : 1)))
+      : member,
+  );
+
+/**
+ * Decodes one stored slice; undefined means "not usable, keep the initial value". A copy that had
+ * to be repaired is logged.
+ */
 export function restoreSlice<K extends SavedSliceKey>(
   key: K,
   stored: unknown,
 ): RootState[K] | undefined {
-  return (restorers[key] as Restorer<K>)(stored);
+  if (key === 'counter')
+    return (Number.isSafeInteger(stored) ? stored : undefined) as RootState[K] | undefined;
+  if (!isRecord(stored)) return undefined;
+  const restored = (restorers[key as Exclude<K, 'counter'>] as unknown as Restorer<K>)(stored);
+  if (comparable(restored) !== comparable(stored))
+    log(`restore: stored ${key} had fields of the wrong type or damaged entries; repaired`);
+  return restored;
 }
 
 /** Initial values of the saved slices, for tests and for resetting a copy that cannot be read. */

@@ -67,6 +67,7 @@ describe.each([
       ['empty notifications', hal({ notifications: [] })],
       ['no notification_id', hal({ notifications: [{ id: 1 }] })],
       ['notification_id is a record', hal({ notifications: [{ notification_id: { id: 1 } }] })],
+      ['notification_id is empty', hal({ notifications: [{ notification_id: '' }] })],
     ],
   },
   {
@@ -83,6 +84,21 @@ describe.each([
   it.each(failures)('throws: %s', (_, bad) => {
     expect(() => extractor(bad)).toThrow(Error);
   });
+});
+
+it('the airport extractors repair wrong-typed fields and drop airports without an iata code', () => {
+  const odd = { ...madrid, defaultLocation: 5, nameES: {} };
+  expect(getAirportFromtFetchAirports(hal({ airports: [odd, null, { nameES: 'X' }] }))).toEqual([
+    { id: 803, iata: 'MAD' },
+  ]);
+  const gps = (airport: unknown) => hal({ airports_gps_coordinates: [{ airport: [airport] }] });
+  expect(getAirportFromtFetchAirportGps(gps(odd))).toEqual({ id: 803, iata: 'MAD' });
+  expect(() => getAirportFromtFetchAirportGps(gps({ ...madrid, iata: 5 }))).toThrow(Error);
+});
+
+it('getDates drops only the weekends without two readable dates', () => {
+  const good = { start_date: '2018-03-09', end_date: '2018-03-11' };
+  expect(getDates(hal({ flight_dates: [{ start_date: 'x', end_date: 5 }, good] }))).toEqual([good]);
 });
 
 it('getSendNotifications gives a number id unchanged', () => {
@@ -104,6 +120,15 @@ describe('getFlightDetailsFromtFetchFlightDetails', () => {
     ['an empty second element', [{ meta: 1 }, []], false],
     ['a second element that is not a list', [{ meta: 1 }, itinerary], false],
     ['flight_details not a list', { meta: 1 }, false],
+    ['only entries that are not itineraries', [{ meta: 1 }, [null, 'x']], false],
+    [
+      'a null entry and an agent named by a record',
+      [
+        { meta: 1 },
+        [null, { ...itinerary, pricing: [{ ...itinerary.pricing[0], agents: [{ name: {} }] }] }],
+      ],
+      [{ ...itinerary, pricing: [{ ...itinerary.pricing[0], agents: [{ name: '' }] }] }],
+    ],
   ])('flight_details with %s', (_, flightDetails, gives) => {
     expect(getFlightDetailsFromtFetchFlightDetails(hal({ flight_details: flightDetails }))).toEqual(
       gives,

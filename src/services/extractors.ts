@@ -1,20 +1,24 @@
 /**
- * Pick the wanted part out of offer-service reply bodies (read as JSON). A missing member, a null,
- * or an empty list where an element is read makes the extractor throw; callers treat that like a
- * failed request.
+ * Pick the wanted part out of offer-service reply bodies (read as JSON) and decode its records. A
+ * missing member, a null, or an empty list where an element is read makes the extractor throw;
+ * callers treat that like a failed request. Inside a list, a bad record costs only itself.
  */
 import { log } from '@/i18n/logger';
 
+import {
+  decodeAirport,
+  decodeAirports,
+  decodeDateRanges,
+  decodeItineraries,
+  decodeNotificationId,
+  isRecord,
+} from './decoders';
 import type { Airport, FlightDateRange, FlightDetail, NotificationId } from './records';
 
 type Step = string | number;
 
 function pathText(path: readonly Step[]): string {
   return path.map((step) => (typeof step === 'number' ? `[${step}]` : `.${step}`)).join('');
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The value at `path`: string steps read a member of a record, number steps an element of a list. */
@@ -46,11 +50,14 @@ function record(body: unknown, path: readonly Step[]): Record<string, unknown> {
 
 /** The first airport of the first entry of the nearest-airport reply. */
 export function getAirportFromtFetchAirportGps(body: unknown): Airport {
-  return record(body, ['_embedded', 'airports_gps_coordinates', 0, 'airport', 0]) as Airport;
+  const path = ['_embedded', 'airports_gps_coordinates', 0, 'airport', 0];
+  const airport = decodeAirport(record(body, path));
+  if (airport === undefined) throw new Error(`Reply ${pathText(path)} has no iata code`);
+  return airport;
 }
 
 export function getAirportFromtFetchAirports(body: unknown): Airport[] {
-  return list(body, ['_embedded', 'airports']) as Airport[];
+  return decodeAirports(list(body, ['_embedded', 'airports']));
 }
 
 /**
@@ -59,24 +66,20 @@ export function getAirportFromtFetchAirports(body: unknown): Airport[] {
  */
 export function getFlightDetailsFromtFetchFlightDetails(body: unknown): FlightDetail[] | false {
   const details = at(body, ['_embedded', 'flight_details']);
-  const itineraries: unknown = Array.isArray(details) ? details[1] : undefined;
-  return Array.isArray(itineraries) && itineraries.length > 0
-    ? (itineraries as FlightDetail[])
-    : false;
+  const itineraries = decodeItineraries(Array.isArray(details) ? details[1] : undefined);
+  return itineraries.length > 0 ? itineraries : false;
 }
 
 export function getDates(body: unknown): FlightDateRange[] {
-  return list(body, ['_embedded', 'flight_dates']) as FlightDateRange[];
+  return decodeDateRanges(list(body, ['_embedded', 'flight_dates']));
 }
 
 /** Id of the new notification, kept as sent (number or text) to delete it later. */
 export function getSendNotifications(body: unknown): NotificationId {
   log('getSendNotifications');
   const path = ['_embedded', 'notifications', 0, 'notification_id'];
-  const id = at(body, path);
-  if (typeof id !== 'number' && typeof id !== 'string') {
-    throw new Error(`Reply ${pathText(path)} is not a number or text`);
-  }
+  const id = decodeNotificationId(at(body, path));
+  if (id === undefined) throw new Error(`Reply ${pathText(path)} is not a number or text`);
   return id;
 }
 

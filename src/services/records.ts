@@ -1,17 +1,28 @@
 /**
  * Records delivered by the offer service, with every field the app reads, and the raw HAL
  * shapes of its replies. Payloads lie under `_embedded`, in a member named after the request.
+ *
+ * Every record is decoded once where it enters (`decoders.ts`), so these types hold after it.
+ * Beside each record: which fields reject (the record is dropped without them) and which repair
+ * (a value of the wrong type becomes an empty text, or the field is left out).
  */
 
 /** Identifier of a scheduled push notification, kept exactly as the service sent it. */
 export type NotificationId = number | string;
 
-/** One weekend offer of the `timeline` reply. Date-times are "YYYY-MM-DD HH:mm:ss", local time. */
+/**
+ * One weekend offer of the `timeline` reply. Date-times are "YYYY-MM-DD HH:mm:ss", local time.
+ * Rejects: `Hash` (a text that is not empty). Repair to the empty text: `destinationAirport`,
+ * `destination_name`, `departure_name`, `outbounddate_go`, `inbounddate_go`. Repair to NaN: `price`
+ * (a finite number). Repair to absent: `outbounddate`, `inbounddate` and, in saved copies, the
+ * fields the app wrote in.
+ */
 export interface FlightOffer {
   Hash: string;
   destinationAirport: string;
   destination_name: string;
   departure_name: string;
+  /** NaN when the service sent no finite number: no price is shown and the offer sorts last. */
   price: number;
   outbounddate_go: string;
   inbounddate_go: string;
@@ -25,7 +36,11 @@ export interface FlightOffer {
   flightCoin?: string;
 }
 
-/** One airport; an empty record (no fields) stands for "no airport". */
+/**
+ * One airport; an empty record (no fields) stands for "no airport".
+ * Rejects: `iata`. Repair to absent: `id` (a text or a finite number), `nameES`, `nameMX`,
+ * `defaultLocation`.
+ */
 export interface Airport {
   id?: string | number;
   iata?: string;
@@ -35,25 +50,32 @@ export interface Airport {
   defaultLocation?: string;
 }
 
-/** One weekend of the flight-dates reply. */
+/** One weekend of the flight-dates reply. Rejects: both dates, which must read as dates. */
 export interface FlightDateRange {
   start_date: string;
   end_date: string;
 }
 
+/** Repairs: `departure` to "", the stations to absent. */
 export interface FlightLeg {
   departure: string;
   originStation?: string;
   destinationStation?: string;
 }
 
+/** Rejects: an entry that is not a record. Repairs: `price` to NaN, `deepLinkUrl` to "". */
 export interface PricingOption {
+  /** NaN when the service sent no finite number. */
   price: number;
   deepLinkUrl: string;
   agents: { name: string }[];
 }
 
-/** One itinerary of an offer. Only the first pricing option and its first agent are shown. */
+/**
+ * One itinerary of an offer. Only the first pricing option and its first agent are shown.
+ * Rejects: an entry that is not a record. Repairs: a missing leg becomes one with an empty
+ * `departure`, the leg texts and the agent `name` empty texts or absent, a missing list empty.
+ */
 export interface FlightDetail {
   outBound: FlightLeg;
   inBound: FlightLeg;

@@ -1,9 +1,8 @@
-import type { Storage } from 'redux-persist';
-
 import { increment } from '@/actions/counter';
+import { FLIGHT_SAVE_LIMIT, LEGACY_KEY, sliceKey, type KeyValueStorage } from '@/app/persistence';
+import type { SavedSliceKey } from '@/app/restoredState';
 import {
   createAppStore as createStoreWithOptions,
-  PERSIST_KEY,
   RESTORE_TIMEOUT_MS,
   startPersistence,
   type AppStore,
@@ -16,18 +15,30 @@ import type { OfferServiceClient } from '@/services/OfferServiceClient';
 const createAppStore = (options: AppStoreOptions = {}) =>
   createStoreWithOptions({ restoreTimeoutMs: 0, ...options });
 
-/** A device storage in memory, with the failure modes a phone can show. */
-function memoryStorage(initial: Record<string, string> = {}) {
+/**
+ * A device storage in memory with the failure modes a phone can show: a quota on the characters
+ * it holds (as a browser's localStorage has), failing writes, a read that takes its time.
+ */
+function memoryStorage(initial: Record<string, string> = {}, quota = Number.POSITIVE_INFINITY) {
   const data = new Map(Object.entries(initial));
-  const storage: Storage & { data: Map<string, string>; failWrites: boolean } = {
+  const size = () => [...data].reduce((sum, [key, value]) => sum + key.length + value.length, 0);
+  const storage: KeyValueStorage & {
+    data: Map<string, string>;
+    failWrites: boolean;
+    writes: string[];
+  } = {
     data,
     failWrites: false,
+    writes: [],
     getItem: async (key: string) => data.get(key) ?? null,
     setItem: async (key: string, value: string) => {
-      if (storage.failWrites) throw new Error('QuotaExceededError');
+      const grown = size() - (data.get(key)?.length ?? -key.length) + value.length;
+      if (storage.failWrites || grown > quota) throw new Error('QuotaExceededError');
+      storage.writes.push(key);
       data.set(key, value);
     },
     removeItem: async (key: string) => {
+      storage.writes.push(`-${key}`);
       data.delete(key);
     },
   };
@@ -35,15 +46,31 @@ function memoryStorage(initial: Record<string, string> = {}) {
 }
 
 const restore = (store: AppStore) =>
-  new Promise<void>((resolve) => {
-    startPersistence(store, resolve);
+  new Promise<ReturnType<typeof startPersistence>>((resolve) => {
+    const persistence = startPersistence(store, () => resolve(persistence));
   });
 
-const savedCopy = (slices: Record<string, unknown>) => ({
-  [`persist:${PERSIST_KEY}`]: JSON.stringify(
-    Object.fromEntries(Object.entries(slices).map(([key, value]) => [key, JSON.stringify(value)])),
-  ),
+/** Stored copies, one key per slice. */
+const savedCopy = (slices: Partial<Record<SavedSliceKey, unknown>>) =>
+  Object.fromEntries(
+    Object.entries(slices).map(([key, value]) => [
+      sliceKey(key as SavedSliceKey),
+      JSON.stringify(value),
+    ]),
+  );
+
+/** The one-entry copy that earlier builds wrote. */
+const legacyCopy = (slices: Record<string, unknown>) => ({
+  [LEGACY_KEY]: JSON.stringify({
+    ...Object.fromEntries(
+      Object.entries(slices).map(([key, value]) => [key, JSON.stringify(value)]),
+    ),
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  }),
 });
+
+const stored = (storage: ReturnType<typeof memoryStorage>, slice: SavedSliceKey) =>
+  JSON.parse(storage.data.get(sliceKey(slice)) ?? 'null') as unknown;
 
 const offer = (Hash: string) => ({
   Hash,
@@ -95,63 +122,82 @@ describe('dispatch', () => {
 });
 
 describe('restoring the saved slices', () => {
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
   it('starts from the initial values when nothing is stored', async () => {
     const { store } = createAppStore({ storage: memoryStorage() });
     const initial = createAppStore({ persist: false }).store.getState();
     await restore(store);
-    const { _persist, ...state } = store.getState() as unknown as Record<string, unknown>;
-    expect(_persist).toBeDefined();
-    expect(state).toEqual(initial);
+    expect(store.getState()).toEqual(initial);
   });
 
   it.each([
-    ['text that is not JSON', { [`persist:${PERSIST_KEY}`]: '{"favorites": nope' }],
+    ['a slice that is not JSON', { [sliceKey('favorites')]: '{"favorites": nope' }],
+    ['an old single copy that is not JSON', { [LEGACY_KEY]: '{"favorites": nope' }],
     [
-      'a slice that is not JSON',
-      { [`persist:${PERSIST_KEY}`]: JSON.stringify({ favorites: '{bad' }) },
+      'an old copy with a slice that is not JSON',
+      { [LEGACY_KEY]: JSON.stringify({ favorites: '{bad' }) },
     ],
-    ['a slice of the wrong shape', savedCopy({ favorites: { favorites: 'many' }, counter: 'x' })],
-  ])('gives the initial values for %s and still finishes', async (_label, stored) => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-    const { store } = createAppStore({ storage: memoryStorage(stored) });
+    ['slices of the wrong shape', savedCopy({ favorites: 'many', counter: 'x', rejectedList: [] })],
+  ])('gives the initial values for %s and still finishes', async (_label, copies) => {
+    const { store } = createAppStore({ storage: memoryStorage(copies) });
     await restore(store);
     expect(store.getState().favorites.favorites).toEqual([]);
     expect(store.getState().rejectedList.blackList).toEqual([]);
     expect(store.getState().counter).toBe(0);
   });
 
-  it('gives up waiting for a device storage that never answers', async () => {
+  it('never writes over the stored copy while its read is slower than the time-out', async () => {
     jest.useFakeTimers();
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-    const storage = memoryStorage();
-    storage.getItem = () => new Promise<string | null>(() => {});
+    const storage = memoryStorage(savedCopy({ favorites: { favorites: [offer('kept')] } }));
+    const read = storage.getItem;
+    let arrive = () => {};
+    const late = new Promise<void>((resolve) => (arrive = resolve));
+    storage.getItem = (key) => late.then(() => read(key));
     const { store } = createAppStore({ storage, restoreTimeoutMs: RESTORE_TIMEOUT_MS });
-    const done = jest.fn();
-    startPersistence(store, done);
-    await jest.advanceTimersByTimeAsync(RESTORE_TIMEOUT_MS - 1);
-    expect(done).not.toHaveBeenCalled();
-    await jest.advanceTimersByTimeAsync(1);
-    expect(done).toHaveBeenCalledTimes(1);
-    expect(store.getState().discovery.show).toBe(true);
+    const shown = jest.fn();
+    startPersistence(store, shown);
+
+    await jest.advanceTimersByTimeAsync(RESTORE_TIMEOUT_MS);
+    expect(shown).toHaveBeenCalledTimes(1); // the app may be shown ...
+    store.dispatch(increment());
+    await jest.advanceTimersByTimeAsync(60000);
+    expect(storage.writes).toEqual([]); // ... but nothing is saved yet
+
+    arrive();
+    await jest.advanceTimersByTimeAsync(10);
+    expect(store.getState().favorites.favorites.map((f) => f.Hash)).toEqual(['kept']);
+    store.dispatch({ type: 'FAVORITES_ADD', flight: offer('new') } as never);
+    await jest.advanceTimersByTimeAsync(10);
+    expect(
+      (stored(storage, 'favorites') as { favorites: { Hash: string }[] }).favorites.map(
+        (f) => f.Hash,
+      ),
+    ).toEqual(['new', 'kept']);
+    expect(shown).toHaveBeenCalledTimes(1);
     jest.useRealTimers();
   });
 
-  it('finishes even when the device storage fails to read', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-    const storage = memoryStorage();
-    storage.getItem = () => Promise.reject(new Error('disk error'));
+  it('finishes when the device storage fails to read, and never writes the slices it could not read', async () => {
+    const storage = memoryStorage(savedCopy({ favorites: { favorites: [offer('kept')] } }));
+    const read = storage.getItem;
+    storage.getItem = (key) =>
+      key === sliceKey('favorites') ? Promise.reject(new Error('disk error')) : read(key);
     const { store } = createAppStore({ storage });
-    await restore(store);
+    const persistence = await restore(store);
     expect(store.getState().discovery.show).toBe(true);
+    store.dispatch({ type: 'FAVORITES_ADD', flight: offer('new') } as never);
+    store.dispatch(increment());
+    await persistence.flush();
+    expect(stored(storage, 'favorites')).toEqual({ favorites: [offer('kept')] });
+    expect(stored(storage, 'counter')).toBe(1);
   });
 
   it('brings back the eight saved slices after a restart, and not the weekends or the offers', async () => {
     const storage = memoryStorage();
     const first = createAppStore({ storage }).store;
-    const persistor = await new Promise<ReturnType<typeof startPersistence>>((resolve) => {
-      const p = startPersistence(first, () => resolve(p));
-    });
+    const persistence = await restore(first);
     first.dispatch({ type: 'DISCOVERY_TOGGLE_SHOW' } as never);
     first.dispatch({
       type: 'ORIGIN_AIRPORT_SET',
@@ -166,14 +212,26 @@ describe('restoring the saved slices', () => {
       dates: [{ id: 0, selected: true, begin: '2027-01-08', end: '2027-01-10' }],
     } as never);
     first.dispatch(increment());
-    await persistor.flush();
+    await persistence.flush();
+    expect([...storage.data.keys()].sort()).toEqual(
+      [
+        'counter',
+        'discovery',
+        'favorites',
+        'flight',
+        'notification',
+        'origin',
+        'rejectedList',
+        'timelineconfiguration',
+      ].map((key) => sliceKey(key as SavedSliceKey)),
+    );
 
     const second = createAppStore({ storage }).store;
     await restore(second);
     const state = second.getState();
     expect(state.discovery.show).toBe(false);
     expect(state.origin).toMatchObject({ config: true, airport: { iata: 'MAD' } });
-    expect(state.favorites.favorites.map((f) => f.Hash)).toEqual(['fav-1']);
+    expect(state.favorites.favorites).toEqual([offer('fav-1')]);
     expect(state.rejectedList.blackList.map((f) => f.Hash)).toEqual(['gone-1']);
     expect(state.timelineconfiguration).toEqual({
       showAlertOnDiscard: false,
@@ -185,48 +243,195 @@ describe('restoring the saved slices', () => {
     expect(state.calendar.dates).toEqual([]);
   });
 
-  it('drops only the damaged entries of a saved list', async () => {
-    const stored = savedCopy({
-      favorites: { favorites: [offer('a'), 7, null, offer('a'), offer('b')] },
-      rejectedList: { blackList: ['x', offer('c')] },
+  it('moves the single copy of earlier builds to a key per slice once, losing nothing', async () => {
+    const storage = memoryStorage(
+      legacyCopy({
+        discovery: { show: false },
+        favorites: { favorites: [offer('fav-1'), offer('fav-2')] },
+        notification: { player_id: 'p-1', date_inactivity: false, notification_id_inactivity: 4 },
+        counter: 3,
+      }),
+    );
+    const first = createAppStore({ storage }).store;
+    const persistence = await restore(first);
+    await persistence.flush();
+    expect(storage.data.has(LEGACY_KEY)).toBe(false);
+    expect(stored(storage, 'favorites')).toEqual({ favorites: [offer('fav-1'), offer('fav-2')] });
+
+    const second = createAppStore({ storage }).store;
+    await restore(second);
+    expect(second.getState().favorites.favorites.map((f) => f.Hash)).toEqual(['fav-1', 'fav-2']);
+    expect(second.getState()).toMatchObject({
+      discovery: { show: false },
+      notification: { player_id: 'p-1', notification_id_inactivity: 4 },
+      counter: 3,
     });
-    const { store } = createAppStore({ storage: memoryStorage(stored) });
+  });
+
+  it('repairs or drops the damaged parts of a saved copy, and saves the repaired copy', async () => {
+    const damagedFavourite = { ...offer('b'), destination_name: {}, departure_name: 5, price: 'x' };
+    const storage = memoryStorage(
+      savedCopy({
+        favorites: {
+          favorites: [
+            offer('a'),
+            7,
+            null,
+            { ...offer('z'), Hash: 4 },
+            offer('a'),
+            damagedFavourite,
+          ],
+        },
+        rejectedList: { blackList: ['x', offer('c')] },
+        origin: {
+          config: true,
+          location: 'es',
+          airport: { id: '803', iata: 'MAD', defaultLocation: 'es', nameES: {}, nameMX: 4 },
+          airportFromGeo: {},
+          airports: [null, { iata: 'BCN', defaultLocation: {} }],
+          errorMessage: 3,
+        },
+        flight: {
+          flightDetail: [
+            null,
+            { outBound: {}, inBound: {}, pricing: [{ agents: [{ name: {} }] }] },
+          ],
+          connectionError: 'no',
+          responseError: false,
+          flightHash: 'a',
+        },
+        notification: { player_id: 9, date_inactivity: {}, notification_id_inactivity: [] },
+      }),
+    );
+    const { store } = createAppStore({ storage });
+    const persistence = await restore(store);
+    const state = store.getState();
+    expect(state.favorites.favorites).toEqual([
+      offer('a'),
+      { ...offer('b'), destination_name: '', departure_name: '', price: Number.NaN },
+    ]);
+    expect(state.rejectedList.blackList).toEqual([offer('c')]);
+    expect(state.origin).toEqual({
+      config: true,
+      loading: false,
+      location: 'es',
+      airport: { id: '803', iata: 'MAD', defaultLocation: 'es' },
+      airportFromGeo: {},
+      airports: [{ iata: 'BCN' }],
+      errorMessage: '',
+    });
+    expect(state.flight).toEqual({
+      flightDetail: [
+        {
+          outBound: { departure: '' },
+          inBound: { departure: '' },
+          pricing: [{ price: Number.NaN, deepLinkUrl: '', agents: [{ name: '' }] }],
+        },
+      ],
+      connectionError: false,
+      responseError: false,
+      flightHash: 'a',
+    });
+    expect(state.notification).toEqual({
+      player_id: '',
+      date_inactivity: false,
+      notification_id_inactivity: null,
+    });
+    expect(console.log).toHaveBeenCalledWith(
+      expect.stringMatching(/restore: stored favorites .*repaired/),
+    );
+    await persistence.flush();
+    expect(stored(storage, 'origin')).toMatchObject({
+      airport: { id: '803', iata: 'MAD', defaultLocation: 'es' },
+    });
+  });
+
+  it.each([
+    ['has no iata code', { id: '803', nameES: 'Madrid', defaultLocation: 'es' }],
+    ['has a market that is not a text', { id: '803', iata: 'MAD', defaultLocation: 5 }],
+    ['is not a record', 'MAD'],
+  ])('sends the user to choose an airport again when the saved one %s', async (_label, airport) => {
+    const storage = memoryStorage(savedCopy({ origin: { config: true, airport } }));
+    const { store } = createAppStore({ storage });
     await restore(store);
-    expect(store.getState().favorites.favorites.map((f) => f.Hash)).toEqual(['a', 'b']);
-    expect(store.getState().rejectedList.blackList.map((f) => f.Hash)).toEqual(['c']);
+    expect(store.getState().origin.config).toBe(false);
   });
 
   it('never restores a lookup by position as still running', async () => {
-    const stored = savedCopy({
-      origin: {
-        config: false,
-        loading: true,
-        location: 'es',
-        airport: {},
-        airportFromGeo: {},
-        airports: [],
-        errorMessage: '',
-      },
-    });
-    const { store } = createAppStore({ storage: memoryStorage(stored) });
+    const storage = memoryStorage(
+      savedCopy({ origin: { config: false, loading: true, airport: {} } }),
+    );
+    const { store } = createAppStore({ storage });
     await restore(store);
     expect(store.getState().origin.loading).toBe(false);
   });
+});
 
-  it('keeps the state working when the device storage is full', async () => {
-    const logged = jest.spyOn(console, 'log').mockImplementation(() => {});
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+describe('saving on a device storage that fills up', () => {
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
+  const QUOTA = 300_000;
+  const itinerary = (agent: string) => ({
+    outBound: { departure: '2027-01-08 18:30:00' },
+    inBound: { departure: '2027-01-10 20:00:00' },
+    pricing: [{ price: 50, deepLinkUrl: 'https://book.example/1', agents: [{ name: agent }] }],
+  });
+
+  it('keeps the favourites kept after a huge itinerary reply, through a reload', async () => {
+    const storage = memoryStorage({}, QUOTA);
+    const first = createAppStore({ storage }).store;
+    const persistence = await restore(first);
+    first.dispatch({
+      type: 'FLIGHT_DETAIL_SET',
+      flightsDetail: [itinerary('x'.repeat(QUOTA))],
+    } as never);
+    await persistence.flush();
+    for (const hash of ['f1', 'f2', 'f3'])
+      first.dispatch({ type: 'FAVORITES_ADD', flight: offer(hash) } as never);
+    await persistence.flush();
+
+    const second = createAppStore({ storage }).store;
+    await restore(second);
+    expect(second.getState().favorites.favorites.map((f) => f.Hash)).toEqual(['f3', 'f2', 'f1']);
+    expect(second.getState().flight.flightDetail).toEqual([]);
+    expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/itineraries not saved/));
+  });
+
+  it('drops a saved copy of itineraries that has grown over the limit', async () => {
     const storage = memoryStorage();
     const { store } = createAppStore({ storage });
-    const persistor = await new Promise<ReturnType<typeof startPersistence>>((resolve) => {
-      const p = startPersistence(store, () => resolve(p));
-    });
-    storage.failWrites = true;
-    store.dispatch(increment());
-    await persistor.flush();
-    expect(store.getState().counter).toBe(1);
-    expect(logged.mock.calls.some((call) => String(call[0]).includes('persist write error'))).toBe(
-      true,
+    const persistence = await restore(store);
+    store.dispatch({ type: 'FLIGHT_DETAIL_SET', flightsDetail: [itinerary('small')] } as never);
+    await persistence.flush();
+    expect(stored(storage, 'flight')).toMatchObject({ flightDetail: [itinerary('small')] });
+    store.dispatch({
+      type: 'FLIGHT_DETAIL_SET',
+      flightsDetail: [itinerary('x'.repeat(FLIGHT_SAVE_LIMIT))],
+    } as never);
+    await persistence.flush();
+    expect(storage.data.has(sliceKey('flight'))).toBe(false);
+  });
+
+  it('writes the favourites first when the storage is full, and says so in the log', async () => {
+    const storage = memoryStorage({ filler: 'x'.repeat(QUOTA - 2000) }, QUOTA);
+    const { store } = createAppStore({ storage });
+    const persistence = await restore(store);
+    storage.writes.length = 0;
+    for (let i = 0; i < 40; i += 1)
+      store.dispatch({ type: 'DISCARD_FLIGHT', flight: offer(`gone-${i}`) } as never);
+    store.dispatch({ type: 'FAVORITES_ADD', flight: offer('fav') } as never);
+    await persistence.flush();
+    // The write that follows the dispatches tries the full slice once more; let it end.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await persistence.flush();
+    expect(storage.writes[0]).toBe(sliceKey('favorites'));
+    expect((stored(storage, 'favorites') as { favorites: unknown[] }).favorites).toHaveLength(1);
+    expect(store.getState().rejectedList.blackList).toHaveLength(40);
+    expect(console.log).toHaveBeenCalledWith(
+      'persist write error: rejectedList not saved (favorites are written before it)',
+      expect.any(String),
+      expect.any(Error),
     );
   });
 });

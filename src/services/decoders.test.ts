@@ -1,0 +1,156 @@
+import {
+  decodeAirport,
+  decodeAirports,
+  decodeDateRanges,
+  decodeItineraries,
+  decodeNotificationId,
+  decodeOffers,
+  decodeSavedOffers,
+} from './decoders';
+
+jest.mock('@/i18n/logger', () => ({ log: jest.fn() }));
+
+const offer = {
+  Hash: 'h1',
+  destinationAirport: 'LIS',
+  destination_name: 'Lisboa',
+  departure_name: 'Madrid',
+  price: 49.5,
+  outbounddate_go: '2027-01-08 18:30:00',
+  inbounddate_go: '2027-01-10 20:00:00',
+  outbounddate: '2027-01-08',
+  inbounddate: '2027-01-10',
+};
+
+const itinerary = {
+  outBound: { departure: '2027-01-08 18:30:00' },
+  inBound: { departure: '2027-01-10 20:00:00', originStation: 'LIS', destinationStation: 'MAD' },
+  pricing: [{ price: 49.5, deepLinkUrl: 'https://book.example/1', agents: [{ name: 'Agente' }] }],
+};
+
+describe('decodeOffers', () => {
+  it('keeps a sound offer field for field, without fields the app adds itself', () => {
+    expect(decodeOffers([{ ...offer, notification_id: 9, isOutdated: true, extra: 'x' }])).toEqual([
+      offer,
+    ]);
+  });
+
+  it.each([
+    ['destination_name', {}, ''],
+    ['destination_name', 7, ''],
+    ['departure_name', true, ''],
+    ['destinationAirport', null, ''],
+    ['outbounddate_go', 20270108, ''],
+    ['price', 'abc', Number.NaN],
+    ['price', {}, Number.NaN],
+    ['price', Number.POSITIVE_INFINITY, Number.NaN],
+    ['price', null, Number.NaN],
+    ['outbounddate', [], undefined],
+  ])('repairs %s = %p to %p and keeps the offer', (field, bad, repaired) => {
+    const [decoded] = decodeOffers([{ ...offer, [field]: bad }]);
+    expect(decoded).toEqual({ ...offer, [field]: repaired });
+    expect(field in decoded).toBe(repaired !== undefined);
+  });
+
+  it.each([
+    ['no Hash', { ...offer, Hash: undefined }],
+    ['an empty Hash', { ...offer, Hash: '' }],
+    ['a Hash that is not text', { ...offer, Hash: { a: 1 } }],
+    ['null', null],
+    ['a text', 'offer'],
+    ['a list', [offer]],
+  ])('drops an entry with %s and keeps the rest of the list', (_label, bad) => {
+    const decoded = decodeOffers([bad, { ...offer, Hash: 'h2' }]);
+    expect(decoded.map((o) => o.Hash)).toEqual(['h2']);
+  });
+});
+
+describe('decodeSavedOffers', () => {
+  it('keeps what the app wrote into an offer, repairing a wrong-typed field of it', () => {
+    const saved = {
+      ...offer,
+      month: 'enero',
+      isMissed: false,
+      isOutdated: 'no',
+      notification_id: 'n-7',
+      flightCoin: 4,
+    };
+    expect(decodeSavedOffers([saved])).toEqual([
+      { ...offer, month: 'enero', isMissed: false, notification_id: 'n-7' },
+    ]);
+  });
+
+  it('keeps each Hash once, the first entry winning', () => {
+    const saved = [offer, { ...offer, price: 1 }, { ...offer, Hash: 'h2' }];
+    expect(decodeSavedOffers(saved).map((o) => [o.Hash, o.price])).toEqual([
+      ['h1', 49.5],
+      ['h2', 49.5],
+    ]);
+  });
+});
+
+describe('decodeAirport', () => {
+  it.each([
+    ['defaultLocation', 5],
+    ['defaultLocation', {}],
+    ['nameES', ['Madrid']],
+    ['id', { v: 1 }],
+  ])('drops a %s of %p and keeps the airport', (field, bad) => {
+    const airport = decodeAirport({ id: 803, iata: 'MAD', nameES: 'Madrid', [field]: bad });
+    expect(airport?.iata).toBe('MAD');
+    expect(airport && field in airport).toBe(false);
+  });
+
+  it('drops airports without an iata code from a list', () => {
+    const list = [{ nameES: 'Sin código' }, { iata: 7 }, null, { id: '803', iata: 'MAD' }];
+    expect(decodeAirports(list)).toEqual([{ id: '803', iata: 'MAD' }]);
+  });
+});
+
+describe('decodeItineraries', () => {
+  it('keeps a sound itinerary as it is', () => {
+    expect(decodeItineraries([itinerary])).toEqual([itinerary]);
+  });
+
+  it('drops entries that are not records, and pricing options and agents likewise', () => {
+    const damaged = {
+      ...itinerary,
+      pricing: [null, { price: 'x', deepLinkUrl: 5, agents: [{ name: {} }, 'agent'] }],
+    };
+    expect(decodeItineraries([null, damaged, 3])).toEqual([
+      { ...itinerary, pricing: [{ price: Number.NaN, deepLinkUrl: '', agents: [{ name: '' }] }] },
+    ]);
+  });
+
+  it('gives legs and lists to an itinerary that lacks them', () => {
+    expect(decodeItineraries([{ outBound: 'x' }])).toEqual([
+      { outBound: { departure: '' }, inBound: { departure: '' }, pricing: [] },
+    ]);
+  });
+});
+
+describe('decodeDateRanges', () => {
+  it('drops a weekend without two readable dates and keeps the others in order', () => {
+    const items = [
+      { start_date: '2027-01-08', end_date: '2027-01-10' },
+      { start_date: 'pronto', end_date: '2027-01-17' },
+      { end_date: '2027-01-24' },
+      null,
+      { start_date: '2027-01-29 23:30:00', end_date: '2027-01-31' },
+    ];
+    expect(decodeDateRanges(items)).toEqual([items[0], items[4]]);
+  });
+});
+
+describe('decodeNotificationId', () => {
+  it.each([
+    [17, 17],
+    ['n-17', 'n-17'],
+    ['', undefined],
+    [Number.POSITIVE_INFINITY, undefined],
+    [{}, undefined],
+    [null, undefined],
+  ])('%p gives %p', (value, id) => {
+    expect(decodeNotificationId(value)).toBe(id);
+  });
+});

@@ -1,0 +1,190 @@
+/**
+ * Decoders for every record that comes from outside (offer-service replies and the saved copies of
+ * them on the device). Each field a screen reads is checked once, here: a field of the wrong type is
+ * repaired (an empty text, or left out) and a record that is useless without its key is dropped,
+ * so one bad value never costs the rest of a reply. Which fields repair and which reject is named
+ * beside each record type in `records.ts`.
+ */
+import { isValid, readDate } from '@/i18n/dates';
+import { log } from '@/i18n/logger';
+
+import type {
+  Airport,
+  FlightDateRange,
+  FlightDetail,
+  FlightLeg,
+  FlightOffer,
+  NotificationId,
+  PricingOption,
+} from './records';
+
+type Fields = Record<string, unknown>;
+
+export const isRecord = (value: unknown): value is Fields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A text, else absent. */
+export const optionalText = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
+
+/** A text, else the empty text. */
+export const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** A finite number, else absent. */
+export const optionalNumber = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+
+/** A finite number, else NaN: the price fields, which every reader tests with `Number.isFinite`. */
+export const price = (value: unknown): number =>
+  typeof value === 'number' && Number.isFinite(value) ? value : Number.NaN;
+
+export const optionalBoolean = (value: unknown): boolean | undefined =>
+  typeof value === 'boolean' ? value : undefined;
+
+/** A text that is not empty: the key of a record, without which the record is dropped. */
+const key = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
+
+/** The record with its absent fields left out, so a repaired record reads like a sound one. */
+function present<T extends object>(fields: T): T {
+  for (const name of Object.keys(fields) as (keyof T)[]) {
+    if (fields[name] === undefined) delete fields[name];
+  }
+  return fields;
+}
+
+/** Decodes each entry of a list (not a list: none), logging how many entries were dropped. */
+function decodeList<T>(
+  value: unknown,
+  decode: (entry: unknown) => T | undefined,
+  what: string,
+): T[] {
+  if (!Array.isArray(value)) return [];
+  const kept: T[] = [];
+  for (const entry of value) {
+    const decoded = decode(entry);
+    if (decoded !== undefined) kept.push(decoded);
+  }
+  const dropped = value.length - kept.length;
+  if (dropped > 0) log(`decode: ${dropped} ${what} dropped`);
+  return kept;
+}
+
+export function decodeNotificationId(value: unknown): NotificationId | undefined {
+  return optionalNumber(value) ?? key(value);
+}
+
+/** An offer as the service sends it; dropped without a `Hash`. */
+export function decodeOffer(value: unknown): FlightOffer | undefined {
+  if (!isRecord(value)) return undefined;
+  const Hash = key(value.Hash);
+  if (Hash === undefined) return undefined;
+  return present({
+    Hash,
+    destinationAirport: text(value.destinationAirport),
+    destination_name: text(value.destination_name),
+    departure_name: text(value.departure_name),
+    price: price(value.price),
+    outbounddate_go: text(value.outbounddate_go),
+    inbounddate_go: text(value.inbounddate_go),
+    outbounddate: optionalText(value.outbounddate),
+    inbounddate: optionalText(value.inbounddate),
+  });
+}
+
+/** An offer as the app saved it: the service's fields plus those the app wrote into it. */
+export function decodeSavedOffer(value: unknown): FlightOffer | undefined {
+  const offer = decodeOffer(value);
+  if (offer === undefined || !isRecord(value)) return undefined;
+  return present({
+    ...offer,
+    month: optionalText(value.month),
+    isMissed: optionalBoolean(value.isMissed),
+    isOutdated: optionalBoolean(value.isOutdated),
+    notification_id: decodeNotificationId(value.notification_id),
+    flightCoin: optionalText(value.flightCoin),
+  });
+}
+
+export const decodeOffers = (value: unknown): FlightOffer[] =>
+  decodeList(value, decodeOffer, 'offers without a Hash');
+
+/** Saved offers, each `Hash` once (its first entry kept), in their order. */
+export function decodeSavedOffers(value: unknown): FlightOffer[] {
+  const seen = new Set<string>();
+  return decodeList(
+    value,
+    (entry) => {
+      const offer = decodeSavedOffer(entry);
+      if (offer === undefined || seen.has(offer.Hash)) return undefined;
+      seen.add(offer.Hash);
+      return offer;
+    },
+    'saved offers without a Hash or repeated',
+  );
+}
+
+/** An airport; dropped without an `iata` code. */
+export function decodeAirport(value: unknown): Airport | undefined {
+  if (!isRecord(value)) return undefined;
+  const iata = key(value.iata);
+  if (iata === undefined) return undefined;
+  return present({
+    id: optionalNumber(value.id) ?? optionalText(value.id),
+    iata,
+    nameES: optionalText(value.nameES),
+    nameMX: optionalText(value.nameMX),
+    defaultLocation: optionalText(value.defaultLocation),
+  });
+}
+
+export const decodeAirports = (value: unknown): Airport[] =>
+  decodeList(value, decodeAirport, 'airports without an iata code');
+
+function decodeLeg(value: unknown): FlightLeg {
+  const leg = isRecord(value) ? value : {};
+  return present({
+    departure: text(leg.departure),
+    originStation: optionalText(leg.originStation),
+    destinationStation: optionalText(leg.destinationStation),
+  });
+}
+
+function decodePricingOption(value: unknown): PricingOption | undefined {
+  if (!isRecord(value)) return undefined;
+  return present({
+    price: price(value.price),
+    deepLinkUrl: text(value.deepLinkUrl),
+    agents: decodeList(
+      value.agents,
+      (agent) => (isRecord(agent) ? { name: text(agent.name) } : undefined),
+      'agents',
+    ),
+  });
+}
+
+/** An itinerary; only an entry that is not a record is dropped. */
+export function decodeItinerary(value: unknown): FlightDetail | undefined {
+  if (!isRecord(value)) return undefined;
+  return {
+    outBound: decodeLeg(value.outBound),
+    inBound: decodeLeg(value.inBound),
+    pricing: decodeList(value.pricing, decodePricingOption, 'pricing options'),
+  };
+}
+
+export const decodeItineraries = (value: unknown): FlightDetail[] =>
+  decodeList(value, decodeItinerary, 'itineraries');
+
+const isDateText = (value: unknown): value is string =>
+  typeof value === 'string' && isValid(readDate(value));
+
+/** A weekend; dropped unless both its days read as dates. */
+export function decodeDateRange(value: unknown): FlightDateRange | undefined {
+  if (!isRecord(value)) return undefined;
+  const { start_date, end_date } = value;
+  return isDateText(start_date) && isDateText(end_date) ? { start_date, end_date } : undefined;
+}
+
+export const decodeDateRanges = (value: unknown): FlightDateRange[] =>
+  decodeList(value, decodeDateRange, 'weekends without two readable dates');
