@@ -6,10 +6,10 @@ import { appStore } from '@/app/appStore';
 import { getProcessPlayerId, onIds } from '@/app/playerId';
 import { pushClient as defaultPushClient } from '@/app/push/pushClient';
 import type { PushClient, PushEventName, PushHandler } from '@/app/push/pushEvents';
+import { RestartErrorView } from '@/app/RestartErrorView';
 import { startPersistence, type AppStore } from '@/app/store';
 import { LoadingView } from '@/components/LoadingView';
 import { RenderErrorBoundary } from '@/components/RenderErrorBoundary';
-import { RenderErrorView } from '@/components/RenderErrorView';
 import { RootContainer } from '@/containers/RootContainer';
 
 export const PLAYER_ID_CHECK_MS = 3000;
@@ -17,7 +17,7 @@ export const RESTART_TEXT = 'VOLVER AL INICIO';
 
 /** Whatever fails outside a scene (the frame, the menu) restarts the whole frame on the home screen. */
 const renderAppFallback = (restart: () => void) => (
-  <RenderErrorView buttonText={RESTART_TEXT} action={restart} />
+  <RestartErrorView buttonText={RESTART_TEXT} restart={restart} />
 );
 
 const onReceived: PushHandler = () => {};

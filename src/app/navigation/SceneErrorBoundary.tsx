@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { RestartErrorView } from '@/app/RestartErrorView';
 import { RenderErrorBoundary } from '@/components/RenderErrorBoundary';
 import { RenderErrorView } from '@/components/RenderErrorView';
 import { strings } from '@/i18n/strings';
@@ -9,7 +10,7 @@ import type { Navigator } from './types';
 export const BACK_TEXT = 'VOLVER';
 
 interface SceneErrorBoundaryProps {
-  /** A pushed scene goes back to the one below; the bottom scene can only be drawn afresh. */
+  /** A pushed scene goes back to the one below; the bottom one can only be drawn afresh. */
   isPushed: boolean;
   navigator: Navigator;
   children: ReactNode;
@@ -24,9 +25,9 @@ export function SceneErrorBoundary({ isPushed, navigator, children }: SceneError
         isPushed ? (
           <RenderErrorView buttonText={BACK_TEXT} action={() => navigator.pop()} />
         ) : (
-          <RenderErrorView
+          <RestartErrorView
             buttonText={strings.components_timeline_noflights_update}
-            action={retry}
+            restart={retry}
           />
         )
       }

@@ -1,10 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { timelineListSuccess } from '@/actions/plain/timeline';
+import { createAppStore } from '@/app/store';
 
 import { NavigationFrame } from '@/app/NavigationFrame';
 import { BACK_TEXT } from '@/app/navigation/SceneErrorBoundary';
 import type { SceneProps } from '@/app/navigation/types';
 
+/** The home scene fails to draw while this is set, as with a record it cannot read. */
 let mockHomeBroken = false;
 let home: SceneProps | undefined;
 const mockHomeCreated = jest.fn();
@@ -64,9 +69,15 @@ describe('a scene that fails to draw', () => {
     expect(mockHomeCreated).toHaveBeenCalledTimes(1);
   });
 
-  it('the home scene offers ACTUALIZAR, which creates it afresh', async () => {
+  it('the home scene offers ACTUALIZAR, which lets go of the offers and creates it afresh', async () => {
     mockHomeBroken = true;
-    render(<NavigationFrame />);
+    const { store } = createAppStore();
+    store.dispatch(timelineListSuccess([{ Hash: 'h' } as never]));
+    render(
+      <Provider store={store}>
+        <NavigationFrame />
+      </Provider>,
+    );
     await act(async () => undefined);
     expect(errorView()).toBeTruthy();
     expect(screen.queryByText(BACK_TEXT)).toBeNull();
@@ -75,6 +86,7 @@ describe('a scene that fails to draw', () => {
     const createdBefore = mockHomeCreated.mock.calls.length;
     fireEvent.press(screen.getByText('ACTUALIZAR'));
     expect(screen.getByText('home')).toBeTruthy();
+    expect(store.getState().timeline.listFlight).toEqual([]);
     expect(mockHomeCreated.mock.calls.length).toBeGreaterThan(createdBefore);
   });
 });
