@@ -36,6 +36,9 @@ const linkStyle: CSSProperties = {
   padding: '6px 12px',
 };
 
+/** Once the page is given up on, the link is the way on: as large as the message. */
+const messageLinkStyle: CSSProperties = { ...linkStyle, color: TEXT_DARK, fontSize: 16 };
+
 /**
  * The page in an iframe, with a spinner until its first load has finished. A page that refuses to
  * be framed leaves the frame blank and the browser does not tell, so the page can always be
@@ -53,12 +56,17 @@ export function EmbeddedPage({ url }: EmbeddedPageProps) {
     return () => clearTimeout(timer);
   }, [loaded]);
 
+  const notLoaded = !loaded && timedOut;
   const link = (
-    <a href={url} target="_blank" rel="noopener noreferrer" style={linkStyle}>
+    <a
+      href={url}
+      target="_blank"
+      rel="noopener noreferrer"
+      style={notLoaded ? messageLinkStyle : linkStyle}
+    >
       {OPEN_IN_BROWSER}
     </a>
   );
-  const notLoaded = !loaded && timedOut;
   return (
     <View style={styles.page}>
       <View style={styles.frameBox}>
