@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { EmbeddedPage, LOAD_TIMEOUT_MS, NOT_LOADED, OPEN_IN_BROWSER } from './EmbeddedPage.web';
+import { EmbeddedPage } from './EmbeddedPage.web';
+import { LOAD_TIMEOUT_MS, NOT_LOADED, OPEN_IN_BROWSER } from './pageLoad';
 
 describe('EmbeddedPage (browser)', () => {
   it('frames the page with a spinner until its first load, and always offers a tab of its own', () => {

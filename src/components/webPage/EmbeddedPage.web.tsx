@@ -1,16 +1,11 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TEXT_DARK, TEXT_GREY } from '@/components/buttons/palette';
 import { LoadingView } from '@/components/LoadingView';
 
 import type { EmbeddedPageProps } from './embeddedPageProps';
-
-export const OPEN_IN_BROWSER = 'Abrir en el navegador';
-export const NOT_LOADED = 'La página no termina de cargar. Puedes abrirla en el navegador.';
-
-/** A page that has not loaded by then (or never will: the browser does not say) is given up on. */
-export const LOAD_TIMEOUT_MS = 20_000;
+import { NOT_LOADED, OPEN_IN_BROWSER, useLoadTimedOut } from './pageLoad';
 
 /**
  * Scripts, forms and page storage work as in a tab; what the sandbox withholds is navigating the
@@ -42,21 +37,13 @@ const messageLinkStyle: CSSProperties = { ...linkStyle, color: TEXT_DARK, fontSi
 /**
  * The page in an iframe, with a spinner until its first load has finished. A page that refuses to
  * be framed leaves the frame blank and the browser does not tell, so the page can always be
- * opened in a tab of its own as well; after LOAD_TIMEOUT_MS without a load the spinner gives way
+ * opened in a tab of its own as well; after 20 s without a load the spinner gives way
  * to a message pointing there. No fullscreen is granted: a page could cover the close bar and the
  * link with a screen of its own.
  */
 export function EmbeddedPage({ url }: EmbeddedPageProps) {
   const [loaded, setLoaded] = useState(false);
-  const [timedOut, setTimedOut] = useState(false);
-
-  useEffect(() => {
-    if (loaded) return;
-    const timer = setTimeout(() => setTimedOut(true), LOAD_TIMEOUT_MS);
-    return () => clearTimeout(timer);
-  }, [loaded]);
-
-  const notLoaded = !loaded && timedOut;
+  const notLoaded = useLoadTimedOut(loaded);
   const link = (
     <a
       href={url}
