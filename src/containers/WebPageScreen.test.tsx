@@ -36,7 +36,6 @@ describe('WebPageScreen', () => {
     'data:text/html,<b>hola</b>',
     'file:///etc/hosts',
     'http://user:pass@booking.example/offer',
-    `https://booking.example/${'x'.repeat(200_000)}`,
     '',
   ])('shows nothing but the close bar for %j, and the bar still closes', (url) => {
     const navigator = openPage(url);

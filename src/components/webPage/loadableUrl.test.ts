@@ -14,9 +14,18 @@ describe('toLoadableUrl', () => {
     // Another port or scheme of the app's host is another origin.
     ['https://app.zorvane.example:8443/a', 'https://app.zorvane.example:8443/a'],
     ['http://app.zorvane.example/a', 'http://app.zorvane.example/a'],
-    [longAddress(MAX_URL_LENGTH), longAddress(MAX_URL_LENGTH)],
   ])('loads %j', (address, expected) => {
     expect(toLoadableUrl(address, APP_ORIGIN)).toEqual(expected);
+  });
+
+  it('loads an address of exactly the longest length, and refuses longer ones', () => {
+    expect(toLoadableUrl(longAddress(MAX_URL_LENGTH), APP_ORIGIN)).toBe(
+      longAddress(MAX_URL_LENGTH),
+    );
+    expect(toLoadableUrl(longAddress(MAX_URL_LENGTH + 1), APP_ORIGIN)).toBeNull();
+    expect(toLoadableUrl(longAddress(200_000), APP_ORIGIN)).toBeNull();
+    // Characters escaped on parsing count too: 3000 "<" become 9000 characters.
+    expect(toLoadableUrl(`https://booking.example/${'<'.repeat(3000)}`, APP_ORIGIN)).toBeNull();
   });
 
   it.each([
@@ -33,10 +42,6 @@ describe('toLoadableUrl', () => {
     'http://user:pass@booking.example/offer',
     'https://user@booking.example/offer',
     'https://:pass@booking.example/offer',
-    // Longer than any booking link, and than some browsers load.
-    longAddress(MAX_URL_LENGTH + 1),
-    // Characters that are escaped on parsing count too.
-    `https://booking.example/${'<'.repeat(3000)}`,
     // The app's own origin: a page there could read the saved state.
     'https://app.zorvane.example/',
     'HTTPS://APP.ZORVANE.EXAMPLE:443/index.html?x=1',
