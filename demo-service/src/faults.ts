@@ -6,7 +6,9 @@
  *   { "/timeline": { "mode": "huge" },
  *     "/flight-details": { "mode": "error", "status": 503, "latencyMs": 1500, "times": 1 } }
  */
-import { errorReply, type Reply } from './replies';
+import type { ServerResponse } from 'node:http';
+
+import { encode, errorReply, type Reply } from './replies';
 
 export const FAULT_MODES = [
   'error', // the given status (default 500) with a JSON error body
@@ -17,6 +19,7 @@ export const FAULT_MODES = [
   'no-member', // `_embedded` without the member the request is named after
   'empty', // that member as an empty list
   'huge', // the timeline with 10,000 offers
+  'drip', // the headers at once, then the body a little at a time over `dripMs`
 ] as const;
 
 export type FaultMode = (typeof FAULT_MODES)[number];
@@ -30,14 +33,20 @@ export interface FaultRule {
   method?: string;
   /** Only the next `times` matching requests; for ever when absent. */
   times?: number;
+  /** Under the drip mode, how long the body takes to arrive (default 150 s). */
+  dripMs?: number;
 }
 
 export type FaultConfig = Record<string, FaultRule>;
 
 export class FaultConfigError extends Error {}
 
-const RULE_KEYS = new Set(['mode', 'latencyMs', 'status', 'method', 'times']);
+const RULE_KEYS = new Set(['mode', 'latencyMs', 'status', 'method', 'times', 'dripMs']);
 const MAX_LATENCY_MS = 120_000;
+const DEFAULT_DRIP_MS = 150_000;
+const MAX_DRIP_MS = 600_000;
+/** A drip sends a piece of the body this often. */
+const DRIP_STEP_MS = 250;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -76,6 +85,9 @@ function parseRule(prefix: string, value: unknown): FaultRule {
   }
   if (value.times !== undefined)
     rule.times = wholeNumber(value.times, `${prefix} times`, 1, 1_000_000);
+  if (value.dripMs !== undefined) {
+    rule.dripMs = wholeNumber(value.dripMs, `${prefix} dripMs`, 0, MAX_DRIP_MS);
+  }
   if (rule.mode === undefined && rule.latencyMs === undefined) {
     throw new FaultConfigError(`fault for ${prefix} needs a mode or latencyMs`);
   }
@@ -170,6 +182,38 @@ export function replacementFor(rule: FaultRule): Reply | 'drop' | undefined {
     default:
       return undefined;
   }
+}
+
+/**
+ * Writes the reply as a slow server would: status and headers (with the full length) at once, then
+ * the body in even pieces until `dripMs` has passed. A client that gives up ends the drip.
+ */
+export function sendDripping(response: ServerResponse, reply: Reply, rule: FaultRule): void {
+  if (response.destroyed || response.headersSent) return;
+  const { contentType, payload } = encode(reply);
+  const body = Buffer.from(payload);
+  response.writeHead(reply.status, {
+    'Content-Type': contentType,
+    'Content-Length': body.length,
+    'Cache-Control': 'no-store',
+  });
+  response.flushHeaders();
+  const steps = Math.max(
+    1,
+    Math.min(body.length, Math.ceil((rule.dripMs ?? DEFAULT_DRIP_MS) / DRIP_STEP_MS)),
+  );
+  let step = 0;
+  const timer = setInterval(() => {
+    step += 1;
+    const from = Math.floor(((step - 1) * body.length) / steps);
+    const to = Math.floor((step * body.length) / steps);
+    if (step < steps) response.write(body.subarray(from, to));
+    else {
+      clearInterval(timer);
+      response.end(body.subarray(from));
+    }
+  }, DRIP_STEP_MS);
+  response.on('close', () => clearInterval(timer));
 }
 
 /** The route's reply as the fault reshapes it. */

@@ -41,7 +41,7 @@ export function jsonReply(body: unknown, status = 200): Reply {
   return { kind: 'json', status, body };
 }
 
-function encode(reply: Reply): { contentType: string; payload: string } {
+export function encode(reply: Reply): { contentType: string; payload: string } {
   switch (reply.kind) {
     case 'hal':
       return {

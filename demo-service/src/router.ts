@@ -7,7 +7,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { Route, ServiceContext } from './context';
 import { answerPreflight, applyCors } from './cors';
-import { describeFault, replacementFor, reshape, type FaultRule } from './faults';
+import { describeFault, replacementFor, reshape, sendDripping, type FaultRule } from './faults';
 import { INSPECT_ROUTES } from './inspectRoutes';
 import { errorReply, HttpError, sendReply, type Reply } from './replies';
 import { API_ROUTES } from './routes';
@@ -125,6 +125,10 @@ export function createRequestHandler(context: ServiceContext, log: LogLine) {
     if (fault?.latencyMs) await delay(fault.latencyMs);
     if (reply === 'drop') {
       request.socket.destroy();
+      return;
+    }
+    if (fault?.mode === 'drip') {
+      sendDripping(response, reply, fault);
       return;
     }
     sendReply(response, reply);

@@ -127,6 +127,15 @@ describe('fault modes', () => {
     await expect(client.fetchDates()).rejects.toThrow();
     expect(Date.now() - started).toBeGreaterThanOrEqual(190);
   });
+  it('drip: the headers at once, then the body spread over dripMs, whole at the end', async () => {
+    await setFaults({ '/flight-dates': { mode: 'drip', dripMs: 1500 } });
+    const started = Date.now();
+    const response = await nodeFetch(`${service.url}/flight-dates/`);
+    expect(Date.now() - started).toBeLessThan(750);
+    const body = (await response.json()) as { _embedded: { flight_dates: unknown[] } };
+    expect(Date.now() - started).toBeGreaterThanOrEqual(1400);
+    expect(body._embedded.flight_dates.length).toBeGreaterThan(0);
+  });
 });
 
 describe('fault rules', () => {

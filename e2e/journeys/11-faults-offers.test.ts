@@ -112,6 +112,31 @@ test('a slow offers reply: the spinner until it comes, then the cards', async ()
   await expectUnharmed(app!, profile.destination);
 });
 
+test('a body that drips for 150 s: the connection error view at 30 s, then ACTUALIZAR', async (t) => {
+  const { page } = await openWithOffersFault({ mode: 'drip', dripMs: 150_000 });
+  await spinner(page).waitFor();
+  const started = Date.now();
+  await expectConnectionError(page, 45_000);
+  const took = Date.now() - started;
+  t.diagnostic(`connection error view after ${took} ms`);
+  assert.ok(took > 25_000 && took < 40_000, `gave up after ${took} ms`);
+  assert.equal(await offerCard(page).count(), 0);
+  await app!.shot('11-offers-drip');
+
+  service.clearFaults();
+  await page.getByRole('button', { name: 'ACTUALIZAR', exact: true }).click();
+  await readCard(page);
+  await expectUnharmed(app!, profile.destination);
+});
+
+test('a body that drips for 4 s is read whole: the spinner, then the cards', async () => {
+  const { page } = await openWithOffersFault({ mode: 'drip', dripMs: 4000, times: 1 });
+  await spinner(page).waitFor();
+  await readCard(page);
+  assert.equal(await page.getByRole('heading', { name: 'Lo sentimos' }).count(), 0);
+  await expectUnharmed(app!, profile.destination);
+});
+
 test('10,000 offers: the cards come and a keep completes within one second', async (t) => {
   const { page } = await openWithOffersFault({ mode: 'huge' });
   await readCard(page);

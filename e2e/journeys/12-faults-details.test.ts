@@ -16,7 +16,7 @@ import {
   startOfferService,
   type AnalyticsCollector,
 } from '../support/services';
-import { offerCard, readCard } from '../support/steps';
+import { closeScene, offerCard, readCard } from '../support/steps';
 
 let service: Awaited<ReturnType<typeof startOfferService>>;
 let analytics: AnalyticsCollector;
@@ -78,3 +78,37 @@ for (const [index, { name, fault }] of cases.entries()) {
     await expectUnharmed(app, profile.destination);
   });
 }
+
+test('a booking page that never loads: after 20 s a message and the link to a tab of its own', async () => {
+  await app?.close();
+  service.clearFaults();
+  app = await openApp({ storage: profile.storage });
+  const { page } = app;
+  await readCard(page);
+  await offerCard(page).getByRole('button', { name: '¡QUIERO IR!', exact: true }).click();
+  const buy = page.getByRole('button', { name: 'COMPRAR', exact: true }).first();
+  await buy.waitFor();
+
+  // The booking page is held back longer than the frame waits for it.
+  service.setFaults({ '/booking': { latencyMs: 60_000, times: 1 } });
+  await buy.click();
+  const frame = page.locator('iframe');
+  await frame.waitFor();
+  assert.doesNotMatch((await frame.getAttribute('allow')) ?? '', /fullscreen/);
+  await spinner(page).waitFor();
+  const started = Date.now();
+  const message = page.getByText('La página no termina de cargar. Puedes abrirla en el navegador.');
+  await message.waitFor({ timeout: 30_000 });
+  const took = Date.now() - started;
+  assert.ok(took > 15_000, `gave up after ${took} ms`);
+  assert.equal(await spinner(page).count(), 0);
+  const link = page.getByRole('link', { name: 'Abrir en el navegador', exact: true });
+  assert.equal(await link.getAttribute('href'), await frame.getAttribute('src'));
+  await app.shot('12-booking-not-loaded');
+
+  await closeScene(page);
+  await page.locator('iframe').waitFor({ state: 'detached' });
+  await buy.waitFor();
+  service.clearFaults();
+  await expectUnharmed(app, profile.destination);
+});

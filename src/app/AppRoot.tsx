@@ -6,11 +6,19 @@ import { appStore } from '@/app/appStore';
 import { getProcessPlayerId, onIds } from '@/app/playerId';
 import { pushClient as defaultPushClient } from '@/app/push/pushClient';
 import type { PushClient, PushEventName, PushHandler } from '@/app/push/pushEvents';
+import { RestartErrorView } from '@/app/RestartErrorView';
 import { startPersistence, type AppStore } from '@/app/store';
 import { LoadingView } from '@/components/LoadingView';
+import { RenderErrorBoundary } from '@/components/RenderErrorBoundary';
 import { RootContainer } from '@/containers/RootContainer';
 
 export const PLAYER_ID_CHECK_MS = 3000;
+export const RESTART_TEXT = 'VOLVER AL INICIO';
+
+/** Whatever fails outside a scene (the frame, the menu) restarts the whole frame on the home screen. */
+const renderAppFallback = (restart: () => void) => (
+  <RestartErrorView buttonText={RESTART_TEXT} restart={restart} />
+);
 
 const onReceived: PushHandler = () => {};
 const onOpened: PushHandler = () => {};
@@ -72,7 +80,9 @@ export function makeAppRoot({ store, pushClient }: AppRootDependencies) {
     if (!rehydrated) return <LoadingView />;
     return (
       <Provider store={store}>
-        <RootContainer {...props} player_id={playerId} />
+        <RenderErrorBoundary label="app render error" renderFallback={renderAppFallback}>
+          <RootContainer {...props} player_id={playerId} />
+        </RenderErrorBoundary>
       </Provider>
     );
   }

@@ -2,7 +2,7 @@ import { Linking } from 'react-native';
 
 import { WEBSITE_HOST_ES } from '@/i18n/settings';
 
-import { incomingRoute, listenForIncomingUrls } from './urlHandling';
+import { incomingRoute, listenForIncomingUrls, logIncomingUrl } from './urlHandling';
 
 // The host with its dots taken literally would also match this one.
 const LOOKALIKE = WEBSITE_HOST_ES.replace(/\./g, 'x');
@@ -25,6 +25,32 @@ describe('incomingRoute', () => {
     ],
   ])('%s', (_case, url, route) => {
     expect(incomingRoute(url)).toBe(route);
+  });
+});
+
+describe('incomingRoute on very long URLs', () => {
+  it.each([100_000, 1_000_000])('trims %d characters in linear time', (length) => {
+    const prefix = `zorvane://${WEBSITE_HOST_ES}/app`;
+    // Many "://" without the website part: each one is a false start for a lazy pattern.
+    const noise = 'a://'.repeat(length / 4);
+    const started = Date.now();
+    expect(incomingRoute(noise)).toBe(noise);
+    expect(incomingRoute(`${noise}${prefix}/oferta/7`)).toBe('/oferta/7');
+    expect(Date.now() - started).toBeLessThan(500);
+  });
+});
+
+describe('logIncomingUrl', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('writes a short route whole and caps a long one, saying how much was left out', () => {
+    const logLine = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    logIncomingUrl(`zorvane://${WEBSITE_HOST_ES}/app/oferta/7`);
+    logIncomingUrl(`zorvane://${WEBSITE_HOST_ES}/app/${'x'.repeat(1_000_000)}`);
+    const [[short], [long]] = logLine.mock.calls as [string][];
+    expect(short).toBe('Incomming route:/oferta/7');
+    expect(long.length).toBeLessThan(1200);
+    expect(long).toMatch(/^Incomming route:\/x+… \(999\d{3} more characters\)$/);
   });
 });
 

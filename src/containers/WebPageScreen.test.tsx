@@ -1,5 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
+import { LOAD_TIMEOUT_MS, NOT_LOADED, OPEN_IN_BROWSER } from '@/components/webPage/pageLoad';
 import { WebPageScreen } from '@/containers/WebPageScreen';
 
 // The phone's web view is native: a plain element carrying its settings stands in for it.
@@ -33,6 +35,7 @@ describe('WebPageScreen', () => {
     'javascript:alert(document.cookie)',
     'data:text/html,<b>hola</b>',
     'file:///etc/hosts',
+    'http://user:pass@booking.example/offer',
     '',
   ])('shows nothing but the close bar for %j, and the bar still closes', (url) => {
     const navigator = openPage(url);
@@ -40,5 +43,23 @@ describe('WebPageScreen', () => {
     expect(screen.queryByTestId('embedded-page')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
     expect(navigator.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives up on a page still loading after 20 s: a message and a link to the browser', () => {
+    jest.useFakeTimers();
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openPage('https://booking.example/slow');
+    act(() => jest.advanceTimersByTime(LOAD_TIMEOUT_MS - 1));
+    expect(screen.queryByText(NOT_LOADED)).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByText(NOT_LOADED)).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('link', { name: OPEN_IN_BROWSER }));
+    expect(openURL).toHaveBeenCalledWith('https://booking.example/slow');
+
+    // A page that loads after all is shown.
+    act(() => screen.getByTestId('embedded-page').props.onLoadEnd());
+    expect(screen.queryByText(NOT_LOADED)).toBeNull();
+    jest.useRealTimers();
   });
 });

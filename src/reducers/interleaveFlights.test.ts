@@ -74,6 +74,18 @@ describe('interleaveFlights', () => {
       ],
       ['C', 'A', 'B', 'E', 'D'],
     ],
+    [
+      'a negative, infinite or absurdly large price goes last as well',
+      [
+        ['A', 'LIS', -5],
+        ['B', 'PMI', Infinity],
+        ['C', 'FCO', 70],
+        ['D', 'BCN', 1e308],
+        ['E', 'OPO', null],
+        ['F', 'AGP', 0],
+      ],
+      ['F', 'C', 'A', 'B', 'D', 'E'],
+    ],
     ['an empty reply', [], []],
   ])('%s', (_name, entries, expected) => {
     expect(order(entries)).toEqual(expected);

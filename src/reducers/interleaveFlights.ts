@@ -1,3 +1,4 @@
+import { isShownPrice } from '@/i18n/price';
 import type { FlightOffer } from '@/services/records';
 
 /** True for a list whose every entry is a record (not null, not a list). */
@@ -8,8 +9,9 @@ export function isOfferList(value: unknown): value is FlightOffer[] {
   );
 }
 
+/** Only a price the card can show counts; any other value sorts as no price. */
 function hasPrice(offer: FlightOffer): boolean {
-  return typeof offer.price === 'number' && !Number.isNaN(offer.price);
+  return isShownPrice(offer.price);
 }
 
 /**
@@ -43,7 +45,7 @@ export function interleaveFlights(offers: readonly FlightOffer[]): FlightOffer[]
   }
   const compare = (a: number, b: number) => {
     if (unpriced[a] !== unpriced[b]) return unpriced[a] - unpriced[b];
-    // 0 between two unpriced offers, NaN between two equal infinite prices: both are ties.
+    // 0 between two unpriced offers: a tie.
     const byPrice = price[a] - price[b];
     return byPrice < 0 || byPrice > 0 ? byPrice : group[a] - group[b];
   };

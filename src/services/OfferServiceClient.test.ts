@@ -1,5 +1,7 @@
 import { log } from '@/i18n/logger';
 
+import { readJson } from './readJson';
+
 import {
   createOfferServiceClient,
   offerServiceClient,
@@ -140,12 +142,17 @@ describe('createOfferServiceClient', () => {
     const fetchImpl = jest.fn().mockResolvedValueOnce(notFound).mockRejectedValueOnce(offline);
     const client = createOfferServiceClient(BASE, fetchImpl);
 
-    await expect(client.fetchAirports()).resolves.toBe(notFound);
+    const reply = await client.fetchAirports();
+    expect(reply.status).toBe(404);
+    await expect(reply.text()).resolves.toBe('{"error":1}');
     await expect(client.fetchAirports()).rejects.toBe(offline);
   });
 
   describe('time-out', () => {
-    beforeEach(() => jest.useFakeTimers());
+    // The body streams of the test runtime settle through these; they stay real.
+    beforeEach(() =>
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] }),
+    );
     afterEach(() => jest.useRealTimers());
 
     it('fails a request with no answer after 30 s and aborts it', async () => {
@@ -168,6 +175,56 @@ describe('createOfferServiceClient', () => {
       await jest.advanceTimersByTimeAsync(1);
       await expect(pending).rejects.toThrow('no answer within 30 s');
       expect(signal?.aborted).toBe(true);
+    });
+
+    /**
+     * Headers at once, then one byte of the body per second for `seconds`; the stream ignores the
+     * abort signal, as some fetch implementations do.
+     */
+    function drippingFetch(seconds: number) {
+      const signals: AbortSignal[] = [];
+      const fetchImpl = jest.fn((_url: string, init?: RequestInit) => {
+        if (init?.signal) signals.push(init.signal);
+        const body = `"${' '.repeat(Math.max(0, seconds - 2))}"`;
+        let sent = 0;
+        const stream = new ReadableStream<Uint8Array>({
+          pull: (controller) =>
+            new Promise<void>((resolve) =>
+              setTimeout(() => {
+                controller.enqueue(new TextEncoder().encode(body[sent]));
+                sent += 1;
+                if (sent === body.length) controller.close();
+                resolve();
+              }, 1000),
+            ),
+        });
+        return Promise.resolve(new Response(stream, { status: 200 }));
+      });
+      return { fetchImpl: fetchImpl as unknown as typeof fetch, signals };
+    }
+
+    it('counts the body in: a reply still dripping at 30 s fails and its request is aborted', async () => {
+      const { fetchImpl, signals } = drippingFetch(150);
+      const client = createOfferServiceClient(BASE, fetchImpl);
+      const read = client.fetchTimeline('MAD', 'es').then(readJson);
+      const outcome = jest.fn();
+      read.then(outcome, outcome);
+
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+      expect(outcome).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(read).rejects.toThrow('no answer within 30 s');
+      expect(signals).toHaveLength(1);
+      expect(signals[0].aborted).toBe(true);
+    });
+
+    it('reads whole a body that drips in within the time-out, and leaves no timer behind', async () => {
+      const { fetchImpl, signals } = drippingFetch(20);
+      const read = createOfferServiceClient(BASE, fetchImpl).fetchTimeline('MAD', 'es');
+      await jest.advanceTimersByTimeAsync(20_000);
+      await expect(read.then(readJson)).resolves.toBe(' '.repeat(18));
+      expect(signals[0].aborted).toBe(false);
+      expect(jest.getTimerCount()).toBe(0);
     });
 
     it('leaves no timer behind once the answer has come', async () => {

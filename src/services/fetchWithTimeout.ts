@@ -1,7 +1,12 @@
+/** Statuses whose replies carry no body (a Response cannot be built with one). */
+const NULL_BODY_STATUSES = new Set([101, 103, 204, 205, 304]);
+
 /**
- * fetch that gives up: when no answer has come within `timeoutMs`, the request is aborted and the
- * promise rejects. It rejects on its own as well as aborting, because not every fetch
- * implementation honours the signal.
+ * fetch that gives up: when the whole reply, body included, has not come within `timeoutMs`, the
+ * request is aborted (one signal for the request and its body) and the promise rejects. The body
+ * is read here, so a reply that sends its headers and then drips its body fails like one that
+ * never answers; the caller gets a reply whose body is already at hand. It rejects on its own as
+ * well as aborting, because not every fetch implementation honours the signal.
  */
 export function fetchWithTimeout(
   fetchImpl: typeof fetch,
@@ -19,11 +24,23 @@ export function fetchWithTimeout(
       clearTimeout(timer);
       finish();
     };
+    const readWhole = async (response: Response): Promise<Response> => {
+      const body = await response.text();
+      const headers: [string, string][] = [];
+      response.headers.forEach((value, name) => headers.push([name, value]));
+      return new Response(NULL_BODY_STATUSES.has(response.status) ? null : body, {
+        status: response.status,
+        statusText: response.statusText,
+        headers,
+      });
+    };
     try {
-      fetchImpl(url, { ...init, signal: controller.signal }).then(
-        (response) => settle(() => resolve(response)),
-        (error: unknown) => settle(() => reject(error)),
-      );
+      fetchImpl(url, { ...init, signal: controller.signal })
+        .then(readWhole)
+        .then(
+          (response) => settle(() => resolve(response)),
+          (error: unknown) => settle(() => reject(error)),
+        );
     } catch (error) {
       settle(() => reject(error));
     }

@@ -24,6 +24,7 @@ export function textReply(text: string, status = 200): Response {
   return {
     status,
     ok: status >= 200 && status < 300,
+    headers: new Headers(),
     text: () => Promise.resolve(text),
     json: () => Promise.resolve(JSON.parse(text) as unknown),
   } as unknown as Response;

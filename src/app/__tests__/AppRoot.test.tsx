@@ -1,13 +1,15 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { makeAppRoot } from '@/app/AppRoot';
+import { makeAppRoot, RESTART_TEXT } from '@/app/AppRoot';
 import { setProcessPlayerId } from '@/app/playerId';
 import { createPushEvents, type PushClient } from '@/app/push/pushEvents';
 import { createAppStore } from '@/app/store';
 
+let mockRootBroken = false;
 jest.mock('@/containers/RootContainer', () => ({
   RootContainer: ({ player_id }: { player_id: string }) => {
+    if (mockRootBroken) throw new Error('root cannot draw');
     const { Text: PlainText } = jest.requireActual('react-native');
     return <PlainText>{`root:${player_id}`}</PlainText>;
   },
@@ -81,5 +83,35 @@ describe('AppRoot', () => {
       'registered',
       'ids',
     ]);
+  });
+});
+
+describe('AppRoot when the app fails to draw', () => {
+  afterEach(() => {
+    mockRootBroken = false;
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('shows the error view instead of an empty page, logs the error, and restarts on request', async () => {
+    jest.useFakeTimers();
+    const logLine = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    mockRootBroken = true;
+    const { store } = createAppStore();
+    const AppRoot = makeAppRoot({ store, pushClient: fakePushClient() });
+    render(<AppRoot />);
+    await act(() => jest.advanceTimersByTimeAsync(50));
+
+    expect(screen.getByRole('heading', { name: 'Lo sentimos' })).toBeTruthy();
+    expect(logLine).toHaveBeenCalledWith(
+      'app render error',
+      expect.any(String),
+      expect.objectContaining({ message: 'root cannot draw' }),
+    );
+
+    mockRootBroken = false;
+    fireEvent.press(screen.getByText(RESTART_TEXT));
+    expect(rootText()).toMatch(/^root:/);
   });
 });

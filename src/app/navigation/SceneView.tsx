@@ -5,6 +5,7 @@ import { APP_COLOR } from '@/components/buttons/palette';
 
 import { EDGE_SWIPE_BACK, EDGE_WIDTH, releasesScene } from './edgeSwipe';
 import { SCENE_DURATION_MS, USE_NATIVE_DRIVER } from './motion';
+import { SceneErrorBoundary } from './SceneErrorBoundary';
 import type { Navigator, Route } from './types';
 import type { SceneEntry } from './useSceneStack';
 
@@ -30,6 +31,7 @@ interface SceneContentProps {
   navigator: Navigator;
   openMenu: () => void;
   transitionDone: boolean;
+  isPushed: boolean;
 }
 
 /** The screen itself; memoised so that the frame's own redraws (the drawer) leave it alone. */
@@ -38,16 +40,19 @@ const SceneContent = memo(function SceneContent({
   navigator,
   openMenu,
   transitionDone,
+  isPushed,
 }: SceneContentProps) {
   const Scene = route.component;
   return (
-    <Scene
-      navigator={navigator}
-      openMenu={openMenu}
-      route={route}
-      transitionDone={transitionDone}
-      {...route.passProps}
-    />
+    <SceneErrorBoundary isPushed={isPushed} navigator={navigator}>
+      <Scene
+        navigator={navigator}
+        openMenu={openMenu}
+        route={route}
+        transitionDone={transitionDone}
+        {...route.passProps}
+      />
+    </SceneErrorBoundary>
   );
 });
 
@@ -142,6 +147,7 @@ export function SceneView({
         navigator={navigator}
         openMenu={openMenu}
         transitionDone={entry.transitionDone}
+        isPushed={isPushed}
       />
       {EDGE_SWIPE_BACK && interactive && isPushed && !fromBottom ? (
         <View style={styles.edge} testID="scene-back-edge" {...edgeSwipe.panHandlers} />

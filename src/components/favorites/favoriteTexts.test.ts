@@ -1,4 +1,6 @@
-import { limitCharacterName } from './favoriteTexts';
+import type { FlightOffer } from '@/services/records';
+
+import { favoriteRowTexts, limitCharacterName } from './favoriteTexts';
 
 describe('limitCharacterName', () => {
   it.each([
@@ -9,5 +11,24 @@ describe('limitCharacterName', () => {
     [undefined, ''],
   ])('%j gives %j', (name, shown) => {
     expect(limitCharacterName(name)).toBe(shown);
+  });
+});
+
+describe('favoriteRowTexts', () => {
+  it.each([[{}], ['abc'], [null]])('shows no price, and names no price, for %j', (price) => {
+    const flight = {
+      Hash: 'h',
+      destination_name: 'Oporto',
+      departure_name: 'Madrid',
+      outbounddate_go: '2027-03-12 07:00:00',
+      inbounddate_go: '2027-03-14 20:00:00',
+      price,
+      flightCoin: '€',
+    } as unknown as FlightOffer;
+    for (const missed of [false, true]) {
+      const texts = favoriteRowTexts(flight, missed, '€', 'es');
+      expect(texts.price).toBe('');
+      expect(texts.clickName).toMatch(/OPORTO-14 mar-12 mar-€$/);
+    }
   });
 });

@@ -46,7 +46,7 @@ export function favoriteRowTexts(
   const back = dateText(flight.inbounddate_go, 'D MMM');
   const goShort = dateText(flight.outbounddate_go, 'MMM D');
   const backShort = dateText(flight.inbounddate_go, 'MMM D');
-  const tail = `${destination}-${back}-${go}-${roundPrice}${originCoin}`;
+  const tail = `${destination}-${back}-${go}-${roundPrice ?? ''}${originCoin}`;
   return {
     destination,
     price: finalPrice,

@@ -1,9 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Linking, StyleSheet, Text, View } from 'react-native';
 
+import { TEXT_DARK } from '@/components/buttons/palette';
 import { LoadingView } from '@/components/LoadingView';
 
 import type { EmbeddedPageProps } from './embeddedPageProps';
+import { NOT_LOADED, OPEN_IN_BROWSER, useLoadTimedOut } from './pageLoad';
 
 type WebViewModule = typeof import('react-native-webview');
 
@@ -18,24 +20,56 @@ function loadWebView(): WebViewModule['WebView'] {
 
 const renderLoading = () => <LoadingView color="grey" style={styles.loading} />;
 
-/** The page in the phone's own web view: scaled to fit, scripts and page storage on. */
+/**
+ * The page in the phone's own web view: scaled to fit, scripts and page storage on. A page still
+ * loading after 20 s is given up on: a message and a link to open it in the browser instead.
+ */
 export function EmbeddedPage({ url }: EmbeddedPageProps) {
   const [WebView] = useState(loadWebView);
+  const [loaded, setLoaded] = useState(false);
+  const notLoaded = useLoadTimedOut(loaded);
   return (
-    <WebView
-      source={{ uri: url }}
-      scalesPageToFit
-      javaScriptEnabled
-      domStorageEnabled
-      startInLoadingState
-      renderLoading={renderLoading}
-      style={styles.page}
-      testID="embedded-page"
-    />
+    <View style={styles.page}>
+      <WebView
+        source={{ uri: url }}
+        scalesPageToFit
+        javaScriptEnabled
+        domStorageEnabled
+        startInLoadingState
+        renderLoading={renderLoading}
+        onLoadEnd={() => setLoaded(true)}
+        style={styles.page}
+        testID="embedded-page"
+      />
+      {notLoaded ? (
+        <View style={styles.notLoaded}>
+          <Text style={styles.message}>{NOT_LOADED}</Text>
+          <Text
+            role="link"
+            style={[styles.message, styles.link]}
+            onPress={() => {
+              Linking.openURL(url).catch(() => {});
+            }}
+          >
+            {OPEN_IN_BROWSER}
+          </Text>
+        </View>
+      ) : null}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
   loading: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF' },
+  notLoaded: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 32,
+    gap: 12,
+  },
+  message: { color: TEXT_DARK, fontSize: 16, lineHeight: 22, textAlign: 'center' },
+  link: { textDecorationLine: 'underline' },
 });

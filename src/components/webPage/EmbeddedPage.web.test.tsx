@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { EmbeddedPage, OPEN_IN_BROWSER } from './EmbeddedPage.web';
+import { EmbeddedPage } from './EmbeddedPage.web';
+import { LOAD_TIMEOUT_MS, NOT_LOADED, OPEN_IN_BROWSER } from './pageLoad';
 
 describe('EmbeddedPage (browser)', () => {
   it('frames the page with a spinner until its first load, and always offers a tab of its own', () => {
@@ -17,5 +18,40 @@ describe('EmbeddedPage (browser)', () => {
 
     act(() => frame.props.onLoad());
     expect(screen.queryByTestId('loading-view')).toBeNull();
+  });
+
+  it('grants the page no fullscreen, so it cannot cover the close bar and the link', () => {
+    const view = render(<EmbeddedPage url="https://booking.example/" />);
+    const frame = view.UNSAFE_getByType('iframe' as never);
+    expect(String(frame.props.allow ?? '')).not.toMatch(/fullscreen/);
+    expect(frame.props.allowFullScreen).toBeFalsy();
+  });
+
+  describe('a page that does not load', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('gives up on the spinner after 20 s: a message and the link to open it in the browser', () => {
+      const view = render(<EmbeddedPage url="https://booking.example/slow" />);
+      act(() => jest.advanceTimersByTime(LOAD_TIMEOUT_MS - 1));
+      expect(screen.getByTestId('loading-view')).toBeTruthy();
+      expect(screen.queryByText(NOT_LOADED)).toBeNull();
+
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.queryByTestId('loading-view')).toBeNull();
+      expect(screen.getByText(NOT_LOADED)).toBeTruthy();
+      expect(view.UNSAFE_getByType('a' as never).props.href).toBe('https://booking.example/slow');
+
+      // A page that loads after all is shown.
+      act(() => view.UNSAFE_getByType('iframe' as never).props.onLoad());
+      expect(screen.queryByText(NOT_LOADED)).toBeNull();
+    });
+
+    it('sets no time-out once the page has loaded', () => {
+      const view = render(<EmbeddedPage url="https://booking.example/" />);
+      act(() => view.UNSAFE_getByType('iframe' as never).props.onLoad());
+      act(() => jest.advanceTimersByTime(LOAD_TIMEOUT_MS * 2));
+      expect(screen.queryByText(NOT_LOADED)).toBeNull();
+    });
   });
 });

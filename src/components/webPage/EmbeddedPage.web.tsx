@@ -1,12 +1,11 @@
 import { useState, type CSSProperties } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { TEXT_GREY } from '@/components/buttons/palette';
+import { TEXT_DARK, TEXT_GREY } from '@/components/buttons/palette';
 import { LoadingView } from '@/components/LoadingView';
 
 import type { EmbeddedPageProps } from './embeddedPageProps';
-
-export const OPEN_IN_BROWSER = 'Abrir en el navegador';
+import { NOT_LOADED, OPEN_IN_BROWSER, useLoadTimedOut } from './pageLoad';
 
 /**
  * Scripts, forms and page storage work as in a tab; what the sandbox withholds is navigating the
@@ -32,13 +31,29 @@ const linkStyle: CSSProperties = {
   padding: '6px 12px',
 };
 
+/** Once the page is given up on, the link is the way on: as large as the message. */
+const messageLinkStyle: CSSProperties = { ...linkStyle, color: TEXT_DARK, fontSize: 16 };
+
 /**
  * The page in an iframe, with a spinner until its first load has finished. A page that refuses to
  * be framed leaves the frame blank and the browser does not tell, so the page can always be
- * opened in a tab of its own as well.
+ * opened in a tab of its own as well; after 20 s without a load the spinner gives way
+ * to a message pointing there. No fullscreen is granted: a page could cover the close bar and the
+ * link with a screen of its own.
  */
 export function EmbeddedPage({ url }: EmbeddedPageProps) {
   const [loaded, setLoaded] = useState(false);
+  const notLoaded = useLoadTimedOut(loaded);
+  const link = (
+    <a
+      href={url}
+      target="_blank"
+      rel="noopener noreferrer"
+      style={notLoaded ? messageLinkStyle : linkStyle}
+    >
+      {OPEN_IN_BROWSER}
+    </a>
+  );
   return (
     <View style={styles.page}>
       <View style={styles.frameBox}>
@@ -46,17 +61,19 @@ export function EmbeddedPage({ url }: EmbeddedPageProps) {
           src={url}
           title={url}
           sandbox={SANDBOX}
-          allow="fullscreen; payment"
+          allow="payment"
           style={frameStyle}
           onLoad={() => setLoaded(true)}
         />
-        {loaded ? null : <LoadingView color="grey" style={styles.loading} />}
+        {loaded || notLoaded ? null : <LoadingView color="grey" style={styles.loading} />}
+        {notLoaded ? (
+          <View style={styles.notLoaded}>
+            <Text style={styles.message}>{NOT_LOADED}</Text>
+            {link}
+          </View>
+        ) : null}
       </View>
-      <View style={styles.linkBar}>
-        <a href={url} target="_blank" rel="noopener noreferrer" style={linkStyle}>
-          {OPEN_IN_BROWSER}
-        </a>
-      </View>
+      {notLoaded ? null : <View style={styles.linkBar}>{link}</View>}
     </View>
   );
 }
@@ -65,6 +82,15 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   frameBox: { flex: 1, position: 'relative' },
   loading: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF' },
+  notLoaded: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 32,
+    gap: 12,
+  },
+  message: { color: TEXT_DARK, fontSize: 16, lineHeight: 22, textAlign: 'center' },
   linkBar: {
     alignItems: 'flex-end',
     borderTopWidth: StyleSheet.hairlineWidth,
