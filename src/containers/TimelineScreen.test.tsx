@@ -264,6 +264,21 @@ describe('keeping and discarding', () => {
     expect(screen.getByTestId('favorites-count')).toHaveTextContent('1');
   });
 
+  it('acts on the offer the store holds at each press, ahead of the card catching up', async () => {
+    const { store } = await renderTimeline({ offers: THREE, prepare: dialogsAnswered });
+    const [first, second, third] = shownHashes(store);
+
+    // Heart then cross before the card stack has been drawn again.
+    act(() => {
+      press('Guardar en favoritos');
+      press('Descartar');
+    });
+
+    expect(favoriteHashes(store)).toEqual([first]);
+    expect(rejectedHashes(store)).toEqual(['ELSEWHERE', second]);
+    expect(cardShows(third)).toBeTruthy();
+  });
+
   it('brings the empty view with the top bar and "CAMBIAR FECHAS" after the last card', async () => {
     const { navigator, openMenu } = await renderTimeline({
       offers: [BARCELONA],

@@ -1,8 +1,8 @@
 import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 
 import { getWeekends } from '@/actions/calendar';
-import { addFavorite, removeFavorite } from '@/actions/favorites';
-import { discardFlight, updateBlackList } from '@/actions/rejectedList';
+import { discardCurrentOffer, keepCurrentOffer } from '@/actions/offerChoice';
+import { updateBlackList } from '@/actions/rejectedList';
 import * as reminders from '@/actions/reminderReconciliation';
 import { getFlightsFromAPi } from '@/actions/timeline';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
@@ -39,15 +39,6 @@ const selectShowAlertOnFavorite = (state: RootState) =>
 const selectNotification = (state: RootState) => state.notification;
 const selectNoWeekends = (state: RootState) => state.calendar.dates.length === 0;
 const doNothing = () => {};
-
-/**
- * Writes the currency sign into the offer record itself (the very record the favourites will
- * hold): the favourites list shows the sign of the market the offer was kept in.
- */
-function stampCoin(offer: FlightOffer, coin: string): FlightOffer {
-  offer.flightCoin = coin;
-  return offer;
-}
 
 /**
  * The main screen: loads the weekends and the offers of the origin airport and shows the current
@@ -159,19 +150,17 @@ export function TimelineScreen({
   // nothing is flying off, so the stack is drawn at once, in the same commit as the offers.
   const deferred = useDeferredValue(drawnInputs);
   const drawn = deferred.flights.length > 0 && deferred.currentFlight ? deferred : drawnInputs;
-  // The offer on the card is the one the buttons and the swipe act on.
+  // The drawn copy is for drawing only: the card may still show an offer the store has already
+  // moved past, and a press acts on the store's current offer at that moment.
   const shownFlight = drawn.currentFlight;
 
   const handleAddFavorite = useCallback(() => {
-    if (!shownFlight) return;
-    dispatch(addFavorite(stampCoin(shownFlight, getCoinByLocation(airportLocation))));
-  }, [shownFlight, airportLocation, dispatch]);
+    dispatch(keepCurrentOffer(getCoinByLocation(airportLocation)));
+  }, [airportLocation, dispatch]);
 
   const handleDiscard = useCallback(() => {
-    if (!shownFlight) return;
-    dispatch(discardFlight(shownFlight));
-    dispatch(removeFavorite(shownFlight));
-  }, [shownFlight, dispatch]);
+    dispatch(discardCurrentOffer());
+  }, [dispatch]);
 
   const handleGoToFavorites = useCallback(
     () => navigator.push({ component: FavoritesScreen }),
