@@ -11,6 +11,7 @@ import {
   MADRID,
   MEXICO,
   dragCard,
+  inputChangeRulesRun,
   press,
   reminderRepliesLand,
   renderTimeline,
@@ -101,6 +102,7 @@ describe('creation', () => {
     act(() => {
       store.dispatch(setAirport(MEXICO));
     });
+    inputChangeRulesRun();
     expect(screen.getByTestId('loading-view')).toBeTruthy();
     await act(settle);
 
@@ -377,6 +379,7 @@ describe('departure reminders', () => {
 
     // Both screens draw the card stack; the heart of the second keeps the same current offer.
     fireEvent.press(screen.getAllByRole('button', { name: 'Guardar en favoritos' })[1]);
+    inputChangeRulesRun();
     await act(reminderRepliesLand);
 
     expect(client.fetchSendNotifications.mock.calls).toEqual([
@@ -387,6 +390,43 @@ describe('departure reminders', () => {
       notification_id: 101,
     });
   });
+
+  it.each([
+    ['in the same task', true],
+    ['drawn before it', false],
+  ])(
+    'sends the reminder of a keep one task later, ahead of an airport change %s',
+    async (_case, sameTask) => {
+      const { store, client } = await renderTimeline({
+        offers: THREE,
+        prepare: (s) => {
+          dialogsAnswered(s);
+          s.dispatch(setPlayerId('player-7'));
+        },
+      });
+      const [first] = shownHashes(store);
+
+      act(() => {
+        press('Guardar en favoritos');
+        if (sameTask) store.dispatch(setAirport(MEXICO));
+      });
+      if (!sameTask) act(() => void store.dispatch(setAirport(MEXICO)));
+      expect(client.fetchSendNotifications).not.toHaveBeenCalled();
+      expect(client.fetchTimeline).toHaveBeenCalledTimes(1);
+
+      inputChangeRulesRun();
+      expect(client.fetchSendNotifications.mock.calls).toEqual([
+        ['player-7', 'es', first, '2030-03-01 18:30:00', 1],
+      ]);
+      expect(client.fetchTimeline.mock.calls).toEqual([
+        ['MAD', 'es'],
+        ['MEX', 'mx'],
+      ]);
+      const [reminderSent] = client.fetchSendNotifications.mock.invocationCallOrder;
+      expect(reminderSent).toBeLessThan(client.fetchTimeline.mock.invocationCallOrder[1]);
+      await act(reminderRepliesLand);
+    },
+  );
 
   it('deletes the reminder of a favourite discarded from the timeline, once for two screens', async () => {
     const kept: FlightOffer = { ...BARCELONA, notification_id: 77 };
@@ -401,6 +441,7 @@ describe('departure reminders', () => {
     expect(shownHashes(store)).toEqual([BARCELONA.Hash]);
 
     fireEvent.press(screen.getAllByRole('button', { name: 'Descartar' })[0]);
+    inputChangeRulesRun();
     await act(reminderRepliesLand);
 
     expect(favoriteHashes(store)).toEqual([]);

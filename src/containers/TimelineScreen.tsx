@@ -40,6 +40,19 @@ const selectNotification = (state: RootState) => state.notification;
 const selectNoWeekends = (state: RootState) => state.calendar.dates.length === 0;
 const doNothing = () => {};
 
+/** The inputs the input-change rules compare. */
+interface HeldInputs {
+  favorites: readonly FlightOffer[];
+  airport: string | undefined;
+  airportLocation: string | undefined;
+  notification: RootState['notification'];
+}
+
+interface InputChange {
+  before: HeldInputs;
+  after: HeldInputs;
+}
+
 /**
  * The main screen: loads the weekends and the offers of the origin airport and shows the current
  * offer as a card to keep or discard, or the no-offers view when none is selected. It also keeps
@@ -95,31 +108,45 @@ export function TimelineScreen({
     [dispatch],
   );
 
-  // Input-change rules, in this order: what the screen held before the latest change against
-  // what it holds now. Only the lengths of the favourites lists count; when another live timeline
-  // screen has already reconciled this very list, this one leaves it alone.
-  const previous = useRef({ favorites, airport, notification });
+  // Input-change rules: what the screen held before each change against what it held right after
+  // it. They run one task after the change, off the frame that draws it (a keep ends a card's
+  // fly-off), all three together and in their order; changes queued meanwhile run in the order
+  // they happened, so an airport change never overtakes the reminder of an earlier keep.
+  const previous = useRef<HeldInputs>({ favorites, airport, airportLocation, notification });
+  const pendingChanges = useRef<InputChange[]>([]);
+  const runInputChangeRules = useCallback(
+    ({ before, after }: InputChange) => {
+      // Only the lengths of the favourites lists count; when another live timeline screen has
+      // already reconciled this very list, this one leaves it alone.
+      if (after.favorites.length > before.favorites.length) {
+        if (claimFavoritesChange(after.favorites)) {
+          // The player id as the screen held it before the change.
+          handleAddNotification(after.favorites, before.favorites, before.notification.player_id);
+        }
+      } else if (after.favorites.length < before.favorites.length) {
+        if (claimFavoritesChange(after.favorites)) {
+          handleDeleteNotification(after.favorites, before.favorites);
+        }
+      }
+      if (after.airport !== before.airport) {
+        handleRefreshList(after.airport, after.airportLocation);
+      }
+    },
+    [handleAddNotification, handleDeleteNotification, handleRefreshList],
+  );
   useEffect(() => {
     const before = previous.current;
-    previous.current = { favorites, airport, notification };
-    if (favorites.length > before.favorites.length) {
-      if (claimFavoritesChange(favorites)) {
-        // The player id as the screen held it before the change.
-        handleAddNotification(favorites, before.favorites, before.notification.player_id);
-      }
-    } else if (favorites.length < before.favorites.length) {
-      if (claimFavoritesChange(favorites)) handleDeleteNotification(favorites, before.favorites);
+    const after = { favorites, airport, airportLocation, notification };
+    previous.current = after;
+    if (after.favorites.length === before.favorites.length && after.airport === before.airport) {
+      return;
     }
-    if (airport !== before.airport) handleRefreshList(airport, airportLocation);
-  }, [
-    favorites,
-    airport,
-    airportLocation,
-    notification,
-    handleAddNotification,
-    handleDeleteNotification,
-    handleRefreshList,
-  ]);
+    pendingChanges.current.push({ before, after });
+    if (pendingChanges.current.length > 1) return;
+    setTimeout(() => {
+      for (const change of pendingChanges.current.splice(0)) runInputChangeRules(change);
+    }, 0);
+  }, [favorites, airport, airportLocation, notification, runInputChangeRules]);
 
   // What the screen draws. A keep or a discard redraws the whole card stack, and that work runs
   // as a deferred render so it never holds up the frames of the card flying off: meanwhile the
