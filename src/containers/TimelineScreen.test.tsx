@@ -441,6 +441,8 @@ describe('departure reminders', () => {
     expect(shownHashes(store)).toEqual([BARCELONA.Hash]);
 
     fireEvent.press(screen.getAllByRole('button', { name: 'Descartar' })[0]);
+    // A favourite asks before it goes.
+    press('Confirmar');
     inputChangeRulesRun();
     await act(reminderRepliesLand);
 

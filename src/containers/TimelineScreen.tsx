@@ -1,7 +1,20 @@
-import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import {
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
 import { getWeekends } from '@/actions/calendar';
-import { discardCurrentOffer, keepCurrentOffer } from '@/actions/offerChoice';
+import {
+  discardCurrentOffer,
+  isCurrentOfferKept,
+  keepCurrentOffer,
+  undoOfferChoice,
+} from '@/actions/offerChoice';
 import { updateBlackList } from '@/actions/rejectedList';
 import * as reminders from '@/actions/reminderReconciliation';
 import { getFlightsFromAPi } from '@/actions/timeline';
@@ -11,6 +24,8 @@ import type { RootState } from '@/app/storeTypes';
 import { NoFlightsView } from '@/components/NoFlightsView';
 import { claimFavoritesChange } from '@/components/timeline/favoritesChangeClaim';
 import { TimelineView } from '@/components/timeline/TimelineView';
+import { UndoBar } from '@/components/timeline/UndoBar';
+import { UndoSlot } from '@/components/timeline/undoSlot';
 import { CalendarScreen } from '@/containers/CalendarScreen';
 import { FavoritesScreen } from '@/containers/FavoritesScreen';
 import { FlightDetailScreen } from '@/containers/FlightDetailScreen';
@@ -39,6 +54,9 @@ const selectShowAlertOnFavorite = (state: RootState) =>
 const selectNotification = (state: RootState) => state.notification;
 const selectNoWeekends = (state: RootState) => state.calendar.dates.length === 0;
 const doNothing = () => {};
+
+const isFavourite = (favorites: readonly FlightOffer[], offer: FlightOffer) =>
+  favorites.some((favourite) => favourite.Hash === offer.Hash);
 
 /** The inputs the input-change rules compare. */
 interface HeldInputs {
@@ -75,6 +93,10 @@ export function TimelineScreen({
   const showAlertOnDiscard = useAppSelector(selectShowAlertOnDiscard);
   const showAlertOnFavorite = useAppSelector(selectShowAlertOnFavorite);
   const notification = useAppSelector(selectNotification);
+
+  // The last keep or discard while it can be undone. Leaving the screen lets it go.
+  const [undoSlot] = useState(() => new UndoSlot());
+  useEffect(() => () => undoSlot.clear(), [undoSlot]);
 
   const handleRefreshList = useCallback(
     (city: string | undefined, location: string | undefined) => {
@@ -138,6 +160,8 @@ export function TimelineScreen({
     const before = previous.current;
     const after = { favorites, airport, airportLocation, notification };
     previous.current = after;
+    // The offers of another airport come: what was last chosen is no longer on offer.
+    if (after.airport !== before.airport) undoSlot.clear();
     if (after.favorites.length === before.favorites.length && after.airport === before.airport) {
       return;
     }
@@ -146,7 +170,7 @@ export function TimelineScreen({
     setTimeout(() => {
       for (const change of pendingChanges.current.splice(0)) runInputChangeRules(change);
     }, 0);
-  }, [favorites, airport, airportLocation, notification, runInputChangeRules]);
+  }, [favorites, airport, airportLocation, notification, runInputChangeRules, undoSlot]);
 
   // What the screen draws. A keep or a discard redraws the whole card stack, and that work runs
   // as a deferred render so it never holds up the frames of the card flying off: meanwhile the
@@ -161,12 +185,13 @@ export function TimelineScreen({
       connectionError,
       showAlertOnDiscard,
       showAlertOnFavorite,
+      currentKept: currentFlight !== undefined && isFavourite(favorites, currentFlight),
     }),
     [
       flights,
       currentFlight,
       nextFlight,
-      favorites.length,
+      favorites,
       loading,
       connectionError,
       showAlertOnDiscard,
@@ -182,27 +207,41 @@ export function TimelineScreen({
   const shownFlight = drawn.currentFlight;
 
   const handleAddFavorite = useCallback(() => {
-    dispatch(keepCurrentOffer(getCoinByLocation(airportLocation)));
-  }, [airportLocation, dispatch]);
+    const choice = dispatch(keepCurrentOffer(getCoinByLocation(airportLocation)));
+    if (choice) undoSlot.offer(choice);
+  }, [airportLocation, dispatch, undoSlot]);
 
   const handleDiscard = useCallback(() => {
-    dispatch(discardCurrentOffer());
-  }, [dispatch]);
+    const choice = dispatch(discardCurrentOffer());
+    if (choice) undoSlot.offer(choice);
+  }, [dispatch, undoSlot]);
 
-  const handleGoToFavorites = useCallback(
-    () => navigator.push({ component: FavoritesScreen }),
-    [navigator],
-  );
+  const handleUndo = useCallback(() => {
+    const choice = undoSlot.take();
+    if (choice) dispatch(undoOfferChoice(choice));
+  }, [dispatch, undoSlot]);
+
+  const isCurrentKept = useCallback(() => dispatch(isCurrentOfferKept()), [dispatch]);
+
+  const handleGoToFavorites = useCallback(() => {
+    undoSlot.clear();
+    navigator.push({ component: FavoritesScreen });
+  }, [navigator, undoSlot]);
   const handleGoToFlight = useCallback(
-    (flight: FlightOffer) =>
-      navigator.push({ component: FlightDetailScreen, passProps: { flight } }),
-    [navigator],
+    (flight: FlightOffer) => {
+      undoSlot.clear();
+      navigator.push({ component: FlightDetailScreen, passProps: { flight } });
+    },
+    [navigator, undoSlot],
   );
-  const handleGoToCalendar = useCallback(
-    () => navigator.push({ component: CalendarScreen }),
-    [navigator],
-  );
-  const handleOpenMenu = useCallback(() => openMenu(), [openMenu]);
+  const handleGoToCalendar = useCallback(() => {
+    undoSlot.clear();
+    navigator.push({ component: CalendarScreen });
+  }, [navigator, undoSlot]);
+  const handleOpenMenu = useCallback(() => {
+    undoSlot.clear();
+    openMenu();
+  }, [openMenu, undoSlot]);
   // Without weekends no offer can pass the selection, so when the first load of them failed (the
   // service was out of reach at start) "ACTUALIZAR" fetches them again too. Weekends already held
   // are left as the user ticked them.
@@ -212,8 +251,8 @@ export function TimelineScreen({
     handleRefreshList(airport, airportLocation);
   }, [noWeekends, dispatch, handleRefreshList, airport, airportLocation]);
 
-  if (drawn.flights.length > 0 && shownFlight) {
-    return (
+  const view =
+    drawn.flights.length > 0 && shownFlight ? (
       <TimelineView
         currentFlight={shownFlight}
         nextFlight={drawn.nextFlight}
@@ -228,20 +267,32 @@ export function TimelineScreen({
         translations={translations}
         originCoin={getCoinByLocation(airportLocation)}
         airportLocation={airportLocation}
+        currentKept={drawn.currentKept}
+        isCurrentKept={isCurrentKept}
+      />
+    ) : (
+      <NoFlightsView
+        loading={drawn.loading}
+        connectionError={drawn.connectionError}
+        refreshList={refreshList}
+        action={doNothing}
+        translations={translations}
+        openMenu={handleOpenMenu}
+        goToFavorites={handleGoToFavorites}
+        goToCalendar={handleGoToCalendar}
+        counter={drawn.counter}
       />
     );
-  }
+  // The undo bar stays over the no-offers view too: the last card discarded can come back.
   return (
-    <NoFlightsView
-      loading={drawn.loading}
-      connectionError={drawn.connectionError}
-      refreshList={refreshList}
-      action={doNothing}
-      translations={translations}
-      openMenu={handleOpenMenu}
-      goToFavorites={handleGoToFavorites}
-      goToCalendar={handleGoToCalendar}
-      counter={drawn.counter}
-    />
+    <>
+      {view}
+      <UndoBar
+        slot={undoSlot}
+        onUndo={handleUndo}
+        translations={translations}
+        airportLocation={airportLocation}
+      />
+    </>
   );
 }

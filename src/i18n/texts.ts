@@ -67,6 +67,13 @@ export interface Texts {
   components_timeline_cancel: string;
   components_timeline_addfavoritemessage: string;
   components_timeline_weekend: string;
+  components_timeline_undo: string;
+  components_timeline_undokept: string;
+  components_timeline_undodiscarded: string;
+  components_timeline_undounkept: string;
+  components_timeline_keptpill: string;
+  components_timeline_removetitle: string;
+  components_timeline_removemessage: string;
 }
 
 export type TableName = 'es' | 'es-MX';
@@ -143,6 +150,13 @@ export const es: Texts = {
   components_timeline_addfavoritemessage:
     'Desliza la foto hacia la derecha para guardar en favoritos este vuelo.',
   components_timeline_weekend: 'Fin de Semana',
+  components_timeline_undo: 'DESHACER',
+  components_timeline_undokept: 'Guardado en favoritos',
+  components_timeline_undodiscarded: 'Descartado',
+  components_timeline_undounkept: 'Quitado de favoritos',
+  components_timeline_keptpill: 'EN FAVORITOS',
+  components_timeline_removetitle: '¿Quitar de favoritos?',
+  components_timeline_removemessage: 'El vuelo saldrá de tus favoritos y se borrará su aviso.',
 };
 
 export const esMX: Texts = {

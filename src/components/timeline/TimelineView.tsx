@@ -10,7 +10,7 @@ import type { Texts } from '@/i18n/texts';
 import type { FlightOffer } from '@/services/records';
 
 import { ActionBar } from './ActionBar';
-import { discardDialog, keepDialog } from './dialogRecords';
+import { discardDialog, keepDialog, removeDialog } from './dialogRecords';
 import { SwipeCard } from './SwipeCard';
 import { TimelineBody } from './TimelineBody';
 import { useDelayedPreview } from './useDelayedPreview';
@@ -32,6 +32,10 @@ export interface TimelineViewProps {
   translations: Texts;
   originCoin: string;
   airportLocation?: string;
+  /** The offer on the card is a favourite already. */
+  currentKept: boolean;
+  /** Whether the offer a press acts on now is a favourite already (the card may still lag). */
+  isCurrentKept: () => boolean;
 }
 
 const FALLBACK_CITY = 'MAD';
@@ -59,6 +63,8 @@ export const TimelineView = memo(function TimelineView({
   translations,
   originCoin,
   airportLocation,
+  currentKept,
+  isCurrentKept,
 }: TimelineViewProps) {
   // Backdrop and preview follow the next offer with a delay (see useDelayedPreview).
   const nextFlight = useDelayedPreview(nextFlightInput);
@@ -71,6 +77,7 @@ export const TimelineView = memo(function TimelineView({
 
   const alertOnDiscard = discardDialog(translations);
   const alertOnFavorite = keepDialog(translations);
+  const alertOnRemove = removeDialog(translations);
 
   const backdrop = getCityBackground(
     hasDestination(nextFlight) ? nextFlight.destinationAirport : FALLBACK_CITY,
@@ -121,9 +128,9 @@ export const TimelineView = memo(function TimelineView({
         testID="timeline-card"
         onLeft={discard}
         onRight={addFavorite}
-        showAlertOnLeft={showAlertOnDiscard}
+        showAlertOnLeft={showAlertOnDiscard || currentKept}
         showAlertOnRight={showAlertOnFavorite}
-        alertOnLeft={alertOnDiscard}
+        alertOnLeft={currentKept ? alertOnRemove : alertOnDiscard}
         alertOnRight={alertOnFavorite}
       >
         <Image
@@ -143,6 +150,7 @@ export const TimelineView = memo(function TimelineView({
           translations={translations}
           originCoin={originCoin}
           airportLocation={airportLocation}
+          kept={currentKept}
         />
       </SwipeCard>
       <TopBar
@@ -159,6 +167,9 @@ export const TimelineView = memo(function TimelineView({
         showAlertOnFavorite={showAlertOnFavorite}
         alertOnDiscard={alertOnDiscard}
         alertOnFavorite={alertOnFavorite}
+        kept={currentKept}
+        isKept={isCurrentKept}
+        alertOnRemove={alertOnRemove}
       />
     </View>
   );
