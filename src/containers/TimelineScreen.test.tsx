@@ -314,6 +314,109 @@ describe('keeping and discarding', () => {
   });
 });
 
+describe('the undo bar', () => {
+  const bar = () => screen.queryByTestId('undo-bar');
+
+  it('follows each keep or discard for 5 s, without drawing the card stack again', async () => {
+    const reports = recordReports();
+    try {
+      await renderTimeline({ offers: THREE, prepare: dialogsAnswered });
+
+      press('Guardar en favoritos');
+      expect(within(bar()!).getByText('Guardado en favoritos')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(4000));
+      press('Descartar');
+      expect(within(bar()!).getByText('Descartado')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(4999));
+      expect(bar()).not.toBeNull();
+      const drawings = (await reports.screenViews()).filter((name) => name === 'ES-Origen');
+
+      act(() => jest.advanceTimersByTime(1));
+      expect(bar()).toBeNull();
+      expect((await reports.screenViews()).filter((name) => name === 'ES-Origen')).toEqual(
+        drawings,
+      );
+    } finally {
+      reports.restore();
+    }
+  });
+
+  it('"DESHACER" puts the kept offer back on the card, once, and reports its click', async () => {
+    const reports = recordReports();
+    try {
+      const { store } = await renderTimeline({ offers: THREE, prepare: dialogsAnswered });
+      const [first] = shownHashes(store);
+
+      press('Guardar en favoritos');
+      press('DESHACER');
+      inputChangeRulesRun();
+
+      expect(favoriteHashes(store)).toEqual([]);
+      expect(cardShows(first)).toBeTruthy();
+      expect(bar()).toBeNull();
+      expect(await reports.clicks()).toEqual(['ES-Deshacer']);
+    } finally {
+      reports.restore();
+    }
+  });
+
+  it('goes when the screen is left', async () => {
+    await renderTimeline({ offers: THREE, prepare: dialogsAnswered });
+    press('Descartar');
+    expect(bar()).not.toBeNull();
+    press('Favoritos');
+    expect(bar()).toBeNull();
+  });
+});
+
+describe('an offer already kept', () => {
+  it('shows the heart pressed and the pill; the heart does nothing, a discard asks every time', async () => {
+    const kept: FlightOffer = { ...BARCELONA, flightCoin: '€', notification_id: 77 };
+    const { store, client } = await renderTimeline({
+      offers: [BARCELONA, LISBOA],
+      prepare: (s) => {
+        dialogsAnswered(s);
+        s.dispatch(setPlayerId('player-7'));
+        s.dispatch(addFavorite(kept));
+      },
+    });
+    expect(shownHashes(store)[0]).toBe(BARCELONA.Hash);
+    const heart = () => screen.getByRole('button', { name: 'Guardar en favoritos' });
+    expect(heart()).toBeSelected();
+    expect(card().getByText('EN FAVORITOS')).toBeTruthy();
+
+    press('Guardar en favoritos');
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByTestId('undo-bar')).toBeNull();
+    expect(cardShows(BARCELONA.Hash)).toBeTruthy();
+
+    press('Descartar');
+    press('Cancelar');
+    dragCard(-300);
+    expect(screen.getByText('¿Quitar de favoritos?')).toBeTruthy();
+    press('Confirmar');
+    act(() => jest.advanceTimersByTime(1000));
+    inputChangeRulesRun();
+    expect(favoriteHashes(store)).toEqual([]);
+    expect(client.fetchDeleteNotifications.mock.calls).toEqual([[77]]);
+    expect(screen.getByText('Quitado de favoritos')).toBeTruthy();
+    expect(heart()).not.toBeSelected();
+
+    press('DESHACER');
+    inputChangeRulesRun();
+    await act(reminderRepliesLand);
+    expect(store.getState().favorites.favorites).toEqual([
+      { ...BARCELONA, flightCoin: '€', notification_id: 101 },
+    ]);
+    expect(client.fetchSendNotifications.mock.calls).toEqual([
+      ['player-7', 'es', BARCELONA.Hash, '2030-03-01 18:30:00', 1],
+    ]);
+    expect(cardShows(BARCELONA.Hash)).toBeTruthy();
+    expect(card().getByText('EN FAVORITOS')).toBeTruthy();
+    expect(heart()).toBeSelected();
+  });
+});
+
 describe('under the card', () => {
   it('shows the picture of Madrid and a plain empty preview when one offer is left', async () => {
     const { navigator, openMenu, dispatched } = await renderTimeline({ offers: [BARCELONA] });
