@@ -244,8 +244,12 @@ test(
         await markCard(page);
         await swipeCard(page, 'right');
         assert.deepEqual(await nextCard(page), kept[1]);
-        await markCard(page);
+        // The heart of a favourite does nothing; a swipe to the right passes on.
         await heart(page).click();
+        assert.equal(await heart(page).getAttribute('aria-pressed'), 'true');
+        assert.deepEqual(await readCard(page), kept[1]);
+        await markCard(page);
+        await swipeCard(page, 'right');
         assert.deepEqual(await nextCard(page), current);
         await expectBadge(page, '2');
 
