@@ -61,11 +61,8 @@ export async function savedFavouriteCount(app: AppSession): Promise<number> {
 export async function keepWithHeart(page: Page, asks: boolean): Promise<void> {
   const heart = page.getByRole('button', { name: 'Guardar en favoritos', exact: true });
   // The heart of an offer kept before is pressed and does nothing: a swipe keeps it again.
-  if ((await heart.getAttribute('aria-pressed')) === 'true') {
-    await swipeCard(page, 'right');
-    return;
-  }
-  await heart.click();
+  if ((await heart.getAttribute('aria-pressed')) === 'true') await swipeCard(page, 'right');
+  else await heart.click();
   if (asks) await answerDialog(page, KEEP_DIALOG, 'Confirmar');
 }
 
