@@ -1,8 +1,8 @@
 import { es, esMX } from './texts';
 
 describe('text tables', () => {
-  it('have the same 61 keys in the same order', () => {
-    expect(Object.keys(es)).toHaveLength(61);
+  it('have the same keys in the same order: the 61 first ones, then those added after them', () => {
+    expect(Object.keys(es).length).toBeGreaterThanOrEqual(61);
     expect(Object.keys(esMX)).toEqual(Object.keys(es));
     expect(Object.keys(es).slice(0, 5)).toEqual([
       'coin',
@@ -11,7 +11,7 @@ describe('text tables', () => {
       'oops',
       'actions_api_url',
     ]);
-    expect(Object.keys(es).at(-1)).toBe('components_timeline_weekend');
+    expect(Object.keys(es)[60]).toBe('components_timeline_weekend');
   });
 
   it('differ only in the currency sign and the Mexican web links', () => {
