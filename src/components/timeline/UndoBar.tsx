@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef, useSyncExternalStore } from 'react';
-import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, Animated, Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { OfferChoice } from '@/actions/offerChoice';
 import { LinkButton } from '@/components/buttons/LinkButton';
@@ -61,6 +61,13 @@ export const UndoBar = memo(function UndoBar({
       useNativeDriver: Platform.OS !== 'web',
     }).start();
   }, [choice, reduceMotion, rise]);
+
+  // iOS has no live regions: VoiceOver is told instead.
+  useEffect(() => {
+    if (choice && Platform.OS === 'ios') {
+      AccessibilityInfo.announceForAccessibility(undoMessage(choice, translations));
+    }
+  }, [choice, translations]);
 
   useUndoKey(bar, onUndo, choice !== undefined);
 
