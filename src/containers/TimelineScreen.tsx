@@ -172,6 +172,11 @@ export function TimelineScreen({
     }, 0);
   }, [favorites, airport, airportLocation, notification, runInputChangeRules, undoSlot]);
 
+  const currentKept = useMemo(
+    () => currentFlight !== undefined && isFavourite(favorites, currentFlight),
+    [favorites, currentFlight],
+  );
+
   // What the screen draws. A keep or a discard redraws the whole card stack, and that work runs
   // as a deferred render so it never holds up the frames of the card flying off: meanwhile the
   // preview under the card already shows the offer that comes next.
@@ -185,13 +190,14 @@ export function TimelineScreen({
       connectionError,
       showAlertOnDiscard,
       showAlertOnFavorite,
-      currentKept: currentFlight !== undefined && isFavourite(favorites, currentFlight),
+      currentKept,
     }),
     [
       flights,
       currentFlight,
       nextFlight,
-      favorites,
+      favorites.length,
+      currentKept,
       loading,
       connectionError,
       showAlertOnDiscard,
@@ -247,9 +253,11 @@ export function TimelineScreen({
   // are left as the user ticked them.
   const noWeekends = useAppSelector(selectNoWeekends);
   const refreshList = useCallback(() => {
+    // The offers come anew: the last choice no longer refers to the card it was made on.
+    undoSlot.clear();
     if (noWeekends) dispatch(getWeekends());
     handleRefreshList(airport, airportLocation);
-  }, [noWeekends, dispatch, handleRefreshList, airport, airportLocation]);
+  }, [noWeekends, dispatch, handleRefreshList, airport, airportLocation, undoSlot]);
 
   const view =
     drawn.flights.length > 0 && shownFlight ? (
