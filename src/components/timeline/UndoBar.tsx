@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useSyncExternalStore } from 'react';
+import { memo, startTransition, useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, Animated, Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { OfferChoice } from '@/actions/offerChoice';
@@ -42,7 +42,17 @@ export const UndoBar = memo(function UndoBar({
   translations,
   airportLocation,
 }: UndoBarProps) {
-  const choice = useSyncExternalStore(slot.subscribe, slot.current);
+  // Shown as a transition: the bar comes with the keep or discard that ends a card's fly-off, and
+  // drawing it must never hold up that frame.
+  const [choice, setChoice] = useState(slot.current);
+  useEffect(
+    () =>
+      slot.subscribe(() => {
+        const latest = slot.current();
+        startTransition(() => setChoice(latest));
+      }),
+    [slot],
+  );
   const reduceMotion = useReduceMotion();
   const rise = useRef(new Animated.Value(1)).current;
   const bar = useRef<View>(null);
