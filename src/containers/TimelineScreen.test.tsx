@@ -360,6 +360,15 @@ describe('the undo bar', () => {
     }
   });
 
+  it('brings the last card back from the no-offers view', async () => {
+    await renderTimeline({ offers: [BARCELONA], prepare: dialogsAnswered });
+    press('Descartar');
+    expect(screen.getByText('No hay más ofertas para estas fechas')).toBeTruthy();
+
+    press('DESHACER');
+    expect(cardShows(BARCELONA.Hash)).toBeTruthy();
+  });
+
   it('goes when the screen is left', async () => {
     await renderTimeline({ offers: THREE, prepare: dialogsAnswered });
     press('Descartar');
