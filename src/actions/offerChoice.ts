@@ -67,20 +67,21 @@ export const keepCurrentOffer =
   };
 
 /** Discards the current offer; a favourite with its `Hash` leaves the favourites as well. */
-export const discardCurrentOffer = (): AppThunk<OfferChoice | undefined> => (dispatch, getState) => {
-  const state = getState();
-  const offer = getCurrentFlight(state);
-  if (!offer) return undefined;
-  const choice: OfferChoice = {
-    kind: 'discard',
-    offer,
-    index: state.timeline.listFlight.indexOf(offer),
-    favourite: favouriteOf(state.favorites.favorites, offer),
+export const discardCurrentOffer =
+  (): AppThunk<OfferChoice | undefined> => (dispatch, getState) => {
+    const state = getState();
+    const offer = getCurrentFlight(state);
+    if (!offer) return undefined;
+    const choice: OfferChoice = {
+      kind: 'discard',
+      offer,
+      index: state.timeline.listFlight.indexOf(offer),
+      favourite: favouriteOf(state.favorites.favorites, offer),
+    };
+    dispatch(discardFlight(offer));
+    dispatch(removeFavorite(offer));
+    return choice;
   };
-  dispatch(discardFlight(offer));
-  dispatch(removeFavorite(offer));
-  return choice;
-};
 
 /**
  * The favourite as the discard found it, without the id of the reminder that left with it (that
