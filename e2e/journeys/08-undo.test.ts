@@ -187,6 +187,7 @@ test(
         await nextCard(page);
         await expectBadge(page, '0');
         await expectUndoBar(page, 'Quitado de favoritos');
+        await app.shot('08-undo-bar-unkept');
 
         await markCard(page);
         await undoButton(page).click();

@@ -17,8 +17,8 @@ export interface UndoBarProps {
   airportLocation?: string;
 }
 
-/** Clears the action bar under the card: its 64 pt buttons and their margins. */
-export const UNDO_BAR_BOTTOM = 96;
+/** Just clear of the action bar under the card (its 64 pt buttons and their margin). */
+export const UNDO_BAR_BOTTOM = 88;
 const RISE = 16;
 const RISE_MS = 180;
 
@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingLeft: 16,
     paddingRight: 4,
-    paddingVertical: 2,
+    paddingVertical: 4,
     // Opaque: for its few seconds it lies over the card's go button.
     backgroundColor: '#1E2A30',
     shadowColor: '#000000',
