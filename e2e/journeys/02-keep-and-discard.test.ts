@@ -244,8 +244,12 @@ test(
         await markCard(page);
         await swipeCard(page, 'right');
         assert.deepEqual(await nextCard(page), kept[1]);
-        await markCard(page);
+        // The heart of a favourite does nothing; a swipe to the right passes on.
         await heart(page).click();
+        assert.equal(await heart(page).getAttribute('aria-pressed'), 'true');
+        assert.deepEqual(await readCard(page), kept[1]);
+        await markCard(page);
+        await swipeCard(page, 'right');
         assert.deepEqual(await nextCard(page), current);
         await expectBadge(page, '2');
 
@@ -261,6 +265,50 @@ test(
         await nextCard(page);
         assert.equal(await anyDialog(page).count(), 0);
         await app.shot('02-after-reload-no-dialogs');
+      },
+    );
+
+    await t.test(
+      'at 4× CPU, the heart then the cross in quick succession keep one offer and discard the next',
+      async () => {
+        const before = await app.savedState();
+        const count = (saved: typeof before, slice: string, field: string) =>
+          ((saved?.[slice] as Record<string, FlightOffer[]>)[field] ?? []).length;
+        const favouritesBefore = count(before, 'favorites', 'favorites');
+        const rejectedBefore = count(before, 'rejectedList', 'blackList');
+        const first = await readCard(page);
+        const heartAt = await heart(page).boundingBox();
+        const crossAt = await cross(page).boundingBox();
+        assert.ok(heartAt && crossAt);
+        const cdp = await app.context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+        try {
+          await markCard(page);
+          // Two taps a moment apart: the second lands before the card has been drawn again.
+          await page.touchscreen.tap(heartAt.x + heartAt.width / 2, heartAt.y + heartAt.height / 2);
+          await page.touchscreen.tap(crossAt.x + crossAt.width / 2, crossAt.y + crossAt.height / 2);
+          await nextCard(page);
+          await eventually(
+            async () => {
+              const state = await app.savedState();
+              return [
+                count(state, 'favorites', 'favorites'),
+                count(state, 'rejectedList', 'blackList'),
+              ];
+            },
+            (counts) => counts[0] === favouritesBefore + 1 && counts[1] === rejectedBefore + 1,
+            { message: 'one more favourite and one more discarded offer saved' },
+          );
+          const saved = await app.savedState();
+          const firstHashes = offersOf(first).map((offer) => offer.Hash);
+          const favourites = (saved?.favorites as { favorites: FlightOffer[] }).favorites;
+          const rejected = (saved?.rejectedList as { blackList: FlightOffer[] }).blackList;
+          assert.ok(favourites.some((offer) => firstHashes.includes(offer.Hash)));
+          assert.ok(!firstHashes.includes(rejected[rejected.length - 1].Hash));
+        } finally {
+          await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+          await cdp.detach();
+        }
       },
     );
 

@@ -18,6 +18,7 @@ import {
   expectFavouriteAfterReload,
   readCard,
   skipOnboarding,
+  swipeCard,
 } from './steps';
 import { eventually } from './wait';
 
@@ -58,7 +59,10 @@ export async function savedFavouriteCount(app: AppSession): Promise<number> {
 
 /** Keeps the offer on the card with the heart; `asks` says whether the first-time dialog comes. */
 export async function keepWithHeart(page: Page, asks: boolean): Promise<void> {
-  await page.getByRole('button', { name: 'Guardar en favoritos', exact: true }).click();
+  const heart = page.getByRole('button', { name: 'Guardar en favoritos', exact: true });
+  // The heart of an offer kept before is pressed and does nothing: a swipe keeps it again.
+  if ((await heart.getAttribute('aria-pressed')) === 'true') await swipeCard(page, 'right');
+  else await heart.click();
   if (asks) await answerDialog(page, KEEP_DIALOG, 'Confirmar');
 }
 

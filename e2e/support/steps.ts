@@ -61,6 +61,9 @@ export async function chooseAirportByPosition(page: Page, airport: string): Prom
   await button(page, 'OK').click();
 }
 
+/** The pill on the card of an offer already kept. */
+export const KEPT_PILL = 'EN FAVORITOS';
+
 /** The offer card on top of the stack. */
 export const offerCard = (page: Page) => page.getByTestId('timeline-card');
 
@@ -78,7 +81,8 @@ export async function readCard(page: Page): Promise<CardText> {
   const lines = (await card.innerText())
     .split('\n')
     .map((line) => line.trim())
-    .filter(Boolean);
+    // The pill of an offer already kept is not part of what the offer reads.
+    .filter((line) => line !== '' && line !== KEPT_PILL);
   const [price, destination, dates] = lines;
   assert.match(dates ?? '', /^vie\. .+ - dom\. .+$/, `card texts: ${lines.join(' | ')}`);
   return { price, destination, dates };

@@ -32,6 +32,9 @@ export const ICONS = {
   /** Action bar under the card: white round buttons with a coral cross and a teal heart. */
   actionDiscard: require('../../assets/timeline/images/action_discard.png') as Picture,
   actionFavorite: require('../../assets/timeline/images/action_favorite.png') as Picture,
+  /** The heart pressed: the offer on the card is already a favourite (teal, white heart). */
+  actionFavoriteSelected:
+    require('../../assets/timeline/images/action_favorite_selected.png') as Picture,
   /** Share button of the card (white) and share row of the side menu (grey). */
   shareWhiteAndroid: require('../../assets/images/share_white_android.png') as Picture,
   shareWhiteIos: require('../../assets/images/share_white_io.png') as Picture,

@@ -11,6 +11,7 @@ import {
   MADRID,
   MEXICO,
   dragCard,
+  inputChangeRulesRun,
   press,
   reminderRepliesLand,
   renderTimeline,
@@ -101,6 +102,7 @@ describe('creation', () => {
     act(() => {
       store.dispatch(setAirport(MEXICO));
     });
+    inputChangeRulesRun();
     expect(screen.getByTestId('loading-view')).toBeTruthy();
     await act(settle);
 
@@ -264,6 +266,21 @@ describe('keeping and discarding', () => {
     expect(screen.getByTestId('favorites-count')).toHaveTextContent('1');
   });
 
+  it('acts on the offer the store holds at each press, ahead of the card catching up', async () => {
+    const { store } = await renderTimeline({ offers: THREE, prepare: dialogsAnswered });
+    const [first, second, third] = shownHashes(store);
+
+    // Heart then cross before the card stack has been drawn again.
+    act(() => {
+      press('Guardar en favoritos');
+      press('Descartar');
+    });
+
+    expect(favoriteHashes(store)).toEqual([first]);
+    expect(rejectedHashes(store)).toEqual(['ELSEWHERE', second]);
+    expect(cardShows(third)).toBeTruthy();
+  });
+
   it('brings the empty view with the top bar and "CAMBIAR FECHAS" after the last card', async () => {
     const { navigator, openMenu } = await renderTimeline({
       offers: [BARCELONA],
@@ -294,6 +311,118 @@ describe('keeping and discarding', () => {
     expect(navigator.routes).toHaveLength(1);
     expect(navigator.routes[0].component).toBe(FlightDetailScreen);
     expect((navigator.routes[0].passProps?.flight as FlightOffer).Hash).toBe(first);
+  });
+});
+
+describe('the undo bar', () => {
+  const bar = () => screen.queryByTestId('undo-bar');
+
+  it('follows each keep or discard for 5 s, without drawing the card stack again', async () => {
+    const reports = recordReports();
+    try {
+      await renderTimeline({ offers: THREE, prepare: dialogsAnswered });
+
+      press('Guardar en favoritos');
+      expect(within(bar()!).getByText('Guardado en favoritos')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(4000));
+      press('Descartar');
+      expect(within(bar()!).getByText('Descartado')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(4999));
+      expect(bar()).not.toBeNull();
+      const drawings = (await reports.screenViews()).filter((name) => name === 'ES-Origen');
+
+      act(() => jest.advanceTimersByTime(1));
+      expect(bar()).toBeNull();
+      expect((await reports.screenViews()).filter((name) => name === 'ES-Origen')).toEqual(
+        drawings,
+      );
+    } finally {
+      reports.restore();
+    }
+  });
+
+  it('"DESHACER" puts the kept offer back on the card, once, and reports its click', async () => {
+    const reports = recordReports();
+    try {
+      const { store } = await renderTimeline({ offers: THREE, prepare: dialogsAnswered });
+      const [first] = shownHashes(store);
+
+      press('Guardar en favoritos');
+      press('DESHACER');
+      inputChangeRulesRun();
+
+      expect(favoriteHashes(store)).toEqual([]);
+      expect(cardShows(first)).toBeTruthy();
+      expect(bar()).toBeNull();
+      expect(await reports.clicks()).toEqual(['ES-Deshacer']);
+    } finally {
+      reports.restore();
+    }
+  });
+
+  it('brings the last card back from the no-offers view', async () => {
+    await renderTimeline({ offers: [BARCELONA], prepare: dialogsAnswered });
+    press('Descartar');
+    expect(screen.getByText('No hay más ofertas para estas fechas')).toBeTruthy();
+
+    press('DESHACER');
+    expect(cardShows(BARCELONA.Hash)).toBeTruthy();
+  });
+
+  it('goes when the screen is left', async () => {
+    await renderTimeline({ offers: THREE, prepare: dialogsAnswered });
+    press('Descartar');
+    expect(bar()).not.toBeNull();
+    press('Favoritos');
+    expect(bar()).toBeNull();
+  });
+});
+
+describe('an offer already kept', () => {
+  it('shows the heart pressed and the pill; the heart does nothing, a discard asks every time', async () => {
+    const kept: FlightOffer = { ...BARCELONA, flightCoin: '€', notification_id: 77 };
+    const { store, client } = await renderTimeline({
+      offers: [BARCELONA, LISBOA],
+      prepare: (s) => {
+        dialogsAnswered(s);
+        s.dispatch(setPlayerId('player-7'));
+        s.dispatch(addFavorite(kept));
+      },
+    });
+    expect(shownHashes(store)[0]).toBe(BARCELONA.Hash);
+    const heart = () => screen.getByRole('button', { name: 'Guardar en favoritos' });
+    expect(heart()).toBeSelected();
+    expect(card().getByText('EN FAVORITOS')).toBeTruthy();
+
+    press('Guardar en favoritos');
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByTestId('undo-bar')).toBeNull();
+    expect(cardShows(BARCELONA.Hash)).toBeTruthy();
+
+    press('Descartar');
+    press('Cancelar');
+    dragCard(-300);
+    expect(screen.getByText('¿Quitar de favoritos?')).toBeTruthy();
+    press('Confirmar');
+    act(() => jest.advanceTimersByTime(1000));
+    inputChangeRulesRun();
+    expect(favoriteHashes(store)).toEqual([]);
+    expect(client.fetchDeleteNotifications.mock.calls).toEqual([[77]]);
+    expect(screen.getByText('Quitado de favoritos')).toBeTruthy();
+    expect(heart()).not.toBeSelected();
+
+    press('DESHACER');
+    inputChangeRulesRun();
+    await act(reminderRepliesLand);
+    expect(store.getState().favorites.favorites).toEqual([
+      { ...BARCELONA, flightCoin: '€', notification_id: 101 },
+    ]);
+    expect(client.fetchSendNotifications.mock.calls).toEqual([
+      ['player-7', 'es', BARCELONA.Hash, '2030-03-01 18:30:00', 1],
+    ]);
+    expect(cardShows(BARCELONA.Hash)).toBeTruthy();
+    expect(card().getByText('EN FAVORITOS')).toBeTruthy();
+    expect(heart()).toBeSelected();
   });
 });
 
@@ -362,6 +491,7 @@ describe('departure reminders', () => {
 
     // Both screens draw the card stack; the heart of the second keeps the same current offer.
     fireEvent.press(screen.getAllByRole('button', { name: 'Guardar en favoritos' })[1]);
+    inputChangeRulesRun();
     await act(reminderRepliesLand);
 
     expect(client.fetchSendNotifications.mock.calls).toEqual([
@@ -372,6 +502,43 @@ describe('departure reminders', () => {
       notification_id: 101,
     });
   });
+
+  it.each([
+    ['in the same task', true],
+    ['drawn before it', false],
+  ])(
+    'sends the reminder of a keep one task later, ahead of an airport change %s',
+    async (_case, sameTask) => {
+      const { store, client } = await renderTimeline({
+        offers: THREE,
+        prepare: (s) => {
+          dialogsAnswered(s);
+          s.dispatch(setPlayerId('player-7'));
+        },
+      });
+      const [first] = shownHashes(store);
+
+      act(() => {
+        press('Guardar en favoritos');
+        if (sameTask) store.dispatch(setAirport(MEXICO));
+      });
+      if (!sameTask) act(() => void store.dispatch(setAirport(MEXICO)));
+      expect(client.fetchSendNotifications).not.toHaveBeenCalled();
+      expect(client.fetchTimeline).toHaveBeenCalledTimes(1);
+
+      inputChangeRulesRun();
+      expect(client.fetchSendNotifications.mock.calls).toEqual([
+        ['player-7', 'es', first, '2030-03-01 18:30:00', 1],
+      ]);
+      expect(client.fetchTimeline.mock.calls).toEqual([
+        ['MAD', 'es'],
+        ['MEX', 'mx'],
+      ]);
+      const [reminderSent] = client.fetchSendNotifications.mock.invocationCallOrder;
+      expect(reminderSent).toBeLessThan(client.fetchTimeline.mock.invocationCallOrder[1]);
+      await act(reminderRepliesLand);
+    },
+  );
 
   it('deletes the reminder of a favourite discarded from the timeline, once for two screens', async () => {
     const kept: FlightOffer = { ...BARCELONA, notification_id: 77 };
@@ -386,6 +553,9 @@ describe('departure reminders', () => {
     expect(shownHashes(store)).toEqual([BARCELONA.Hash]);
 
     fireEvent.press(screen.getAllByRole('button', { name: 'Descartar' })[0]);
+    // A favourite asks before it goes.
+    press('Confirmar');
+    inputChangeRulesRun();
     await act(reminderRepliesLand);
 
     expect(favoriteHashes(store)).toEqual([]);

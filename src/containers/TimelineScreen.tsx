@@ -1,8 +1,21 @@
-import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import {
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
 import { getWeekends } from '@/actions/calendar';
-import { addFavorite, removeFavorite } from '@/actions/favorites';
-import { discardFlight, updateBlackList } from '@/actions/rejectedList';
+import {
+  discardCurrentOffer,
+  isCurrentOfferKept,
+  keepCurrentOffer,
+  undoOfferChoice,
+} from '@/actions/offerChoice';
+import { updateBlackList } from '@/actions/rejectedList';
 import * as reminders from '@/actions/reminderReconciliation';
 import { getFlightsFromAPi } from '@/actions/timeline';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
@@ -11,6 +24,8 @@ import type { RootState } from '@/app/storeTypes';
 import { NoFlightsView } from '@/components/NoFlightsView';
 import { claimFavoritesChange } from '@/components/timeline/favoritesChangeClaim';
 import { TimelineView } from '@/components/timeline/TimelineView';
+import { UndoBar } from '@/components/timeline/UndoBar';
+import { UndoSlot } from '@/components/timeline/undoSlot';
 import { CalendarScreen } from '@/containers/CalendarScreen';
 import { FavoritesScreen } from '@/containers/FavoritesScreen';
 import { FlightDetailScreen } from '@/containers/FlightDetailScreen';
@@ -41,13 +56,20 @@ const selectNotification = (state: RootState) => state.notification;
 const selectNoWeekends = (state: RootState) => state.calendar.dates.length === 0;
 const doNothing = () => {};
 
-/**
- * Writes the currency sign into the offer record itself (the very record the favourites will
- * hold): the favourites list shows the sign of the market the offer was kept in.
- */
-function stampCoin(offer: FlightOffer, coin: string): FlightOffer {
-  offer.flightCoin = coin;
-  return offer;
+const isFavourite = (favorites: readonly FlightOffer[], offer: FlightOffer) =>
+  favorites.some((favourite) => favourite.Hash === offer.Hash);
+
+/** The inputs the input-change rules compare. */
+interface HeldInputs {
+  favorites: readonly FlightOffer[];
+  airport: string | undefined;
+  airportLocation: string | undefined;
+  notification: RootState['notification'];
+}
+
+interface InputChange {
+  before: HeldInputs;
+  after: HeldInputs;
 }
 
 /**
@@ -73,6 +95,10 @@ export function TimelineScreen({
   const showAlertOnDiscard = useAppSelector(selectShowAlertOnDiscard);
   const showAlertOnFavorite = useAppSelector(selectShowAlertOnFavorite);
   const notification = useAppSelector(selectNotification);
+
+  // The last keep or discard while it can be undone. Leaving the screen lets it go.
+  const [undoSlot] = useState(() => new UndoSlot());
+  useEffect(() => () => undoSlot.clear(), [undoSlot]);
 
   const handleRefreshList = useCallback(
     (city: string | undefined, location: string | undefined) => {
@@ -106,31 +132,52 @@ export function TimelineScreen({
     [dispatch],
   );
 
-  // Input-change rules, in this order: what the screen held before the latest change against
-  // what it holds now. Only the lengths of the favourites lists count; when another live timeline
-  // screen has already reconciled this very list, this one leaves it alone.
-  const previous = useRef({ favorites, airport, notification });
+  // Input-change rules: what the screen held before each change against what it held right after
+  // it. They run one task after the change, off the frame that draws it (a keep ends a card's
+  // fly-off), all three together and in their order; changes queued meanwhile run in the order
+  // they happened, so an airport change never overtakes the reminder of an earlier keep.
+  const previous = useRef<HeldInputs>({ favorites, airport, airportLocation, notification });
+  const pendingChanges = useRef<InputChange[]>([]);
+  const runInputChangeRules = useCallback(
+    ({ before, after }: InputChange) => {
+      // Only the lengths of the favourites lists count; when another live timeline screen has
+      // already reconciled this very list, this one leaves it alone.
+      if (after.favorites.length > before.favorites.length) {
+        if (claimFavoritesChange(after.favorites)) {
+          // The player id as the screen held it before the change.
+          handleAddNotification(after.favorites, before.favorites, before.notification.player_id);
+        }
+      } else if (after.favorites.length < before.favorites.length) {
+        if (claimFavoritesChange(after.favorites)) {
+          handleDeleteNotification(after.favorites, before.favorites);
+        }
+      }
+      if (after.airport !== before.airport) {
+        handleRefreshList(after.airport, after.airportLocation);
+      }
+    },
+    [handleAddNotification, handleDeleteNotification, handleRefreshList],
+  );
   useEffect(() => {
     const before = previous.current;
-    previous.current = { favorites, airport, notification };
-    if (favorites.length > before.favorites.length) {
-      if (claimFavoritesChange(favorites)) {
-        // The player id as the screen held it before the change.
-        handleAddNotification(favorites, before.favorites, before.notification.player_id);
-      }
-    } else if (favorites.length < before.favorites.length) {
-      if (claimFavoritesChange(favorites)) handleDeleteNotification(favorites, before.favorites);
+    const after = { favorites, airport, airportLocation, notification };
+    previous.current = after;
+    // The offers of another airport come: what was last chosen is no longer on offer.
+    if (after.airport !== before.airport) undoSlot.clear();
+    if (after.favorites.length === before.favorites.length && after.airport === before.airport) {
+      return;
     }
-    if (airport !== before.airport) handleRefreshList(airport, airportLocation);
-  }, [
-    favorites,
-    airport,
-    airportLocation,
-    notification,
-    handleAddNotification,
-    handleDeleteNotification,
-    handleRefreshList,
-  ]);
+    pendingChanges.current.push({ before, after });
+    if (pendingChanges.current.length > 1) return;
+    setTimeout(() => {
+      for (const change of pendingChanges.current.splice(0)) runInputChangeRules(change);
+    }, 0);
+  }, [favorites, airport, airportLocation, notification, runInputChangeRules, undoSlot]);
+
+  const currentKept = useMemo(
+    () => currentFlight !== undefined && isFavourite(favorites, currentFlight),
+    [favorites, currentFlight],
+  );
 
   // What the screen draws. A keep or a discard redraws the whole card stack, and that work runs
   // as a deferred render so it never holds up the frames of the card flying off: meanwhile the
@@ -145,12 +192,14 @@ export function TimelineScreen({
       connectionError,
       showAlertOnDiscard,
       showAlertOnFavorite,
+      currentKept,
     }),
     [
       flights,
       currentFlight,
       nextFlight,
       favorites.length,
+      currentKept,
       loading,
       connectionError,
       showAlertOnDiscard,
@@ -161,45 +210,59 @@ export function TimelineScreen({
   // nothing is flying off, so the stack is drawn at once, in the same commit as the offers.
   const deferred = useDeferredValue(drawnInputs);
   const drawn = deferred.flights.length > 0 && deferred.currentFlight ? deferred : drawnInputs;
-  // The offer on the card is the one the buttons and the swipe act on.
+  // The drawn copy is for drawing only: the card may still show an offer the store has already
+  // moved past, and a press acts on the store's current offer at that moment.
   const shownFlight = drawn.currentFlight;
 
   const handleAddFavorite = useCallback(() => {
-    if (!shownFlight) return;
-    dispatch(addFavorite(stampCoin(shownFlight, getCoinByLocation(airportLocation))));
-  }, [shownFlight, airportLocation, dispatch]);
+    const choice = dispatch(keepCurrentOffer(getCoinByLocation(airportLocation)));
+    if (choice) undoSlot.offer(choice);
+  }, [airportLocation, dispatch, undoSlot]);
 
   const handleDiscard = useCallback(() => {
-    if (!shownFlight) return;
-    dispatch(discardFlight(shownFlight));
-    dispatch(removeFavorite(shownFlight));
-  }, [shownFlight, dispatch]);
+    const choice = dispatch(discardCurrentOffer());
+    if (choice) undoSlot.offer(choice);
+  }, [dispatch, undoSlot]);
 
-  const handleGoToFavorites = useCallback(
-    () => navigator.push({ component: FavoritesScreen }),
-    [navigator],
-  );
+  const handleUndo = useCallback(() => {
+    const choice = undoSlot.take();
+    if (choice) dispatch(undoOfferChoice(choice));
+  }, [dispatch, undoSlot]);
+
+  const isCurrentKept = useCallback(() => dispatch(isCurrentOfferKept()), [dispatch]);
+
+  const handleGoToFavorites = useCallback(() => {
+    undoSlot.clear();
+    navigator.push({ component: FavoritesScreen });
+  }, [navigator, undoSlot]);
   const handleGoToFlight = useCallback(
-    (flight: FlightOffer) =>
-      navigator.push({ component: FlightDetailScreen, passProps: { flight } }),
-    [navigator],
+    (flight: FlightOffer) => {
+      undoSlot.clear();
+      navigator.push({ component: FlightDetailScreen, passProps: { flight } });
+    },
+    [navigator, undoSlot],
   );
-  const handleGoToCalendar = useCallback(
-    () => navigator.push({ component: CalendarScreen }),
-    [navigator],
-  );
-  const handleOpenMenu = useCallback(() => openMenu(), [openMenu]);
+  const handleGoToCalendar = useCallback(() => {
+    undoSlot.clear();
+    navigator.push({ component: CalendarScreen });
+  }, [navigator, undoSlot]);
+  const handleOpenMenu = useCallback(() => {
+    undoSlot.clear();
+    openMenu();
+  }, [openMenu, undoSlot]);
   // Without weekends no offer can pass the selection, so when the first load of them failed (the
   // service was out of reach at start) "ACTUALIZAR" fetches them again too. Weekends already held
   // are left as the user ticked them.
   const noWeekends = useAppSelector(selectNoWeekends);
   const refreshList = useCallback(() => {
+    // The offers come anew: the last choice no longer refers to the card it was made on.
+    undoSlot.clear();
     if (noWeekends) dispatch(getWeekends());
     handleRefreshList(airport, airportLocation);
-  }, [noWeekends, dispatch, handleRefreshList, airport, airportLocation]);
+  }, [noWeekends, dispatch, handleRefreshList, airport, airportLocation, undoSlot]);
 
-  if (drawn.flights.length > 0 && shownFlight) {
-    return (
+  const view =
+    drawn.flights.length > 0 && shownFlight ? (
       <TimelineView
         currentFlight={shownFlight}
         nextFlight={drawn.nextFlight}
@@ -215,20 +278,32 @@ export function TimelineScreen({
         originCoin={getCoinByLocation(airportLocation)}
         airportLocation={airportLocation}
         holidayRegion={holidayRegion}
+        currentKept={drawn.currentKept}
+        isCurrentKept={isCurrentKept}
+      />
+    ) : (
+      <NoFlightsView
+        loading={drawn.loading}
+        connectionError={drawn.connectionError}
+        refreshList={refreshList}
+        action={doNothing}
+        translations={translations}
+        openMenu={handleOpenMenu}
+        goToFavorites={handleGoToFavorites}
+        goToCalendar={handleGoToCalendar}
+        counter={drawn.counter}
       />
     );
-  }
+  // The undo bar stays over the no-offers view too: the last card discarded can come back.
   return (
-    <NoFlightsView
-      loading={drawn.loading}
-      connectionError={drawn.connectionError}
-      refreshList={refreshList}
-      action={doNothing}
-      translations={translations}
-      openMenu={handleOpenMenu}
-      goToFavorites={handleGoToFavorites}
-      goToCalendar={handleGoToCalendar}
-      counter={drawn.counter}
-    />
+    <>
+      {view}
+      <UndoBar
+        slot={undoSlot}
+        onUndo={handleUndo}
+        translations={translations}
+        airportLocation={airportLocation}
+      />
+    </>
   );
 }

@@ -2,6 +2,7 @@ import { es, esMX } from './texts';
 
 describe('text tables', () => {
   it('have the same keys in the same order: the 61 base keys, then the later ones', () => {
+    expect(Object.keys(es).length).toBeGreaterThanOrEqual(61);
     expect(Object.keys(esMX)).toEqual(Object.keys(es));
     expect(Object.keys(es).slice(0, 5)).toEqual([
       'coin',

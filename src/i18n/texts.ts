@@ -71,6 +71,13 @@ export interface Texts {
   components_holidays_longweekend: string;
   /** Said of a Thursday or Tuesday holiday: one working day lies between it and the weekend. */
   components_holidays_bridgeday: string;
+  components_timeline_undo: string;
+  components_timeline_undokept: string;
+  components_timeline_undodiscarded: string;
+  components_timeline_undounkept: string;
+  components_timeline_keptpill: string;
+  components_timeline_removetitle: string;
+  components_timeline_removemessage: string;
 }
 
 export type TableName = 'es' | 'es-MX';
@@ -149,6 +156,13 @@ export const es: Texts = {
   components_timeline_weekend: 'Fin de Semana',
   components_holidays_longweekend: 'Puente',
   components_holidays_bridgeday: 'un día de puente',
+  components_timeline_undo: 'DESHACER',
+  components_timeline_undokept: 'Guardado en favoritos',
+  components_timeline_undodiscarded: 'Descartado',
+  components_timeline_undounkept: 'Quitado de favoritos',
+  components_timeline_keptpill: 'EN FAVORITOS',
+  components_timeline_removetitle: '¿Quitar de favoritos?',
+  components_timeline_removemessage: 'El vuelo saldrá de tus favoritos y se borrará su aviso.',
 };
 
 export const esMX: Texts = {

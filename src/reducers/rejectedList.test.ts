@@ -1,5 +1,5 @@
 import { addFavorite } from '@/actions/plain/favorites';
-import { discardFlight, updateBlackList } from '@/actions/rejectedList';
+import { discardFlight, removeFromBlackList, updateBlackList } from '@/actions/rejectedList';
 import { offer } from '@/actions/testing/fakeClient';
 
 import type { FlightOffer } from '@/services/records';
@@ -15,6 +15,14 @@ describe('rejectedList slice', () => {
     expect(state.blackList).toEqual([a]);
     expect(rejectedList(state, discardFlight({ ...a }))).toBe(state);
     expect(rejectedList(state, discardFlight(offer())).blackList).toHaveLength(2);
+  });
+
+  it('takes a discarded offer back out by its Hash; an absent one leaves the same list', () => {
+    const a = offer();
+    const b = offer();
+    const state = { blackList: [a, b] };
+    expect(rejectedList(state, removeFromBlackList({ ...a })).blackList).toEqual([b]);
+    expect(rejectedList(state, removeFromBlackList(offer()))).toBe(state);
   });
 
   describe('BLACKLIST_UPDATE', () => {

@@ -1,5 +1,5 @@
 import type { AppAction } from '@/actions';
-import { BLACKLIST_UPDATE, DISCARD_FLIGHT } from '@/actions/rejectedList';
+import { BLACKLIST_REMOVE, BLACKLIST_UPDATE, DISCARD_FLIGHT } from '@/actions/rejectedList';
 import { now } from '@/i18n/dates';
 import type { FlightOffer } from '@/services/records';
 
@@ -22,6 +22,11 @@ export function rejectedList(
       const hash = action.flight.Hash;
       if (state.blackList.some((offer) => offer.Hash === hash)) return state;
       return { ...state, blackList: [...state.blackList, action.flight] };
+    }
+    case BLACKLIST_REMOVE: {
+      const hash = action.flight.Hash;
+      if (!state.blackList.some((offer) => offer.Hash === hash)) return state;
+      return { ...state, blackList: state.blackList.filter((offer) => offer.Hash !== hash) };
     }
     case BLACKLIST_UPDATE: {
       const current = now();

@@ -1,5 +1,6 @@
 import { addFavorite } from '@/actions/plain/favorites';
 import {
+  restoreToTimeline,
   timelineListAttempt,
   timelineListError,
   timelineListSuccess,
@@ -42,6 +43,16 @@ describe('timeline slice', () => {
     const next = timeline(state, addFavorite(kept));
     expect(next.listFlight).toEqual(expected);
     expect(next.listFlight).not.toBe(list);
+  });
+
+  it.each([
+    ['at its former place', [b], 0, [a, b]],
+    ['at the end when the list has shrunk meanwhile', [b], 5, [b, a]],
+    ['not a second time', [b, a], 0, [b, a]],
+  ])('TIMELINE_LIST_RESTORE puts a kept offer back %s', (_name, list, index, expected) => {
+    expect(
+      timeline({ ...loaded, listFlight: list }, restoreToTimeline(a, index)).listFlight,
+    ).toEqual(expected);
   });
 
   it('starts from its initial value and ignores other actions', () => {

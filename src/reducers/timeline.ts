@@ -3,6 +3,7 @@ import { FAVORITES_ADD } from '@/actions/plain/favorites';
 import {
   TIMELINE_LIST_ATTEMPT,
   TIMELINE_LIST_ERROR,
+  TIMELINE_LIST_RESTORE,
   TIMELINE_LIST_SUCCESS,
 } from '@/actions/plain/timeline';
 import type { FlightOffer } from '@/services/records';
@@ -39,6 +40,13 @@ export function timeline(
     case FAVORITES_ADD: {
       const hash = action.flight.Hash;
       return { ...state, listFlight: state.listFlight.filter((offer) => offer.Hash !== hash) };
+    }
+    case TIMELINE_LIST_RESTORE: {
+      // Once only: an offer list loaded again meanwhile may hold the offer already.
+      if (state.listFlight.some((offer) => offer.Hash === action.flight.Hash)) return state;
+      const listFlight = [...state.listFlight];
+      listFlight.splice(Math.max(0, action.index), 0, action.flight);
+      return { ...state, listFlight };
     }
     default:
       return state;

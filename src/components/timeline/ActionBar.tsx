@@ -1,5 +1,13 @@
 import { useRef } from 'react';
-import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { ICONS } from '@/components/images';
 
@@ -14,11 +22,25 @@ export interface ActionBarProps {
   showAlertOnFavorite: boolean;
   alertOnDiscard: DialogRecord;
   alertOnFavorite: DialogRecord;
+  /** The offer on the card is a favourite already: the heart is drawn pressed. */
+  kept: boolean;
+  /** Whether the offer the buttons act on now, at the press, is a favourite already. */
+  isKept: () => boolean;
+  /** Asked before every discard of a favourite. */
+  alertOnRemove: DialogRecord;
   style?: StyleProp<ViewStyle>;
 }
 
 export const DISCARD_LABEL = 'Descartar';
 export const LIKE_LABEL = 'Guardar en favoritos';
+
+/**
+ * The pressed heart's state for assistive technology: "selected" on the phones; on the web a
+ * button carries it as aria-pressed, the attribute browsers and checkers accept on a button.
+ */
+function selectedState(kept: boolean): Record<string, boolean> {
+  return Platform.OS === 'web' ? { 'aria-pressed': kept } : { 'aria-selected': kept };
+}
 
 /** The two buttons under the card: discard (the cross) and keep (the heart). */
 export function ActionBar({
@@ -28,6 +50,9 @@ export function ActionBar({
   showAlertOnFavorite,
   alertOnDiscard,
   alertOnFavorite,
+  kept,
+  isKept,
+  alertOnRemove,
   style,
 }: ActionBarProps) {
   const { ask, isAsking, dialog } = useConfirmation();
@@ -37,13 +62,22 @@ export function ActionBar({
     if (show) ask(alert, action);
     else action();
   };
+  // Discarding a favourite also deletes it and its reminder: that asks every time.
   const handleOnDiscard = () =>
-    handleActionOnCondition(showAlertOnDiscard, alertOnDiscard, onDiscard);
-  const handleOnLike = () => handleActionOnCondition(showAlertOnFavorite, alertOnFavorite, onLike);
+    isKept()
+      ? ask(alertOnRemove, onDiscard)
+      : handleActionOnCondition(showAlertOnDiscard, alertOnDiscard, onDiscard);
+  // The heart of a favourite has nothing left to do.
+  const handleOnLike = () => {
+    if (!isKept()) handleActionOnCondition(showAlertOnFavorite, alertOnFavorite, onLike);
+  };
+  // The right arrow is the keyboard's swipe to the right: on a favourite it passes on to the next
+  // offer as the swipe does, which is the keyboard's only way past it.
+  const handleOnRightKey = () => (isKept() ? onLike() : handleOnLike());
 
   // The heart stands for the whole bar when the web build checks that it is on top.
   const likeButton = useRef<View>(null);
-  useArrowKeys(likeButton, { onLeft: handleOnDiscard, onRight: handleOnLike }, !isAsking);
+  useArrowKeys(likeButton, { onLeft: handleOnDiscard, onRight: handleOnRightKey }, !isAsking);
 
   return (
     <View style={[styles.bar, style]}>
@@ -60,11 +94,16 @@ export function ActionBar({
         ref={likeButton}
         role="button"
         aria-label={LIKE_LABEL}
+        {...selectedState(kept)}
         onPress={handleOnLike}
         hitSlop={8}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
-        <Image source={ICONS.actionFavorite} style={styles.icon} resizeMode="contain" />
+        <Image
+          source={kept ? ICONS.actionFavoriteSelected : ICONS.actionFavorite}
+          style={styles.icon}
+          resizeMode="contain"
+        />
       </Pressable>
       {dialog}
     </View>

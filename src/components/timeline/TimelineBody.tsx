@@ -37,6 +37,8 @@ export interface TimelineBodyProps {
   style?: StyleProp<ViewStyle>;
   /** Holiday region of the home airport ("ES-MD", "MX"): marks a weekend that touches a holiday. */
   holidayRegion?: string;
+  /** The offer is a favourite already: a pill beside the price says so. */
+  kept?: boolean;
 }
 
 export const SHARE_LABEL = 'Compartir';
@@ -85,6 +87,7 @@ export function TimelineBody({
   translations,
   style,
   holidayRegion,
+  kept = false,
 }: TimelineBodyProps) {
   const priceText = formatPrice(originCoin, price).finalPrice;
   const { screenName, clickName } = timelineBodyNames(
@@ -103,7 +106,12 @@ export function TimelineBody({
 
   return (
     <View style={[styles.body, style]}>
-      <Text style={styles.price}>{priceText}</Text>
+      <View style={styles.priceRow}>
+        <Text style={styles.price}>{priceText}</Text>
+        {kept ? (
+          <Text style={styles.keptPill}>{translations.components_timeline_keptpill}</Text>
+        ) : null}
+      </View>
       <View style={styles.destinationRow}>
         <Text style={styles.destination} numberOfLines={2}>
           {destination}
@@ -155,7 +163,20 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingBottom: ACTION_BAR_ROOM,
   },
+  priceRow: { flexDirection: 'row', alignItems: 'center' },
   price: { color: '#FFFFFF', fontSize: 56, fontWeight: '800', ...shadow },
+  keptPill: {
+    marginLeft: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: '#FFFFFF',
+    color: '#1F7F73',
+    fontSize: 12,
+    fontWeight: '800',
+    letterSpacing: 0.6,
+  },
   destinationRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   destination: { flex: 1, color: '#FFFFFF', fontSize: 28, fontWeight: '700', ...shadow },
   shareIcon: { width: 26, height: 26 },

@@ -28,6 +28,8 @@ describe('TimelineView usage reports', () => {
           translations={strings}
           originCoin="€"
           airportLocation="es"
+          currentKept={false}
+          isCurrentKept={() => false}
         />,
       );
       // Past the delayed update of the preview, so nothing is left running after the test.

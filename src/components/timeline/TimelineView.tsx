@@ -10,7 +10,7 @@ import type { Texts } from '@/i18n/texts';
 import type { FlightOffer } from '@/services/records';
 
 import { ActionBar } from './ActionBar';
-import { discardDialog, keepDialog } from './dialogRecords';
+import { discardDialog, keepDialog, removeDialog } from './dialogRecords';
 import { SwipeCard } from './SwipeCard';
 import { TimelineBody } from './TimelineBody';
 import { useDelayedPreview } from './useDelayedPreview';
@@ -34,6 +34,10 @@ export interface TimelineViewProps {
   airportLocation?: string;
   /** Holiday region of the home airport, for the long-weekend pill of the cards. */
   holidayRegion?: string;
+  /** The offer on the card is a favourite already. */
+  currentKept: boolean;
+  /** Whether the offer a press acts on now is a favourite already (the card may still lag). */
+  isCurrentKept: () => boolean;
 }
 
 const FALLBACK_CITY = 'MAD';
@@ -62,6 +66,8 @@ export const TimelineView = memo(function TimelineView({
   originCoin,
   airportLocation,
   holidayRegion,
+  currentKept,
+  isCurrentKept,
 }: TimelineViewProps) {
   // Backdrop and preview follow the next offer with a delay (see useDelayedPreview).
   const nextFlight = useDelayedPreview(nextFlightInput);
@@ -74,6 +80,7 @@ export const TimelineView = memo(function TimelineView({
 
   const alertOnDiscard = discardDialog(translations);
   const alertOnFavorite = keepDialog(translations);
+  const alertOnRemove = removeDialog(translations);
 
   const backdrop = getCityBackground(
     hasDestination(nextFlight) ? nextFlight.destinationAirport : FALLBACK_CITY,
@@ -125,9 +132,9 @@ export const TimelineView = memo(function TimelineView({
         testID="timeline-card"
         onLeft={discard}
         onRight={addFavorite}
-        showAlertOnLeft={showAlertOnDiscard}
+        showAlertOnLeft={showAlertOnDiscard || currentKept}
         showAlertOnRight={showAlertOnFavorite}
-        alertOnLeft={alertOnDiscard}
+        alertOnLeft={currentKept ? alertOnRemove : alertOnDiscard}
         alertOnRight={alertOnFavorite}
       >
         <Image
@@ -148,6 +155,7 @@ export const TimelineView = memo(function TimelineView({
           originCoin={originCoin}
           airportLocation={airportLocation}
           holidayRegion={holidayRegion}
+          kept={currentKept}
         />
       </SwipeCard>
       <TopBar
@@ -164,6 +172,9 @@ export const TimelineView = memo(function TimelineView({
         showAlertOnFavorite={showAlertOnFavorite}
         alertOnDiscard={alertOnDiscard}
         alertOnFavorite={alertOnFavorite}
+        kept={currentKept}
+        isKept={isCurrentKept}
+        alertOnRemove={alertOnRemove}
       />
     </View>
   );

@@ -27,3 +27,13 @@ export function keepDialog(translations: Texts): DialogRecord {
     cancel: translations.components_timeline_cancel,
   };
 }
+
+/** Asked before every discard of an offer that is one of the favourites. */
+export function removeDialog(translations: Texts): DialogRecord {
+  return {
+    title: translations.components_timeline_removetitle,
+    message: translations.components_timeline_removemessage,
+    ok: translations.components_timeline_confirm,
+    cancel: translations.components_timeline_cancel,
+  };
+}

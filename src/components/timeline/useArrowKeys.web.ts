@@ -15,7 +15,7 @@ interface KeyEventLike {
 
 const EDITABLE = /^(INPUT|TEXTAREA|SELECT)$/;
 
-function isEditable(target: unknown): boolean {
+export function isEditable(target: unknown): boolean {
   const element = target as { tagName?: string; isContentEditable?: boolean } | null;
   return !!element && (EDITABLE.test(element.tagName ?? '') || element.isContentEditable === true);
 }

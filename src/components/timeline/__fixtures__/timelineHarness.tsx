@@ -71,6 +71,11 @@ export async function reminderRepliesLand(): Promise<void> {
   await settle();
 }
 
+/** Under fake timers: lets the input-change rules, which run one task after a change, run. */
+export function inputChangeRulesRun(): void {
+  act(() => jest.advanceTimersByTime(0));
+}
+
 /** A scripted service: the weekend, the offers, and reminder ids 101, 102... */
 export function scriptedClient(offers: FlightOffer[]): FakeClient {
   const client = fakeClient();
