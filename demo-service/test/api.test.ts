@@ -31,7 +31,7 @@ const folder = dataFolder();
 
 beforeAll(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  service = await startForTest(folder.dir);
+  service = await startForTest(folder.dir, { control: true });
   client = createOfferServiceClient(service.url, nodeFetch);
 });
 
