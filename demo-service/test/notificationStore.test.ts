@@ -1,5 +1,5 @@
 /** The reminder file: written off the request path, in few writes, and repaired when hand-edited. */
-import * as fsPromises from 'node:fs/promises';
+import fsPromises from 'node:fs/promises';
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
