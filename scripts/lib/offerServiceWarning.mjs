@@ -22,7 +22,8 @@ export function offerServiceWarning(env) {
   }
   const problems = [];
   if (!given) problems.push('EXPO_PUBLIC_API_URL is not set');
-  if (LOOPBACK.test(url.hostname)) problems.push('it is a loopback address, unreachable from a phone');
+  if (LOOPBACK.test(url.hostname))
+    problems.push('it is a loopback address, unreachable from a phone');
   if (url.protocol === 'http:') problems.push('it is plain http, not https');
   if (problems.length === 0) return undefined;
   return `the offer service address of this production build is ${address}: ${problems.join('; ')}.`;
