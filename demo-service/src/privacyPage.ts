@@ -7,12 +7,12 @@
 const MARKET_TEXT = {
   es: {
     country: 'España',
-    law: 'el Reglamento General de Protección de Datos (RGPD) y la Ley Orgánica 3/2018',
+    law: 'al Reglamento General de Protección de Datos (RGPD) y la Ley Orgánica 3/2018',
     website: 'www.zorvane.es',
   },
   mx: {
     country: 'México',
-    law: 'la Ley Federal de Protección de Datos Personales en Posesión de los Particulares',
+    law: 'a la Ley Federal de Protección de Datos Personales en Posesión de los Particulares',
     website: 'www.zorvane.mx',
   },
 } as const;
@@ -41,7 +41,7 @@ export function renderPrivacyPage(language: PrivacyLanguage): string {
   <body>
     <h1>Política de privacidad</h1>
     <p>Zorvane te muestra ofertas de vuelos baratos para el fin de semana desde tu aeropuerto en
-      ${country}. Esta página explica qué datos usa la app y para qué, conforme a ${law}.</p>
+      ${country}. Esta página explica qué datos usa la app y para qué, conforme ${law}.</p>
     <h2>Qué datos usamos</h2>
     <ul>
       <li>El aeropuerto que eliges y, si lo permites, tu posición, solo para buscar el aeropuerto más cercano.</li>
