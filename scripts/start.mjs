@@ -77,6 +77,12 @@ function start(label, args, options = {}) {
 }
 
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stopAll(0));
+// Through `npm start` this process runs under a shell that does not pass a signal on: when npm is
+// stopped, the shell goes and this process is handed to another parent. That counts as a stop too.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) stopAll(0);
+}, 300).unref();
 
 /** Resolves once the service says where it listens; its output is passed on as it comes. */
 function startService() {

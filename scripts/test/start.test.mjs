@@ -1,4 +1,4 @@
-// `npm start` as a developer or a tool runs it: both servers up, and both gone after a signal.
+// `npm start` as a developer or a tool runs it: both servers up, and both gone after a signal to npm.
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -35,7 +35,7 @@ function startScript(apiPort, webPort) {
   const env = { ...process.env, DEMO_PORT: String(apiPort), WEB_PORT: String(webPort) };
   for (const name of Object.keys(env)) if (name.startsWith('EXPO_PUBLIC_')) delete env[name];
   env.DEMO_DATA_DIR = dataDir;
-  const child = spawn(process.execPath, ['scripts/start.mjs'], { cwd: root, env, stdio: 'pipe' });
+  const child = spawn('npm', ['start', '--silent'], { cwd: root, env, stdio: 'pipe' });
   let output = '';
   child.stdout.on('data', (chunk) => (output += chunk));
   child.stderr.on('data', (chunk) => (output += chunk));
@@ -52,8 +52,12 @@ test('SIGTERM to npm start stops the offer service and the web dev server', asyn
   } finally {
     start.child.kill('SIGTERM');
   }
-  assert.equal(await start.exited, 0);
-  assert.deepEqual([await isOpen(apiPort), await isOpen(webPort)], [false, false]);
+  await start.exited;
+  await waitFor(
+    async () => !(await isOpen(apiPort)) && !(await isOpen(webPort)),
+    'both ports closed',
+    10_000,
+  );
 });
 
 test('an offer service that cannot start stops npm start, without a web server left behind', async () => {
