@@ -14,7 +14,8 @@ const args = process.argv.slice(2).filter((arg) => arg !== '--production');
 if (!args.includes('--output-dir')) args.push('--output-dir', 'dist');
 
 const warning = isProductionBuild(process.env, process.argv) && offerServiceWarning(process.env);
-const warn = () => warning && console.warn(`\n\x1b[33mWARNING\x1b[0m ${warning}\n`);
+const label = process.stderr.isTTY ? '\x1b[33mWARNING\x1b[0m' : 'WARNING';
+const warn = () => warning && console.warn(`\n${label} ${warning}\n`);
 warn();
 
 const expoCli = createRequire(import.meta.url).resolve('expo/bin/cli');
