@@ -3,3 +3,7 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// The app runs as a development build, never in Expo Go (which has no push support); the preset's
+// stand-ins for the native modules include Expo Go's, so the tests say which it is.
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), isRunningInExpoGo: () => false }));

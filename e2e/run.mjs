@@ -24,25 +24,37 @@ const analyticsPort = await freePort();
 const dist = join(buildDir, 'dist');
 
 if (!process.env.E2E_SKIP_BUILD) {
-  console.log(
-    `e2e: exporting the web app (offer service on ${apiPort}, analytics on ${analyticsPort})`,
-  );
+  const started = Date.now();
+  // The export's Metro cache lives beside it and is cleared: these ports are new each run, and
+  // no other build on the machine shares or sees the modules that name them.
   const build = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'],
     {
       cwd: root,
-      stdio: 'inherit',
+      encoding: 'utf8',
       env: {
         ...process.env,
         EXPO_OFFLINE: '1',
         CI: '1',
+        METRO_CACHE_DIR: join(buildDir, 'metro-cache'),
         EXPO_PUBLIC_API_URL: `http://127.0.0.1:${apiPort}`,
+        // The demo offer service answers the privacy page too.
+        EXPO_PUBLIC_PRIVACY_HOST: `127.0.0.1:${apiPort}`,
         EXPO_PUBLIC_ANALYTICS_URL: `http://127.0.0.1:${analyticsPort}/collect`,
       },
     },
   );
-  if (build.status !== 0) process.exit(build.status ?? 1);
+  if (build.status !== 0) {
+    process.stdout.write(build.stdout ?? '');
+    process.stderr.write(build.stderr ?? '');
+    console.error(`e2e: the web export failed (${build.status ?? build.signal})`);
+    process.exit(build.status ?? 1);
+  }
+  const seconds = ((Date.now() - started) / 1000).toFixed(0);
+  console.log(
+    `e2e: web export built in ${seconds} s (offer service on ${apiPort}, analytics on ${analyticsPort})`,
+  );
   writeFileSync(join(buildDir, 'ports.json'), JSON.stringify({ apiPort, analyticsPort }));
 }
 
@@ -62,7 +74,7 @@ const result = spawnSync(
     'tsx',
     '--test',
     '--test-concurrency=1',
-    '--test-reporter=spec',
+    `--test-reporter=${join(root, 'e2e', 'support', 'reporter.mjs')}`,
     '--test-reporter-destination=stdout',
     '--test-reporter=tap',
     `--test-reporter-destination=${tapFile}`,

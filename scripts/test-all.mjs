@@ -1,16 +1,20 @@
 #!/usr/bin/env node
-// Every check the project has, in the order a failure is cheapest to find:
-// types, lint, unit and component tests, then the browser journeys against the web export.
+// Every check the project has, in the order a failure is cheapest to find: types, lint, unit and
+// component tests, the scripts (start, stop, export), then the browser journeys against the web
+// export. Each stage prints a line or a few when it passes, and its failures in full.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { findChromium, installChromiumIfPossible } from './chromium.mjs';
 
 const run = (label, command, args, env = {}) => {
-  console.log(`\n=== ${label}: ${command} ${args.join(' ')}`);
+  console.log(`\n=== ${label}`);
+  const started = Date.now();
   const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  const seconds = ((Date.now() - started) / 1000).toFixed(0);
+  console.log(`--- ${label}: ${result.status === 0 ? 'passed' : 'FAILED'} in ${seconds} s`);
   return result.status === 0;
 };
 
@@ -27,12 +31,41 @@ step('lint', run('lint', 'npx', ['eslint', '.', '--max-warnings=0']));
 const jestReport = join(mkdtempSync(join(tmpdir(), 'zorvane-jest-')), 'report.json');
 step(
   'unit',
-  run('unit and component tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]),
+  run('unit and component tests', 'npx', [
+    'jest',
+    '--ci',
+    '--reporters=./scripts/jest-folder-reporter.js',
+    '--reporters=summary',
+    '--json',
+    `--outputFile=${jestReport}`,
+  ]),
 );
 if (existsSync(jestReport)) {
   const report = JSON.parse(readFileSync(jestReport, 'utf8'));
   passed += report.numPassedTests;
   failed += report.numFailedTests;
+}
+
+const scriptTests = readdirSync(join('scripts', 'test'))
+  .filter((name) => name.endsWith('.test.mjs'))
+  .sort()
+  .map((name) => join('scripts', 'test', name));
+const scriptsTap = join(mkdtempSync(join(tmpdir(), 'zorvane-scripts-')), 'results.tap');
+step(
+  'scripts',
+  run('scripts: start and stop, web export', process.execPath, [
+    '--test',
+    '--test-reporter=./e2e/support/reporter.mjs',
+    '--test-reporter-destination=stdout',
+    '--test-reporter=tap',
+    `--test-reporter-destination=${scriptsTap}`,
+    ...scriptTests,
+  ]),
+);
+if (existsSync(scriptsTap)) {
+  const tap = readFileSync(scriptsTap, 'utf8');
+  passed += Number(tap.match(/^# pass (\d+)/m)?.[1] ?? 0);
+  failed += Number(tap.match(/^# fail (\d+)/m)?.[1] ?? 0);
 }
 
 if (!findChromium()) installChromiumIfPossible();

@@ -1,7 +1,7 @@
 /**
  * Paths for tests, outside the offer service proper. `/__inspect/...` reads what the service
- * received and stored; `/__control/...` changes its behaviour and is open only when the service
- * was started with control enabled.
+ * received and stored (players' ids among it); `/__control/...` changes its behaviour. Both are
+ * open only when the service was started with control enabled.
  */
 import type { Route, RouteRequest, ServiceContext } from './context';
 import { FaultConfigError, parseFaultsText } from './faults';
@@ -63,9 +63,9 @@ function clearNotifications(context: ServiceContext): Reply {
 }
 
 export const INSPECT_ROUTES: readonly Route[] = [
-  { method: 'GET', pattern: /^\/__inspect\/requests\/?$/, handle: requests },
-  { method: 'GET', pattern: /^\/__inspect\/notifications\/?$/, handle: notifications },
-  { method: 'GET', pattern: /^\/__inspect\/faults\/?$/, handle: faults },
+  { method: 'GET', pattern: /^\/__inspect\/requests\/?$/, handle: controlled(requests) },
+  { method: 'GET', pattern: /^\/__inspect\/notifications\/?$/, handle: controlled(notifications) },
+  { method: 'GET', pattern: /^\/__inspect\/faults\/?$/, handle: controlled(faults) },
   { method: 'POST', pattern: /^\/__control\/faults\/?$/, handle: controlled(setFaults) },
   { method: 'DELETE', pattern: /^\/__control\/faults\/?$/, handle: controlled(clearFaults) },
   { method: 'DELETE', pattern: /^\/__control\/requests\/?$/, handle: controlled(clearRequests) },

@@ -1,6 +1,22 @@
 /** The demo offer service as a command: `npx tsx demo-service/src/main.ts [--port 8787]`. */
+import { networkInterfaces } from 'node:os';
+
 import { ConfigError, readConfig, USAGE } from './config';
-import { startDemoService } from './server';
+import { DataFolderInUseError } from './dataLock';
+import { startDemoService, type DemoService } from './server';
+
+const WILDCARDS = ['0.0.0.0', '::', ''];
+
+/** The address the socket is bound to, and the URLs that reach it from here and from the network. */
+function describeAddress(service: DemoService): string {
+  if (!WILDCARDS.includes(service.host)) return `${service.boundTo} (${service.url})`;
+  const lan = Object.values(networkInterfaces())
+    .flat()
+    .filter((entry) => entry !== undefined && entry.family === 'IPv4' && !entry.internal)
+    .map((entry) => `http://${entry?.address}:${service.port}`);
+  const network = lan.length > 0 ? `, ${lan.join(', ')} on the network` : '';
+  return `${service.boundTo}, every interface (${service.url} on this machine${network})`;
+}
 
 async function main(): Promise<void> {
   let options;
@@ -21,7 +37,7 @@ async function main(): Promise<void> {
     ...serviceOptions,
     log: serviceOptions.log ?? ((line) => console.log(`${new Date().toISOString()} ${line}`)),
   });
-  console.log(`listening on ${service.url}`);
+  console.log(`listening on ${describeAddress(service)}`);
   console.log(`notifications kept in ${service.notificationsFile}`);
   if (options.control) console.log(`test control open at ${service.url}/__control/faults`);
 
@@ -34,6 +50,7 @@ async function main(): Promise<void> {
 
 main().catch((error: unknown) => {
   const code = (error as NodeJS.ErrnoException | undefined)?.code;
-  console.error(code === 'EADDRINUSE' ? `port already in use: ${String(error)}` : error);
+  if (error instanceof DataFolderInUseError) console.error(error.message);
+  else console.error(code === 'EADDRINUSE' ? `port already in use: ${String(error)}` : error);
   process.exitCode = 1;
 });

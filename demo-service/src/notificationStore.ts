@@ -1,11 +1,14 @@
 /**
- * Scheduled push reminders, kept in one JSON file so they survive a restart. Every change rewrites
- * the file through a temporary file and a rename, so a crash never leaves half a file behind.
+ * Scheduled push reminders, kept in one JSON file so they survive a restart. Changes apply in
+ * memory at once and reach the file afterwards: one write at a time, through a temporary file and
+ * a rename (a crash never leaves half a file behind), and changes made while a write runs go out
+ * together in the next one. A file edited by hand is repaired when it is read.
  */
 import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { rename, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
-import type { Market } from './markets';
+import { isMarket, type Market } from './markets';
 
 export interface StoredNotification {
   notification_id: number;
@@ -29,15 +32,62 @@ interface StoreFile {
 
 export const NOTIFICATIONS_FILE = 'notifications.json';
 
-function isStoreFile(value: unknown): value is StoreFile {
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isId = (value: unknown): value is number =>
+  Number.isSafeInteger(value) && (value as number) >= 1;
+
+function isNotification(value: unknown): value is StoredNotification {
   if (typeof value !== 'object' || value === null) return false;
-  const candidate = value as Partial<StoreFile>;
-  return Number.isInteger(candidate.nextId) && Array.isArray(candidate.notifications);
+  const entry = value as Record<string, unknown>;
+  return (
+    isId(entry.notification_id) &&
+    isText(entry.player_id) &&
+    isText(entry.location) &&
+    isMarket(entry.location) &&
+    isText(entry.hash) &&
+    isText(entry.date) &&
+    (entry.type === 1 || entry.type === 2) &&
+    isText(entry.created_at)
+  );
+}
+
+/**
+ * The store a file's content stands for: entries that are not whole reminders, or whose id was
+ * already taken, are set aside, and the next id is put above every id in use (and above any id
+ * already handed out, while that stays a safe integer).
+ */
+export function repairStore(value: unknown): { store: StoreFile; setAside: unknown[] } {
+  const candidate = value as Partial<StoreFile> | null;
+  if (
+    typeof candidate !== 'object' ||
+    candidate === null ||
+    !Array.isArray(candidate.notifications)
+  ) {
+    throw new Error('unexpected content');
+  }
+  const { nextId, notifications } = value as { nextId: unknown; notifications: unknown[] };
+  const kept: StoredNotification[] = [];
+  const setAside: unknown[] = [];
+  const ids = new Set<number>();
+  for (const entry of notifications) {
+    if (isNotification(entry) && !ids.has(entry.notification_id)) {
+      ids.add(entry.notification_id);
+      kept.push(entry);
+    } else {
+      setAside.push(entry);
+    }
+  }
+  const aboveKept = Math.max(0, ...ids) + 1;
+  const given = isId(nextId) && Number.isSafeInteger(nextId + 1) ? nextId : 1;
+  return { store: { nextId: Math.max(given, aboveKept), notifications: kept }, setAside };
 }
 
 export class NotificationStore {
   readonly file: string;
   private state: StoreFile = { nextId: 1, notifications: [] };
+  /** The write under way, if any; `dirty` says the state changed after it began. */
+  private writing: Promise<void> | undefined;
+  private dirty = false;
 
   /** Opens (creating the folder if needed) the store in `dataDir`. */
   constructor(
@@ -82,12 +132,26 @@ export class NotificationStore {
     this.commit({ nextId: this.state.nextId, notifications: [] });
   }
 
+  /** Resolves once the file holds every change made so far. */
+  async flush(): Promise<void> {
+    while (this.writing) await this.writing;
+  }
+
   private load(): void {
     if (!existsSync(this.file)) return;
     try {
-      const value: unknown = JSON.parse(readFileSync(this.file, 'utf8'));
-      if (!isStoreFile(value)) throw new Error('unexpected content');
-      this.state = value;
+      const content: unknown = JSON.parse(readFileSync(this.file, 'utf8'));
+      const { store, setAside } = repairStore(content);
+      this.state = store;
+      if (setAside.length > 0) {
+        const aside = `${this.file}.set-aside-${Date.now()}`;
+        writeFileSync(aside, `${JSON.stringify(setAside, null, 2)}\n`);
+        this.log(`notification store: ${setAside.length} bad entries set aside in ${aside}`);
+      }
+      if (setAside.length > 0 || store.nextId !== (content as { nextId?: unknown }).nextId) {
+        this.log(`notification store: repaired, next id ${store.nextId}`);
+        this.commit(store);
+      }
     } catch (error) {
       // Keep the unreadable file for a look, and start afresh rather than refusing to run.
       const aside = `${this.file}.unreadable-${Date.now()}`;
@@ -97,9 +161,24 @@ export class NotificationStore {
   }
 
   private commit(next: StoreFile): void {
-    const temporary = `${this.file}.${process.pid}.tmp`;
-    writeFileSync(temporary, `${JSON.stringify(next, null, 2)}\n`);
-    renameSync(temporary, this.file);
     this.state = next;
+    this.dirty = true;
+    if (!this.writing) this.writing = this.writeWhileDirty();
+  }
+
+  private async writeWhileDirty(): Promise<void> {
+    const temporary = `${this.file}.${process.pid}.tmp`;
+    try {
+      while (this.dirty) {
+        this.dirty = false;
+        await writeFile(temporary, `${JSON.stringify(this.state, null, 2)}\n`);
+        await rename(temporary, this.file);
+      }
+    } catch (error) {
+      // The reminders stay in memory; the next change tries the file again.
+      this.log(`notification store: writing ${this.file} failed (${String(error)})`);
+    } finally {
+      this.writing = undefined;
+    }
   }
 }

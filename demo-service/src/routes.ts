@@ -7,6 +7,7 @@ import { nearestAirport } from './geo';
 import { halReply, href } from './hal';
 import { itinerariesOf, summaryOf } from './itineraries';
 import { isMarket, MARKETS, type Market } from './markets';
+import { privacyLanguage, renderPrivacyPage } from './privacyPage';
 import { HttpError, type Reply } from './replies';
 
 const MAX_PARAM_LENGTH = 256;
@@ -47,7 +48,15 @@ function wholeNumber(text: string, name: string, min: number, max: number): numb
   return value;
 }
 
-function root(context: ServiceContext): Reply {
+function root(context: ServiceContext, request: RouteRequest): Reply {
+  // The app's menu opens "/?site=zorvane&lang=es&type=privacy" on its privacy host.
+  if (request.query.get('type') === 'privacy') {
+    return {
+      kind: 'html',
+      status: 200,
+      html: renderPrivacyPage(privacyLanguage(request.query.get('lang'))),
+    };
+  }
   const base = context.publicUrl();
   const link = (path: string) => ({ href: base + path, templated: path.includes('{') });
   return {

@@ -1,9 +1,11 @@
 /** Starts the demo offer service in this process; main.ts wraps it as a command. */
+import { mkdirSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 
 import type { ServiceContext } from './context';
+import { lockDataFolder } from './dataLock';
 import { FaultTable, parseFaults, type FaultConfig } from './faults';
 import { NotificationStore } from './notificationStore';
 import { OfferCatalogue } from './offers';
@@ -37,8 +39,10 @@ export interface DemoServiceOptions {
 }
 
 export interface DemoService {
-  /** Where the service listens, e.g. "http://127.0.0.1:8787". */
+  /** Where this machine reaches the service, e.g. "http://127.0.0.1:8787". */
   url: string;
+  /** The address and port the socket is bound to, e.g. "0.0.0.0:8787" or "[::1]:8787". */
+  boundTo: string;
   host: string;
   port: number;
   publicUrl: string;
@@ -56,14 +60,32 @@ function urlHost(host: string): string {
 }
 
 export async function startDemoService(options: DemoServiceOptions = {}): Promise<DemoService> {
-  const host = options.host ?? DEFAULT_HOST;
   const log: LogLine =
     options.log === false ? () => {} : (options.log ?? ((line) => console.log(line)));
   const faults = new FaultTable(parseFaults(options.faults ?? {}));
+  const dataDir = options.dataDir ?? DEFAULT_DATA_DIR;
+  mkdirSync(dataDir, { recursive: true });
+  const unlock = lockDataFolder(dataDir);
+  try {
+    return await startLocked(options, dataDir, faults, log, unlock);
+  } catch (error) {
+    unlock();
+    throw error;
+  }
+}
+
+async function startLocked(
+  options: DemoServiceOptions,
+  dataDir: string,
+  faults: FaultTable,
+  log: LogLine,
+  unlock: () => void,
+): Promise<DemoService> {
+  const host = options.host ?? DEFAULT_HOST;
   let publicUrl = '';
   const context: ServiceContext = {
     catalogue: new OfferCatalogue(options.today ?? (() => new Date())),
-    notifications: new NotificationStore(options.dataDir ?? DEFAULT_DATA_DIR, log),
+    notifications: new NotificationStore(dataDir, log),
     requests: new RequestLog(),
     faults,
     control: options.control ?? false,
@@ -88,22 +110,27 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
       resolveListen();
     });
   });
-  const { port } = server.address() as AddressInfo;
+  const bound = server.address() as AddressInfo;
+  const { port } = bound;
   const url = `http://${urlHost(host)}:${port}`;
   publicUrl = (options.publicUrl ?? url).replace(/\/+$/, '');
 
   return {
     url,
+    boundTo: `${bound.family === 'IPv6' ? `[${bound.address}]` : bound.address}:${port}`,
     host,
     port,
     publicUrl,
     notificationsFile: context.notifications.file,
     setFaults: (config) => faults.set(parseFaults(config)),
     clearFaults: () => faults.clear(),
-    close: () =>
-      new Promise<void>((resolveClose) => {
+    close: async () => {
+      await new Promise<void>((resolveClose) => {
         server.close(() => resolveClose());
         server.closeAllConnections();
-      }),
+      });
+      await context.notifications.flush();
+      unlock();
+    },
   };
 }

@@ -7,6 +7,7 @@ import { connect } from 'node:net';
 
 import { ORIGIN_AIRPORTS } from '@/actions/originAirports';
 import { DAY, readDate, writeDate } from '@/i18n/dates';
+import { es, esMX } from '@/i18n/texts';
 import { createOfferServiceClient, type OfferServiceClient } from '@/services/OfferServiceClient';
 import {
   getAirportFromtFetchAirportGps,
@@ -32,7 +33,7 @@ const folder = dataFolder();
 
 beforeAll(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  service = await startForTest(folder.dir);
+  service = await startForTest(folder.dir, { control: true });
   client = createOfferServiceClient(service.url, nodeFetch);
 });
 
@@ -219,6 +220,28 @@ describe('itineraries and booking page', () => {
     const missing = await nodeFetch(`${service.url}/booking/no-such-offer/0/0`);
     expect(missing.status).toBe(404);
     expect(await missing.text()).toContain('ya no está disponible');
+  });
+});
+
+describe('privacy page', () => {
+  it.each([
+    ['Spanish', es, 'España'],
+    ['Mexican', esMX, 'México'],
+  ])('answers the address of the %s texts with a plain page', async (_case, texts, country) => {
+    // The app's address with the privacy host pointed at this service, as the local run sets it.
+    const { pathname, search } = new URL(texts.containers_menu_privacyurl);
+    const page = await nodeFetch(`${service.url}${pathname}${search}`);
+    expect(page.status).toBe(200);
+    expect(page.headers.get('content-type')).toContain('text/html');
+    const html = await page.text();
+    expect(html).toContain('<h1>Política de privacidad</h1>');
+    expect(html).toContain(country);
+    expect(html).not.toContain('<script');
+  });
+
+  it('leaves the root a HAL index without type=privacy', async () => {
+    const { body } = await getJson(`${service.url}/?lang=es`);
+    expect(body).toMatchObject({ _links: { airports: { href: `${service.url}/airports` } } });
   });
 });
 

@@ -49,28 +49,72 @@ describe('readConfig', () => {
   });
 });
 
-it('starts from the command line on port 0 and prints the port it listens on', async () => {
-  const folder = dataFolder();
+/** The command as the README starts it; resolves with its output once `ready` matches it. */
+function startCommand(args: string[], env: Record<string, string>) {
   const tsx = join(__dirname, '..', '..', 'node_modules', '.bin', 'tsx');
-  const child = spawn(tsx, [join(__dirname, '..', 'src', 'main.ts'), '--port', '0'], {
-    env: { ...process.env, DEMO_DATA_DIR: folder.dir },
+  const child = spawn(tsx, [join(__dirname, '..', 'src', 'main.ts'), '--quiet', ...args], {
+    env: { ...process.env, ...env },
   });
-  try {
-    const url = await new Promise<string>((resolve, reject) => {
-      let output = '';
-      child.stdout.on('data', (chunk: Buffer) => {
-        output += chunk.toString();
-        const found = /^listening on (http:\/\/127\.0\.0\.1:\d+)$/m.exec(output);
-        if (found) resolve(found[1]);
+  let output = '';
+  const collect = (chunk: Buffer) => (output += chunk.toString());
+  child.stdout.on('data', collect);
+  child.stderr.on('data', collect);
+  const exited = new Promise<number | null>((resolve) => child.on('exit', resolve));
+  const until = (ready: RegExp) =>
+    new Promise<RegExpExecArray>((resolve, reject) => {
+      child.stdout.on('data', () => {
+        const found = ready.exec(output);
+        if (found) resolve(found);
       });
-      child.on('exit', (code) => reject(new Error(`exited with ${code}: ${output}`)));
+      exited.then((code) => reject(new Error(`exited with ${code}: ${output}`)));
     });
-    const reply = await nodeFetch(`${url}/flight-dates/`);
-    expect(reply.status).toBe(200);
-  } finally {
-    const exited = new Promise((resolve) => child.on('exit', resolve));
+  const stop = async () => {
     child.kill('SIGTERM');
     await exited;
-    folder.remove();
+  };
+  return { until, exited, stop, output: () => output };
+}
+
+it.each([
+  ['loopback by default', {}, /^listening on 127\.0\.0\.1:(\d+) \(http:\/\/127\.0\.0\.1:\1\)$/m],
+  [
+    'every interface with HOST=0.0.0.0',
+    { HOST: '0.0.0.0' },
+    /^listening on 0\.0\.0\.0:(\d+), every interface \(http:\/\/127\.0\.0\.1:\1 on this machine/m,
+  ],
+])(
+  'starts on port 0 and prints the address it is bound to: %s',
+  async (_case, env, line) => {
+    const folder = dataFolder();
+    const command = startCommand(['--port', '0'], { DEMO_DATA_DIR: folder.dir, ...env });
+    try {
+      const [, port] = await command.until(line);
+      const reply = await nodeFetch(`http://127.0.0.1:${port}/flight-dates/`);
+      expect(reply.status).toBe(200);
+    } finally {
+      await command.stop();
+      folder.remove();
+    }
+  },
+  20_000,
+);
+
+it('refuses a second service on the same data folder, and frees the folder when stopped', async () => {
+  const folder = dataFolder();
+  const env = { DEMO_DATA_DIR: folder.dir };
+  const first = startCommand(['--port', '0'], env);
+  try {
+    await first.until(/^listening on /m);
+    const second = startCommand(['--port', '0'], env);
+    expect(await second.exited).toBe(1);
+    expect(second.output()).toMatch(
+      /another demo offer service \(process \d+\) uses the data folder .*--data-dir/,
+    );
+  } finally {
+    await first.stop();
   }
-}, 20_000);
+  const third = startCommand(['--port', '0'], env);
+  await third.until(/^listening on /m);
+  await third.stop();
+  folder.remove();
+}, 30_000);

@@ -190,7 +190,7 @@ describe('fault rules', () => {
 });
 
 describe('without control', () => {
-  it('applies the faults given at start and refuses the control path', async () => {
+  it('applies the faults given at start and refuses the control and inspection paths', async () => {
     const faults: FaultConfig = { '/flight-dates': { mode: 'empty' } };
     const other = dataFolder();
     const plain = await startForTest(other.dir, { faults });
@@ -199,6 +199,10 @@ describe('without control', () => {
       expect(getDates(await readJson(await plainClient.fetchDates()))).toEqual([]);
       const refused = await nodeFetch(`${plain.url}/__control/faults`, { method: 'DELETE' });
       expect(refused.status).toBe(403);
+      // What the service received and stored (players' ids) is not for anyone to read.
+      for (const path of ['requests', 'notifications', 'faults']) {
+        expect((await nodeFetch(`${plain.url}/__inspect/${path}`)).status).toBe(403);
+      }
       expect(getDates(await readJson(await plainClient.fetchDates()))).toEqual([]);
     } finally {
       await plain.close();

@@ -30,7 +30,7 @@ async function withService<T>(
   options: Parameters<typeof startForTest>[1],
   run: (service: DemoService) => Promise<T>,
 ): Promise<T> {
-  const service = await startForTest(folder.dir, options);
+  const service = await startForTest(folder.dir, { control: true, ...options });
   try {
     return await run(service);
   } finally {
@@ -133,7 +133,7 @@ it('keeps scheduled reminders across a restart, and never hands out an id twice'
 it('starts with an empty store when the file is unreadable, keeping the old file aside', async () => {
   const broken = dataFolder();
   writeFileSync(join(broken.dir, NOTIFICATIONS_FILE), '{"nextId": 3, "notifica');
-  const service = await startForTest(broken.dir);
+  const service = await startForTest(broken.dir, { control: true });
   try {
     expect(await storedIds(service)).toEqual([]);
     expect(readdirSync(broken.dir).some((name) => name.includes('.unreadable-'))).toBe(true);

@@ -5,6 +5,7 @@ import { openApp, type AppSession } from '../support/browser';
 import { expectHalRequests, expectPairedClicks } from '../support/checks';
 import { fakeShareSheet, type SharedContent } from '../support/pageProbes';
 import {
+  PRIVACY_HOST,
   describeHit,
   forgetRequests,
   requestsReceived,
@@ -28,7 +29,7 @@ import {
   type CardText,
 } from '../support/steps';
 import { eventually, isSubsequence } from '../support/wait';
-import { PRIVACY_HOST, WEBSITE_HOST_MX } from '../../src/i18n/settings';
+import { WEBSITE_HOST_MX } from '../../src/i18n/settings';
 import type { FlightOffer } from '../../src/services/records';
 
 const SHARE = {

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { openApp, type AppSession } from '../support/browser';
 import { expectHalRequests, expectPairedClicks } from '../support/checks';
 import {
+  PRIVACY_HOST,
   describeHit,
   requestsReceived,
   startAnalyticsCollector,
@@ -25,7 +26,7 @@ import {
   type CardText,
 } from '../support/steps';
 import { eventually, isSubsequence } from '../support/wait';
-import { PRIVACY_HOST, WEBSITE_HOST_ES } from '../../src/i18n/settings';
+import { WEBSITE_HOST_ES } from '../../src/i18n/settings';
 
 const PRIVACY_URL = `http://${PRIVACY_HOST}/?site=zorvane&lang=es&type=privacy`;
 const SHARED_TEXT =
@@ -153,9 +154,11 @@ test('drawer: each entry, the privacy page, the browser back button', async (t) 
     await expectScenes(page, 2);
     const frame = page.locator('iframe');
     assert.equal(await frame.getAttribute('src'), PRIVACY_URL);
-    // The run never leaves this machine: a stand-in answers for the privacy host.
-    await page.frameLocator('iframe').locator('#address').waitFor();
-    assert.equal(await page.frameLocator('iframe').locator('#address').textContent(), PRIVACY_URL);
+    // The demo offer service serves the page.
+    await page
+      .frameLocator('iframe')
+      .getByRole('heading', { name: 'Política de privacidad', exact: true })
+      .waitFor();
     await page.getByRole('link', { name: 'Abrir en el navegador' }).waitFor();
     // A bar without a title: the close icon alone.
     assert.equal(await scenes(page).last().getByRole('heading').count(), 0);

@@ -13,8 +13,10 @@ const HAL = 'application/hal+json';
  */
 export async function expectHalRequests(
   app: AppSession,
-  received: readonly LoggedRequest[],
+  everything: readonly LoggedRequest[],
 ): Promise<void> {
+  // The privacy page the service also serves is loaded by the frame, not sent by the app.
+  const received = everything.filter((request) => request.query.type !== 'privacy');
   assert.ok(received.length > 0, 'no requests reached the offer service');
   for (const request of received) {
     assert.equal(request.headers['content-type'], HAL, `${request.method} ${request.url}`);

@@ -15,6 +15,8 @@ export type { FaultConfig, LoggedRequest };
 export const API_PORT = Number(process.env.E2E_API_PORT ?? 8787);
 export const ANALYTICS_PORT = Number(process.env.E2E_ANALYTICS_PORT ?? 8788);
 export const API_URL = `http://127.0.0.1:${API_PORT}`;
+/** The export's privacy host: the demo offer service serves the privacy page too. */
+export const PRIVACY_HOST = `127.0.0.1:${API_PORT}`;
 
 /** A fresh demo offer service with its own notification store, on the port the app calls. */
 export function startOfferService(faults?: FaultConfig): Promise<DemoService> {

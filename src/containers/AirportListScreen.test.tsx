@@ -14,6 +14,7 @@ import type { AppStore } from '@/app/store';
 import { recordReports, type UsageReports } from '@/i18n/testing/usageReports';
 import { es } from '@/i18n/texts';
 import type { Airport } from '@/services/records';
+import { muteLog } from '@/testing/muteLog';
 
 import { AirportListScreen } from './AirportListScreen';
 
@@ -115,6 +116,7 @@ describe('AirportListScreen', () => {
   });
 
   it('falls back to the built-in list when the service cannot be reached', async () => {
+    muteLog();
     renderScreen();
     await act(settle);
     expect(store.getState().origin.airports).toHaveLength(16);

@@ -13,6 +13,7 @@ import { TimelineScreen } from '@/containers/TimelineScreen';
 import { recordReports, type UsageReports } from '@/i18n/testing/usageReports';
 import { es } from '@/i18n/texts';
 import type { FlightOffer } from '@/services/records';
+import { muteLog } from '@/testing/muteLog';
 
 /** Friday 20 June 2025, noon, local time. */
 const NOW = new Date(2025, 5, 20, 12, 0, 0);
@@ -34,6 +35,8 @@ let usage: UsageReports;
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW, advanceTimers: true });
   usage = recordReports();
+  // The fixture's service is offline for the weekends, and deleting logs its reminder trace.
+  muteLog();
 });
 
 afterEach(() => {

@@ -18,6 +18,7 @@ import { WebPageScreen } from '@/containers/WebPageScreen';
 import { recordReports, type UsageReports } from '@/i18n/testing/usageReports';
 import { es } from '@/i18n/texts';
 import type { FlightDetail, FlightOffer } from '@/services/records';
+import { muteLog } from '@/testing/muteLog';
 
 /** Friday 20 June 2025, noon, local time. */
 const NOW = new Date(2025, 5, 20, 12, 0, 0);
@@ -160,6 +161,7 @@ describe('itineraries', () => {
 
 describe('failures', () => {
   it('shows only the connection error; the retry clears it and the spinner shows under the header', async () => {
+    muteLog();
     const retry = deferred<Response>();
     const { client } = await openDetails(OFFER, (c) =>
       c.fetchFlightDetails.mockRejectedValueOnce(new TypeError('Network request failed')),

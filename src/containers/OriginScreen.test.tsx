@@ -17,6 +17,7 @@ import { AirportListScreen } from '@/containers/AirportListScreen';
 import { recordReports, type UsageReports } from '@/i18n/testing/usageReports';
 import { es } from '@/i18n/texts';
 import type { Airport } from '@/services/records';
+import { muteLog } from '@/testing/muteLog';
 
 import { OriginScreen } from './OriginScreen';
 
@@ -212,6 +213,7 @@ describe('OriginScreen permission view', () => {
       },
     ],
   ])('PERMITIR when %s opens the airport list once', async (_case, script) => {
+    muteLog();
     script();
     renderScreen();
     fireEvent.press(screen.getByRole('button', { name: 'PERMITIR' }));

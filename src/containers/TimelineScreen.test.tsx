@@ -25,6 +25,7 @@ import { recordReports } from '@/i18n/testing/usageReports';
 import { esMX } from '@/i18n/texts';
 import { setTrackerTransport } from '@/i18n/tracker';
 import type { FlightOffer } from '@/services/records';
+import { muteLog } from '@/testing/muteLog';
 
 // The detail screen this one pushes can open a web page; its native view is not part of a test.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
@@ -77,6 +78,8 @@ beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate'] });
   // Usage reports go nowhere unless a test records them.
   restoreTracker = setTrackerTransport(() => {});
+  // Offline cases and the reminder traces write to the app's log.
+  muteLog();
 });
 
 afterEach(() => {
