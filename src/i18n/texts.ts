@@ -67,6 +67,8 @@ export interface Texts {
   components_timeline_cancel: string;
   components_timeline_addfavoritemessage: string;
   components_timeline_weekend: string;
+  /** The visible way back from the offer details. */
+  components_flight_back: string;
 }
 
 export type TableName = 'es' | 'es-MX';
@@ -143,6 +145,7 @@ export const es: Texts = {
   components_timeline_addfavoritemessage:
     'Desliza la foto hacia la derecha para guardar en favoritos este vuelo.',
   components_timeline_weekend: 'Fin de Semana',
+  components_flight_back: 'Volver',
 };
 
 export const esMX: Texts = {

@@ -30,6 +30,7 @@ interface SceneContentProps {
   navigator: Navigator;
   openMenu: () => void;
   transitionDone: boolean;
+  isTop: boolean;
 }
 
 /** The screen itself; memoised so that the frame's own redraws (the drawer) leave it alone. */
@@ -38,6 +39,7 @@ const SceneContent = memo(function SceneContent({
   navigator,
   openMenu,
   transitionDone,
+  isTop,
 }: SceneContentProps) {
   const Scene = route.component;
   return (
@@ -46,6 +48,7 @@ const SceneContent = memo(function SceneContent({
       openMenu={openMenu}
       route={route}
       transitionDone={transitionDone}
+      isTop={isTop}
       {...route.passProps}
     />
   );
@@ -142,6 +145,7 @@ export function SceneView({
         navigator={navigator}
         openMenu={openMenu}
         transitionDone={entry.transitionDone}
+        isTop={interactive}
       />
       {EDGE_SWIPE_BACK && interactive && isPushed && !fromBottom ? (
         <View style={styles.edge} testID="scene-back-edge" {...edgeSwipe.panHandlers} />
