@@ -96,6 +96,9 @@ for (const [index, { name, fault }] of cases.entries()) {
 
 type Itineraries = { _embedded: { flight_details: [unknown, FlightDetail[]] } };
 
+const hashOf = (url: string) =>
+  decodeURIComponent(url.split('/flight-details/es/')[1].split('/')[0]);
+
 /** The next itinerary reply the page receives, with the offer it is for. */
 function nextItineraryReply(page: Page, hash?: string) {
   return page
@@ -105,7 +108,7 @@ function nextItineraryReply(page: Page, hash?: string) {
         : /\/flight-details\//.test(response.url()),
     )
     .then(async (response) => ({
-      hash: decodeURIComponent(response.url().split('/flight-details/es/')[1].split('/')[0]),
+      hash: hashOf(response.url()),
       itineraries: ((await response.json()) as Itineraries)._embedded.flight_details[1],
     }));
 }
@@ -157,7 +160,9 @@ test('a late itinerary reply for another offer never lands on the details shown'
   // The favourite's details are left before their slow reply is in.
   service.setFaults({ '/flight-details': { latencyMs: 6000, times: 1 } });
   await openFavourites(page);
-  const late = nextItineraryReply(page);
+  const late = page
+    .waitForRequest((request) => request.url().includes('/flight-details/'))
+    .then((request) => nextItineraryReply(page, hashOf(request.url())));
   await favouriteRow(page, profile.destination).click();
   await spinner(page).waitFor();
   await page.getByRole('button', { name: 'Volver', exact: true }).click();
