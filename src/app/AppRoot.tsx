@@ -10,6 +10,8 @@ import { startPersistence, type AppStore } from '@/app/store';
 import { LoadingView } from '@/components/LoadingView';
 import { RootContainer } from '@/containers/RootContainer';
 
+import { withSafeAreas } from './withSafeAreas';
+
 export const PLAYER_ID_CHECK_MS = 3000;
 
 const onReceived: PushHandler = () => {};
@@ -79,4 +81,6 @@ export function makeAppRoot({ store, pushClient }: AppRootDependencies) {
   return AppRootScreen as ComponentType<Record<string, unknown>>;
 }
 
-export const AppRoot = makeAppRoot({ store: appStore, pushClient: defaultPushClient });
+export const AppRoot = withSafeAreas(
+  makeAppRoot({ store: appStore, pushClient: defaultPushClient }),
+);

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getFlightDetailFromApi } from '@/actions/flight';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
@@ -11,6 +12,7 @@ import { EmptyErrorView } from '@/components/EmptyErrorView';
 import { BackButton } from '@/components/flightDetail/BackButton';
 import { FlightDetailList } from '@/components/flightDetail/FlightDetailList';
 import { LoadingView } from '@/components/LoadingView';
+import { statusBandHeight } from '@/components/statusBand';
 import { TopBar } from '@/components/TopBar';
 import { FavoritesScreen } from '@/containers/FavoritesScreen';
 import { WebPageScreen } from '@/containers/WebPageScreen';
@@ -40,8 +42,8 @@ const selectAirportLocation = (state: RootState) => state.origin.airport.default
 
 const nothing = () => undefined;
 
-/** Where the way back sits over the connection error view, below the status bar. */
-const ERROR_BACK_TOP = 32;
+/** Between the status bar and the way back over the connection error view. */
+const GAP_BELOW_STATUS = 8;
 
 /** "D MMM" of an offer date; the current date stands in for a missing or unreadable one. */
 function shortDate(text: string | undefined): string {
@@ -78,6 +80,7 @@ export function FlightDetailScreen({
   const numberOfFavorites = useAppSelector(selectNumberOfFavorites);
   const airportLocation = useAppSelector(selectAirportLocation);
   const originCoin = getCoinByLocation(airportLocation);
+  const insets = useSafeAreaInsets();
 
   // Taken once: the catalogue hands its pictures out in turn.
   const [background] = useState(() => getCityBackground(flight?.destinationAirport));
@@ -139,7 +142,9 @@ export function FlightDetailScreen({
           action={handlGetFlightDetail}
           translations={translations}
         />
-        <View style={styles.errorBack}>{backButton}</View>
+        <View style={[styles.errorBack, { top: statusBandHeight(insets) + GAP_BELOW_STATUS }]}>
+          {backButton}
+        </View>
       </View>
     );
   }
@@ -217,7 +222,7 @@ const styles = StyleSheet.create({
   backRow: { paddingHorizontal: 14, alignSelf: 'flex-start' },
   titleBox: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 24, pointerEvents: 'none' },
   errorScreen: { flex: 1 },
-  errorBack: { position: 'absolute', top: ERROR_BACK_TOP, left: 14 },
+  errorBack: { position: 'absolute', left: 14 },
   title: {
     color: WHITE,
     fontSize: 34,
