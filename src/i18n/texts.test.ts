@@ -1,8 +1,8 @@
 import { es, esMX } from './texts';
 
 describe('text tables', () => {
-  it('have the same 61 keys in the same order', () => {
-    expect(Object.keys(es)).toHaveLength(61);
+  it('have the same 62 keys in the same order', () => {
+    expect(Object.keys(es)).toHaveLength(62);
     expect(Object.keys(esMX)).toEqual(Object.keys(es));
     expect(Object.keys(es).slice(0, 5)).toEqual([
       'coin',
@@ -11,7 +11,7 @@ describe('text tables', () => {
       'oops',
       'actions_api_url',
     ]);
-    expect(Object.keys(es).at(-1)).toBe('components_timeline_weekend');
+    expect(Object.keys(es).at(-1)).toBe('components_flight_back');
   });
 
   it('differ only in the currency sign and the Mexican web links', () => {
