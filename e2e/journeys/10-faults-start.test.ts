@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { after, afterEach, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -145,6 +145,9 @@ function withSlice(entries: StorageEntry[], slice: string, text: string): Storag
 }
 
 describe('only the weekends failing at start', () => {
+  // Whatever happens, the tests after this one meet a healthy service.
+  afterEach(() => service?.clearFaults());
+
   test('the calendar loads them itself, recovers with ACTUALIZAR, and closing shows the offers', async () => {
     await ensureService();
     service!.setFaults({ '/flight-dates': { mode: 'error', status: 503 } });
@@ -172,7 +175,6 @@ describe('only the weekends failing at start', () => {
     await page.getByRole('button', { name: 'Cerrar' }).last().click();
     await readCard(page);
     await expectUnharmed(app!, profile.destination);
-    service!.clearFaults();
   });
 });
 

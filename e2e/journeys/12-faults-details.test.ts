@@ -21,6 +21,7 @@ import {
   type AnalyticsCollector,
 } from '../support/services';
 import {
+  cardTextOf,
   closeScene,
   favouriteRow,
   markCard,
@@ -29,6 +30,7 @@ import {
   openFavourites,
   readCard,
   type CardText,
+  type OfferOnCard,
 } from '../support/steps';
 import { eventually } from '../support/wait';
 
@@ -142,9 +144,12 @@ const expectItineraries = (page: Page, itineraries: FlightDetail[], message: str
   );
 
 /** The card, moved on past the kept offer, which comes back with every load of the offers. */
-async function cardOtherThanFavourite(page: Page): Promise<CardText> {
+async function cardOtherThanFavourite(session: AppSession): Promise<CardText> {
+  const { page } = session;
+  const saved = (await session.savedState())?.favorites as { favorites: OfferOnCard[] };
   const card = await readCard(page);
-  if (card.destination !== profile.destination) return card;
+  const favourite = cardTextOf(saved.favorites[0], 'es');
+  if (JSON.stringify(card) !== JSON.stringify(favourite)) return card;
   await markCard(page);
   await keepWithHeart(page, false);
   return nextCard(page);
@@ -168,7 +173,7 @@ test('a late itinerary reply for another offer never lands on the details shown'
   await page.getByRole('button', { name: 'Volver', exact: true }).click();
   await closeScene(page);
 
-  await cardOtherThanFavourite(page);
+  await cardOtherThanFavourite(app);
   const own = nextItineraryReply(page);
   await offerCard(page).getByRole('button', { name: '¡QUIERO IR!', exact: true }).click();
   const shown = await own;
@@ -187,7 +192,7 @@ test("details shown again after another offer's ask for their own again", async 
   service.clearFaults();
   app = await openApp({ storage: profile.storage });
   const { page } = app;
-  await cardOtherThanFavourite(page);
+  await cardOtherThanFavourite(app);
 
   const first = nextItineraryReply(page);
   await offerCard(page).getByRole('button', { name: '¡QUIERO IR!', exact: true }).click();
@@ -199,6 +204,7 @@ test("details shown again after another offer's ask for their own again", async 
   const favourite = nextItineraryReply(page);
   await favouriteRow(page, profile.destination).click();
   const other = await favourite;
+  assert.notEqual(other.hash, own.hash);
   await expectItineraries(page, other.itineraries, "the favourite's itineraries");
   const again = nextItineraryReply(page, own.hash);
   await page.getByRole('button', { name: 'Volver', exact: true }).last().click();
