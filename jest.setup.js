@@ -7,3 +7,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // The app runs as a development build, never in Expo Go (which has no push support); the preset's
 // stand-ins for the native modules include Expo Go's, so the tests say which it is.
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), isRunningInExpoGo: () => false }));
+// Safe areas: the library's own mock, zero insets unless a test wraps a SafeAreaProvider.
+jest.mock('react-native-safe-area-context', () =>
+  require('react-native-safe-area-context/jest/mock').default,
+);

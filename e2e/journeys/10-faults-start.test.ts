@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { after, afterEach, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -173,6 +173,40 @@ const withSliceText = (entries: StorageEntry[], slice: string, text: string): St
   entries.map((entry) =>
     entry.name === `${SAVED_SLICE_PREFIX}${slice}` ? { ...entry, value: text } : entry,
   );
+
+describe('only the weekends failing at start', () => {
+  // Whatever happens, the tests after this one meet a healthy service.
+  afterEach(() => service?.clearFaults());
+
+  test('the calendar loads them itself, recovers with ACTUALIZAR, and closing shows the offers', async () => {
+    await ensureService();
+    service!.setFaults({ '/flight-dates': { mode: 'error', status: 503 } });
+    const { page } = await openSession({ storage: profile.storage });
+    await page.getByText('No hay más ofertas para estas fechas', { exact: true }).waitFor();
+
+    // Opened with no weekends held, the calendar asks for them; still failing, its own error view.
+    await page.getByRole('button', { name: 'CAMBIAR FECHAS', exact: true }).click();
+    await page.getByRole('heading', { name: 'SELECCIONAR FECHAS' }).waitFor();
+    await page.getByText('Hemos perdido la conexión', { exact: true }).waitFor();
+    await whenInPlace(page.getByRole('heading', { name: 'SELECCIONAR FECHAS' }));
+    await app!.shot('10-calendar-weekends-failed');
+    assert.ok((await requestsReceived('/flight-dates/')).length >= 2);
+
+    // Answered, a little late: the spinner, then the weekends, all ticked.
+    service!.setFaults({ '/flight-dates': { latencyMs: 1500, times: 1 } });
+    await ACTUALIZAR(page).click();
+    await page.getByRole('progressbar').waitFor();
+    await page.getByRole('checkbox').first().waitFor();
+    const ticks = await page
+      .getByRole('checkbox')
+      .evaluateAll((boxes) => boxes.map((box) => box.getAttribute('aria-checked')));
+    assert.ok(ticks.length > 0 && ticks.every((tick) => tick === 'true'), `ticks: ${ticks.join()}`);
+
+    await page.getByRole('button', { name: 'Cerrar' }).last().click();
+    await readCard(page);
+    await expectUnharmed(app!, profile.destination);
+  });
+});
 
 describe('device storage full or damaged at start', () => {
   const cases: {

@@ -1,10 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import type { FaultRule } from '../../demo-service/src';
+import type { FlightDetail } from '../../src/services/records';
 import { openApp, type AppSession } from '../support/browser';
 import {
   expectConnectionError,
+  keepWithHeart,
   expectUnharmed,
   makeProfileWithFavourite,
   spinner,
@@ -16,7 +20,19 @@ import {
   startOfferService,
   type AnalyticsCollector,
 } from '../support/services';
-import { closeScene, offerCard, readCard } from '../support/steps';
+import {
+  cardTextOf,
+  closeScene,
+  favouriteRow,
+  markCard,
+  nextCard,
+  offerCard,
+  openFavourites,
+  readCard,
+  type CardText,
+  type OfferOnCard,
+} from '../support/steps';
+import { eventually } from '../support/wait';
 
 let service: Awaited<ReturnType<typeof startOfferService>>;
 let analytics: AnalyticsCollector;
@@ -52,8 +68,9 @@ for (const [index, { name, fault }] of cases.entries()) {
     service.setFaults({ '/flight-details': fault });
     await offerCard(page).getByRole('button', { name: '¡QUIERO IR!', exact: true }).click();
     await expectConnectionError(page);
-    // The error view is the whole scene: no header over it.
-    assert.equal(await page.getByRole('button', { name: 'Volver' }).count(), 0);
+    // The error view is the whole scene: no header over it, only the way back.
+    assert.equal(await page.getByRole('button', { name: 'Menú' }).count(), 0);
+    await page.getByRole('button', { name: 'Volver', exact: true }).waitFor();
     if (index === 0) {
       await whenInPlace(page.getByRole('heading', { name: 'Lo sentimos' }));
       await app.shot('12-details-error');
@@ -78,6 +95,125 @@ for (const [index, { name, fault }] of cases.entries()) {
     await expectUnharmed(app, profile.destination);
   });
 }
+
+type Itineraries = { _embedded: { flight_details: [unknown, FlightDetail[]] } };
+
+const hashOf = (url: string) =>
+  decodeURIComponent(url.split('/flight-details/es/')[1].split('/')[0]);
+
+/** The next itinerary reply the page receives, with the offer it is for. */
+function nextItineraryReply(page: Page, hash?: string) {
+  return page
+    .waitForResponse((response) =>
+      hash
+        ? response.url().includes(`/flight-details/es/${hash}/`)
+        : /\/flight-details\//.test(response.url()),
+    )
+    .then(async (response) => ({
+      hash: hashOf(response.url()),
+      itineraries: ((await response.json()) as Itineraries)._embedded.flight_details[1],
+    }));
+}
+
+/** The rows of the details on top, each as its text. */
+const shownRows = (page: Page) =>
+  page
+    .getByTestId('flight-detail-row')
+    .evaluateAll((rows) => rows.map((row) => (row as HTMLElement).innerText));
+
+/** Whether the rows show these itineraries: one row each, with its price and agent. */
+function showsItineraries(rows: string[], itineraries: FlightDetail[]): boolean {
+  return (
+    rows.length === itineraries.length &&
+    itineraries.every(({ pricing }, index) => {
+      const [option] = pricing ?? [];
+      return (
+        rows[index].includes(`${Math.round(option.price)}€`) &&
+        rows[index].includes(option.agents[0].name)
+      );
+    })
+  );
+}
+
+/** Waits until the details on top show these itineraries. */
+const expectItineraries = (page: Page, itineraries: FlightDetail[], message: string) =>
+  eventually(
+    () => shownRows(page),
+    (rows) => showsItineraries(rows, itineraries),
+    { message },
+  );
+
+/** The card, moved on past the kept offer, which comes back with every load of the offers. */
+async function cardOtherThanFavourite(session: AppSession): Promise<CardText> {
+  const { page } = session;
+  const saved = (await session.savedState())?.favorites as { favorites: OfferOnCard[] };
+  const card = await readCard(page);
+  const favourite = cardTextOf(saved.favorites[0], 'es');
+  if (JSON.stringify(card) !== JSON.stringify(favourite)) return card;
+  await markCard(page);
+  await keepWithHeart(page, false);
+  return nextCard(page);
+}
+
+test('a late itinerary reply for another offer never lands on the details shown', async () => {
+  await app?.close();
+  service.clearFaults();
+  app = await openApp({ storage: profile.storage });
+  const { page } = app;
+  await readCard(page);
+
+  // The favourite's details are left before their slow reply is in.
+  service.setFaults({ '/flight-details': { latencyMs: 6000, times: 1 } });
+  await openFavourites(page);
+  const late = page
+    .waitForRequest((request) => request.url().includes('/flight-details/'))
+    .then((request) => nextItineraryReply(page, hashOf(request.url())));
+  await favouriteRow(page, profile.destination).click();
+  await spinner(page).waitFor();
+  await page.getByRole('button', { name: 'Volver', exact: true }).click();
+  await closeScene(page);
+
+  await cardOtherThanFavourite(app);
+  const own = nextItineraryReply(page);
+  await offerCard(page).getByRole('button', { name: '¡QUIERO IR!', exact: true }).click();
+  const shown = await own;
+  await expectItineraries(page, shown.itineraries, 'its own itineraries');
+
+  const other = await late;
+  assert.notEqual(other.hash, shown.hash);
+  // Time for the late reply to be applied, were it to be.
+  await page.waitForTimeout(500);
+  assert.ok(showsItineraries(await shownRows(page), shown.itineraries), 'its own itineraries kept');
+  await expectUnharmed(app, profile.destination);
+});
+
+test("details shown again after another offer's ask for their own again", async () => {
+  await app?.close();
+  service.clearFaults();
+  app = await openApp({ storage: profile.storage });
+  const { page } = app;
+  await cardOtherThanFavourite(app);
+
+  const first = nextItineraryReply(page);
+  await offerCard(page).getByRole('button', { name: '¡QUIERO IR!', exact: true }).click();
+  const own = await first;
+  await expectItineraries(page, own.itineraries, 'its itineraries');
+
+  // From its top bar to the favourites, the favourite's details, and back twice.
+  await page.getByRole('button', { name: 'Favoritos' }).last().click();
+  const favourite = nextItineraryReply(page);
+  await favouriteRow(page, profile.destination).click();
+  const other = await favourite;
+  assert.notEqual(other.hash, own.hash);
+  await expectItineraries(page, other.itineraries, "the favourite's itineraries");
+  const again = nextItineraryReply(page, own.hash);
+  await page.getByRole('button', { name: 'Volver', exact: true }).last().click();
+  await closeScene(page);
+
+  assert.deepEqual((await again).itineraries, own.itineraries);
+  await expectItineraries(page, own.itineraries, 'its own itineraries again');
+  await expectUnharmed(app, profile.destination);
+});
 
 test('a booking page that never loads: after 20 s a message and the link to a tab of its own', async () => {
   await app?.close();

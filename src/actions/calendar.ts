@@ -5,7 +5,7 @@ import type { WeekendDate } from '@/reducers/calendar';
 import { getDates } from '@/services/extractors';
 import { readJson } from '@/services/readJson';
 
-import { calendarListAttempt, calendarListSuccess } from './plain/calendar';
+import { calendarListAttempt, calendarListFailure, calendarListSuccess } from './plain/calendar';
 
 export * from './plain/calendar';
 
@@ -33,7 +33,10 @@ export function buildWeekendDates(items: readonly unknown[]): WeekendDate[] {
   });
 }
 
-/** Loads the weekends; the list is empty while the load runs and stays empty when it fails. */
+/**
+ * Loads the weekends; the list is empty while the load runs and stays empty when it fails, which
+ * the slice records so that the calendar can offer to load again.
+ */
 export const getWeekends =
   (): AppThunk<Promise<void>> =>
   async (dispatch, _getState, { client }) => {
@@ -43,6 +46,7 @@ export const getWeekends =
       dates = buildWeekendDates(getDates(await readJson(await client.fetchDates())));
     } catch (error) {
       logFailure('fetchDates error', error);
+      dispatch(calendarListFailure());
       return;
     }
     dispatch(calendarListSuccess(dates));

@@ -1,7 +1,14 @@
 import type { FlightDetail } from '@/services/records';
 
 import { getFlightDetailFromApi, setFlight } from './flight';
-import { fakeClient, hal, jsonReply, recordingStore, textReply } from './testing/fakeClient';
+import {
+  deferred,
+  fakeClient,
+  hal,
+  jsonReply,
+  recordingStore,
+  textReply,
+} from './testing/fakeClient';
 
 const itinerary = (price: number) =>
   ({
@@ -38,6 +45,8 @@ describe('getFlightDetailFromApi', () => {
     ]);
     expect(flight()).toEqual({
       flightDetail: found,
+      flightHash: 'H1',
+      requestedHash: 'H1',
       loading: false,
       connectionError: false,
       responseError: false,
@@ -65,7 +74,7 @@ describe('getFlightDetailFromApi', () => {
         'FLIGHT_DETAIL_ATTEMPT',
         'FLIGHT_CONNECTION_ERROR',
       ]);
-      expect(flight()).toEqual({
+      expect(flight()).toMatchObject({
         flightDetail: [before],
         loading: true,
         connectionError: true,
@@ -76,6 +85,35 @@ describe('getFlightDetailFromApi', () => {
         expect.any(String),
         ...(label.endsWith('error') ? [expect.anything()] : []),
       );
+    },
+  );
+
+  it.each([
+    ['with its itineraries', () => jsonReply(hal({ flight_details: [{}, [itinerary(99)]] }))],
+    ['with nothing to list', () => jsonReply(hal({ flight_details: [{}, []] }))],
+    ['as a failure', undefined],
+  ])(
+    'a late reply %s for an offer no longer asked for leaves the later one alone',
+    async (_case, lateReply) => {
+      const { client, store, flight } = setup();
+      const late = deferred<Response>();
+      client.fetchFlightDetails.mockReturnValueOnce(late.promise);
+      const first = store.dispatch(getFlightDetailFromApi('B', 'es'));
+      const found = [itinerary(40)];
+      client.fetchFlightDetails.mockResolvedValueOnce(
+        jsonReply(hal({ flight_details: [{}, found] })),
+      );
+      await store.dispatch(getFlightDetailFromApi('C', 'es'));
+
+      if (lateReply) late.resolve(lateReply());
+      else late.reject(new TypeError('Network request failed'));
+      await first;
+      expect(flight()).toMatchObject({
+        flightDetail: found,
+        flightHash: 'C',
+        loading: false,
+        connectionError: false,
+      });
     },
   );
 

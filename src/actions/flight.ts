@@ -16,26 +16,32 @@ export * from './plain/flight';
 
 const ITINERARY_COUNT = 10;
 
-/** Fetches the itineraries of one offer; the list held changes only on success. */
+/**
+ * Fetches the itineraries of one offer; the list held changes only on success. A reply that
+ * arrives after another offer has been asked for is logged and dropped: it would otherwise land
+ * on that offer's screen.
+ */
 export const getFlightDetailFromApi =
   (hash: string, location: string): AppThunk<Promise<void>> =>
-  async (dispatch, _getState, { client }) => {
+  async (dispatch, getState, { client }) => {
     dispatch(flightConnectionError(false));
-    dispatch(flightDetailAttempt());
+    dispatch(flightDetailAttempt(hash));
+    const superseded = () => getState().flight.requestedHash !== hash;
     let details: FlightDetail[] | false;
     try {
       const body = await readJson(await client.fetchFlightDetails(location, hash, ITINERARY_COUNT));
       details = getFlightDetailsFromtFetchFlightDetails(body);
     } catch (error) {
       logFailure('fetchFlightDetails error', error);
-      dispatch(flightConnectionError(true));
+      if (!superseded()) dispatch(flightConnectionError(true));
       return;
     }
     if (details === false) {
       log('fetchFlightDetails failure', writeDate(now(), DATE_TIME));
-      dispatch(flightConnectionError(true));
+      if (!superseded()) dispatch(flightConnectionError(true));
       return;
     }
-    dispatch(setFlight(details));
+    if (superseded()) return;
+    dispatch(setFlight(details, hash));
     dispatch(flightDetailSuccess());
   };

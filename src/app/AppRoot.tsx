@@ -12,6 +12,8 @@ import { LoadingView } from '@/components/LoadingView';
 import { RenderErrorBoundary } from '@/components/RenderErrorBoundary';
 import { RootContainer } from '@/containers/RootContainer';
 
+import { withSafeAreas } from './withSafeAreas';
+
 export const PLAYER_ID_CHECK_MS = 3000;
 export const RESTART_TEXT = 'VOLVER AL INICIO';
 
@@ -89,4 +91,6 @@ export function makeAppRoot({ store, pushClient }: AppRootDependencies) {
   return AppRootScreen as ComponentType<Record<string, unknown>>;
 }
 
-export const AppRoot = makeAppRoot({ store: appStore, pushClient: defaultPushClient });
+export const AppRoot = withSafeAreas(
+  makeAppRoot({ store: appStore, pushClient: defaultPushClient }),
+);

@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APP_COLOR, MIN_TOUCH, TEXT_DARK, WHITE } from './buttons/palette';
 import { ICONS } from './images';
-
-/** Room for the translucent status bar above the close bar. */
-const STATUS_BAND = 24;
+import { statusBandHeight } from './statusBand';
 
 export interface ModalFrameProps {
   close: () => void;
@@ -19,9 +18,13 @@ export interface ModalFrameProps {
  * content below it. The whole bar is one touch area that closes the panel.
  */
 export function ModalFrame({ close, title, children }: ModalFrameProps) {
+  const insets = useSafeAreaInsets();
   return (
-    <View style={styles.frame}>
-      <View style={styles.statusBand} />
+    <View style={[styles.frame, { paddingLeft: insets.left, paddingRight: insets.right }]}>
+      <View
+        style={[styles.statusBand, { height: statusBandHeight(insets) }]}
+        testID="modal-frame-status-band"
+      />
       <View style={styles.bar}>
         <Pressable
           role="button"
@@ -43,14 +46,20 @@ export function ModalFrame({ close, title, children }: ModalFrameProps) {
           </View>
         ) : null}
       </View>
-      <View style={styles.content}>{children}</View>
+      {/* The home indicator stays clear of the content's last line. */}
+      <View
+        style={[styles.content, insets.bottom > 0 && { paddingBottom: insets.bottom }]}
+        testID="modal-frame-content"
+      >
+        {children}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: WHITE },
-  statusBand: { height: STATUS_BAND, backgroundColor: APP_COLOR },
+  statusBand: { backgroundColor: APP_COLOR },
   bar: {
     flex: 1,
     minHeight: MIN_TOUCH,

@@ -1,11 +1,13 @@
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MIN_TOUCH } from './buttons/palette';
 import { FavoritesBadge } from './FavoritesBadge';
 import { ICONS } from './images';
+import { statusBandHeight } from './statusBand';
 
-/** The bar sits below the translucent status bar. */
-const STATUS_BAND = 24;
+/** Between the status bar and the icons. */
+const GAP_BELOW_STATUS = 8;
 
 export interface TopBarProps {
   openMenu: () => void;
@@ -17,8 +19,12 @@ export interface TopBarProps {
 
 /** The row at the top of a screen: the menu icon at the left, the favourites badge at the right. */
 export function TopBar({ openMenu, goToFavorites, counter, style }: TopBarProps) {
+  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, style]}>
+    <View
+      style={[styles.bar, { paddingTop: statusBandHeight(insets) + GAP_BELOW_STATUS }, style]}
+      testID="top-bar"
+    >
       <Pressable
         role="button"
         aria-label="Menú"
@@ -38,7 +44,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingTop: STATUS_BAND + 8,
     paddingHorizontal: 14,
     paddingBottom: 8,
   },

@@ -1,8 +1,16 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { calendarListSuccess, toggleDate } from '@/actions/calendar';
-import { fakeClient, storeWith } from '@/actions/testing/fakeClient';
+import { calendarListSuccess, getWeekends, toggleDate } from '@/actions/calendar';
+import {
+  deferred,
+  fakeClient,
+  hal,
+  jsonReply,
+  settle,
+  storeWith,
+  type FakeClient,
+} from '@/actions/testing/fakeClient';
 import type { AppStore } from '@/app/store';
 import { recordReports, type UsageReports } from '@/i18n/testing/usageReports';
 import { es } from '@/i18n/texts';
@@ -19,11 +27,13 @@ const weekend = (id: number, begin: string, end: string): WeekendDate => ({
 
 let usage: UsageReports;
 let store: AppStore;
+let client: FakeClient;
 let navigator: { push: jest.Mock; pop: jest.Mock };
 
 beforeEach(() => {
   usage = recordReports();
-  store = storeWith(fakeClient());
+  client = fakeClient();
+  store = storeWith(client);
   navigator = { push: jest.fn(), pop: jest.fn() };
 });
 
@@ -44,14 +54,70 @@ const boxes = () =>
     .queryAllByRole('checkbox')
     .map((box) => [box.props.accessibilityLabel, box.props.accessibilityState.checked]);
 
-describe('CalendarScreen', () => {
-  it('with no weekends shows the frame and its title only', () => {
-    renderWith([]);
+const datesReply = (items: { start_date: string; end_date: string }[]) =>
+  jsonReply(hal({ flight_dates: items }));
+const MARCH = [{ start_date: '2019-03-01 00:00:00', end_date: '2019-03-03 00:00:00' }];
+
+const openScreen = () =>
+  render(
+    <Provider store={store}>
+      <CalendarScreen navigator={navigator} translations={es} />
+    </Provider>,
+  );
+
+describe('CalendarScreen without weekends', () => {
+  it('loads them: the spinner, then the rows', async () => {
+    const reply = deferred<Response>();
+    client.fetchDates.mockReturnValueOnce(reply.promise);
+    openScreen();
+    expect(client.fetchDates).toHaveBeenCalledTimes(1);
     expect(screen.getByText('SELECCIONAR FECHAS')).toBeTruthy();
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+
+    await act(async () => {
+      reply.resolve(datesReply(MARCH));
+      await settle();
+    });
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+    expect(boxes()).toEqual([['mar 1 - mar 3', true]]);
+  });
+
+  it('shows the connection error, whose ACTUALIZAR loads them again', async () => {
+    openScreen();
+    await act(settle);
+    expect(screen.getByText('Hemos perdido la conexión')).toBeTruthy();
+    expect(boxes()).toEqual([]);
+
+    client.fetchDates.mockResolvedValueOnce(datesReply(MARCH));
+    fireEvent.press(screen.getByRole('button', { name: 'ACTUALIZAR' }));
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    await act(settle);
+    expect(screen.queryByText('Hemos perdido la conexión')).toBeNull();
+    expect(boxes()).toEqual([['mar 1 - mar 3', true]]);
+    fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
+    expect(navigator.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits for a load already under way instead of starting another', async () => {
+    const reply = deferred<Response>();
+    client.fetchDates.mockReturnValueOnce(reply.promise);
+    void store.dispatch(getWeekends());
+    openScreen();
+    expect(client.fetchDates).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    await act(async () => {
+      reply.resolve(datesReply([]));
+      await settle();
+    });
+    // An empty reply: the frame and its title only, no rows and no message.
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+    expect(screen.queryByText('Hemos perdido la conexión')).toBeNull();
     expect(boxes()).toEqual([]);
     expect(headers()).toEqual([]);
   });
+});
 
+describe('CalendarScreen', () => {
   it.each([
     [
       'one month',
@@ -79,6 +145,7 @@ describe('CalendarScreen', () => {
     ],
   ])('%s gives the headers %j', (_case, dates, expected) => {
     renderWith(dates);
+    expect(client.fetchDates).not.toHaveBeenCalled();
     expect(headers()).toEqual(expected);
     expect(boxes()).toHaveLength(dates.length);
   });

@@ -1,11 +1,13 @@
-import { useCallback, useLayoutEffect, useMemo } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { toggleDate } from '@/actions/calendar';
+import { getWeekends, toggleDate } from '@/actions/calendar';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import type { SceneProps } from '@/app/navigation/types';
-import { WHITE } from '@/components/buttons/palette';
+import { TEXT_GREY, WHITE } from '@/components/buttons/palette';
 import { CalendarItem } from '@/components/calendar/CalendarItem';
+import { EmptyErrorView } from '@/components/EmptyErrorView';
+import { LoadingView } from '@/components/LoadingView';
 import { MonthHeader } from '@/components/MonthHeader';
 import {
   buildCalendarRows,
@@ -29,11 +31,27 @@ export const CALENDAR_VIEW_NAME = 'EmptyCalendar-Calendario';
 
 const keyOf = (row: CalendarRow) => String(row.entry.id);
 
-/** The loaded weekends under their month headers; ticking one shows or hides its offers. */
+/**
+ * The loaded weekends under their month headers; ticking one shows or hides its offers. Opened
+ * with none held, it loads them itself: without weekends no offer passes, so this is the user's
+ * way out of an empty timeline when only the weekends failed.
+ */
 export function CalendarScreen({ navigator, translations = strings }: CalendarScreenProps) {
   const dates = useAppSelector((state) => state.calendar.dates);
   const holidayRegion = useAppSelector(selectHolidayRegion);
+  const loading = useAppSelector((state) => state.calendar.loading);
+  const failed = useAppSelector((state) => state.calendar.error);
   const dispatch = useAppDispatch();
+  const noWeekends = !Array.isArray(dates) || dates.length === 0;
+
+  const loadWeekends = useCallback(() => void dispatch(getWeekends()), [dispatch]);
+  const created = useRef(false);
+  useLayoutEffect(() => {
+    if (created.current) return;
+    created.current = true;
+    // A load already under way (the timeline's) is waited for, not doubled.
+    if (noWeekends && !loading) loadWeekends();
+  }, [noWeekends, loading, loadWeekends]);
 
   const close = useCallback(() => navigator.pop(), [navigator]);
   const handleToggle = useCallback((id: number) => dispatch(toggleDate(id)), [dispatch]);
@@ -44,27 +62,45 @@ export function CalendarScreen({ navigator, translations = strings }: CalendarSc
 
   const rows = useMemo(() => buildCalendarRows(Array.isArray(dates) ? dates : []), [dates]);
 
+  let content;
+  if (noWeekends && loading) {
+    content = <LoadingView color={TEXT_GREY} />;
+  } else if (noWeekends && failed) {
+    content = (
+      <EmptyErrorView
+        title={translations.components_timeline_noflights_sorry}
+        description={translations.components_timeline_noflights_lost}
+        imageName="connection"
+        buttonText={translations.components_timeline_noflights_update}
+        action={loadWeekends}
+        translations={translations}
+      />
+    );
+  }
+
   return (
     <ModalFrame close={close} title={translations.components_calendar_selectdates}>
       <View style={styles.page}>
-        <FlatList
-          data={rows}
-          keyExtractor={keyOf}
-          extraData={holidayRegion}
-          contentContainerStyle={styles.content}
-          renderItem={({ item }) => (
-            <View>
-              {item.header !== undefined && <MonthHeader text={item.header} />}
-              <CalendarItem
-                id={item.entry.id}
-                label={getTextDates(item.entry)}
-                checked={item.entry.selected}
-                onToggle={handleToggle}
-                holidayLine={getHolidayLine(item.entry, holidayRegion, translations)}
-              />
-            </View>
-          )}
-        />
+        {content ?? (
+          <FlatList
+            data={rows}
+            keyExtractor={keyOf}
+            extraData={holidayRegion}
+            contentContainerStyle={styles.content}
+            renderItem={({ item }) => (
+              <View>
+                {item.header !== undefined && <MonthHeader text={item.header} />}
+                <CalendarItem
+                  id={item.entry.id}
+                  label={getTextDates(item.entry)}
+                  checked={item.entry.selected}
+                  onToggle={handleToggle}
+                  holidayLine={getHolidayLine(item.entry, holidayRegion, translations)}
+                />
+              </View>
+            )}
+          />
+        )}
       </View>
     </ModalFrame>
   );

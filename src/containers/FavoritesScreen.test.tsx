@@ -133,6 +133,22 @@ describe('opening', () => {
   });
 });
 
+describe('screen views', () => {
+  it.each([
+    ['a row', [favorite({ Hash: 'JUN-1' })], 'Favoritos'],
+    ['the empty view', [], 'EmptyErrorView-Error-Oops!'],
+  ])('the screen reports its view before %s does', async (_case, favorites, inner) => {
+    const { rerender } = await openFavorites({ transitionDone: false, favorites });
+    rerender(true);
+    await act(settle);
+
+    const views = await reports('screenview');
+    const first = views.indexOf(inner);
+    expect(views.slice(0, first).every((name) => name === 'EmptyFavorites-Favoritos')).toBe(true);
+    expect(views.slice(first - 1)).toEqual(['EmptyFavorites-Favoritos', inner]);
+  });
+});
+
 describe('list', () => {
   it('places month headers by name only: June of two years in a row shares one', async () => {
     await openFavorites({

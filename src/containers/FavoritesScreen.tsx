@@ -66,8 +66,9 @@ export function FavoritesScreen({
     return () => cancelAnimationFrame(frame);
   }, [transitionDone]);
 
-  // Reported at every drawing, the spinner's included.
-  useEffect(() => {
+  // Reported at every drawing, the spinner's included, and before the views drawn inside it
+  // (rows, the empty view): their reports come from passive effects, which run after this one.
+  useLayoutEffect(() => {
     analyticsScreen(FAVORITES_VIEW_NAME, translations.ga_code);
   });
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { flightDetailSuccess, getFlightDetailFromApi, setFlight } from '@/actions/flight';
 import { setAirport } from '@/actions/origin';
 import {
   deferred,
@@ -68,6 +69,14 @@ const reports = (kind: 'screenview' | 'event') =>
   kind === 'screenview' ? usage.screenViews() : usage.clicks();
 
 async function openDetails(flight: FlightOffer, script: (client: FakeClient) => void) {
+  const { client, store, navigator, routes, openMenu, showAt } = setupDetails(flight, script);
+  showAt(true);
+  await act(settle);
+  return { client, store, navigator, routes, openMenu, showAt };
+}
+
+/** The screen in a real store; `showAt` draws it again, on top of the stack or under another. */
+function setupDetails(flight: FlightOffer, script: (client: FakeClient) => void) {
   const client = fakeClient();
   script(client);
   const store = storeWith(client);
@@ -78,18 +87,23 @@ async function openDetails(flight: FlightOffer, script: (client: FakeClient) => 
     pop: jest.fn(),
   };
   const openMenu = jest.fn();
-  render(
+  const element = (isTop: boolean) => (
     <Provider store={store}>
       <FlightDetailScreen
         navigator={navigator}
         openMenu={openMenu}
         flight={flight}
         translations={es}
+        isTop={isTop}
       />
-    </Provider>,
+    </Provider>
   );
-  await act(settle);
-  return { client, store, navigator, routes, openMenu };
+  let drawn: ReturnType<typeof render> | undefined;
+  const showAt = (isTop: boolean) => {
+    if (drawn) drawn.rerender(element(isTop));
+    else drawn = render(element(isTop));
+  };
+  return { client, store, navigator, routes, openMenu, showAt };
 }
 
 const answers = (itineraries: FlightDetail[]) => (client: FakeClient) =>
@@ -186,6 +200,76 @@ describe('failures', () => {
   });
 });
 
+describe('the offer shown', () => {
+  const OTHER_ITINERARY: FlightDetail = {
+    ...ITINERARY,
+    pricing: [{ price: 99, deepLinkUrl: 'https://booking.example/other', agents: [{ name: 'Ajena' }] }],
+  };
+
+  it.each([
+    ['the itineraries of an offer opened above it', 'OTHER-1', 2],
+    ['its own itineraries, as when back from the booking page', OFFER.Hash, 1],
+  ])('coming back to the top with %s', async (_case, hashAbove, requests) => {
+    const { client, store, showAt } = await openDetails(OFFER, answers([ITINERARY]));
+    expect(screen.getByText('62€')).toBeTruthy();
+
+    showAt(false);
+    if (hashAbove !== OFFER.Hash) {
+      client.fetchFlightDetails.mockResolvedValueOnce(itinerariesReply([OTHER_ITINERARY]));
+      await act(() => store.dispatch(getFlightDetailFromApi(hashAbove, 'es')));
+    }
+    const ownReply = deferred<Response>();
+    client.fetchFlightDetails.mockReturnValueOnce(ownReply.promise);
+    showAt(true);
+
+    expect(screen.queryByText('99€')).toBeNull();
+    expect(screen.queryByText('Ajena')).toBeNull();
+    const ownCalls = client.fetchFlightDetails.mock.calls.filter(([, hash]) => hash === OFFER.Hash);
+    expect(ownCalls).toHaveLength(requests);
+    if (requests === 1) {
+      expect(screen.getByText('62€')).toBeTruthy();
+      return;
+    }
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    await act(async () => {
+      ownReply.resolve(itinerariesReply([ITINERARY]));
+      await settle();
+    });
+    expect(screen.getByText('62€')).toBeTruthy();
+  });
+
+  it('never shows a list that belongs to no offer or to another one', async () => {
+    const { store, showAt } = setupDetails(OFFER, (c) =>
+      c.fetchFlightDetails.mockReturnValue(new Promise(() => {})),
+    );
+    // A list from a copy saved before lists kept their offer; then flags that say a fetch has
+    // finished, while this offer's own is still under way.
+    store.dispatch(setFlight([OTHER_ITINERARY]));
+    showAt(true);
+    await act(settle);
+    store.dispatch(flightDetailSuccess());
+    await act(settle);
+    expect(screen.queryByText('99€')).toBeNull();
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+  });
+});
+
+describe('way back', () => {
+  it.each<[string, (client: FakeClient) => void]>([
+    ['the itineraries', answers([ITINERARY])],
+    ['the spinner', (c) => c.fetchFlightDetails.mockReturnValue(new Promise(() => {}))],
+    ['the connection error', () => undefined],
+  ])('a visible Volver with the arrow goes back from %s', async (_case, script) => {
+    const { navigator } = await openDetails(OFFER, script);
+
+    const back = screen.getByRole('button', { name: 'Volver' });
+    expect(screen.getByText('Volver')).toBeTruthy();
+    expect(screen.getByTestId('back-arrow')).toBeTruthy();
+    fireEvent.press(back);
+    expect(navigator.pop).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('header', () => {
   it('goes back on a tap outside its two controls, which open the menu and the favourites', async () => {
     const { navigator, routes, openMenu } = await openDetails(OFFER, answers([ITINERARY]));
@@ -196,7 +280,8 @@ describe('header', () => {
     expect(routes).toEqual([{ component: FavoritesScreen }]);
     expect(navigator.pop).not.toHaveBeenCalled();
 
-    fireEvent.press(screen.getByTestId('flight-detail-back'));
+    // Left out of the accessibility tree: the visible Volver is the way back there.
+    fireEvent.press(screen.getByTestId('flight-detail-back', { includeHiddenElements: true }));
     expect(navigator.pop).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getFlightDetailFromApi } from '@/actions/flight';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
@@ -8,8 +9,10 @@ import type { RootState } from '@/app/storeTypes';
 import { APP_COLOR, WHITE } from '@/components/buttons/palette';
 import { getCityBackground } from '@/components/CityImages';
 import { EmptyErrorView } from '@/components/EmptyErrorView';
+import { BackButton } from '@/components/flightDetail/BackButton';
 import { FlightDetailList } from '@/components/flightDetail/FlightDetailList';
 import { LoadingView } from '@/components/LoadingView';
+import { statusBandHeight } from '@/components/statusBand';
 import { TopBar } from '@/components/TopBar';
 import { FavoritesScreen } from '@/containers/FavoritesScreen';
 import { WebPageScreen } from '@/containers/WebPageScreen';
@@ -29,6 +32,8 @@ export interface FlightDetailScreenProps extends Partial<SceneProps> {
 }
 
 const selectFlightDetail = (state: RootState) => state.flight.flightDetail;
+const selectFlightHash = (state: RootState) => state.flight.flightHash;
+const selectRequestedHash = (state: RootState) => state.flight.requestedHash;
 const selectLoading = (state: RootState) => state.flight.loading === true;
 const selectConnectionError = (state: RootState) => state.flight.connectionError;
 const selectResponseError = (state: RootState) => state.flight.responseError;
@@ -36,6 +41,9 @@ const selectNumberOfFavorites = (state: RootState) => state.favorites.favorites.
 const selectAirportLocation = (state: RootState) => state.origin.airport.defaultLocation;
 
 const nothing = () => undefined;
+
+/** Between the status bar and the way back over the connection error view. */
+const GAP_BELOW_STATUS = 8;
 
 /** "D MMM" of an offer date; the current date stands in for a missing or unreadable one. */
 function shortDate(text: string | undefined): string {
@@ -52,22 +60,27 @@ export function flightDetailViewName(flight: FlightOffer, priceText: string): st
 
 /**
  * The itineraries of one offer over the photo of its destination. The fetch starts once per
- * screen; the error views fetch again.
+ * screen; the error views fetch again, and so does a screen that comes back to the top after
+ * another offer was asked for. Only the list of this very offer is ever shown.
  */
 export function FlightDetailScreen({
   navigator,
   openMenu = nothing,
   flight,
   translations = strings,
+  isTop,
 }: FlightDetailScreenProps) {
   const dispatch = useAppDispatch();
   const flightDetail = useAppSelector(selectFlightDetail);
+  const flightHash = useAppSelector(selectFlightHash);
+  const requestedHash = useAppSelector(selectRequestedHash);
   const loading = useAppSelector(selectLoading);
   const connectionError = useAppSelector(selectConnectionError);
   const responseError = useAppSelector(selectResponseError);
   const numberOfFavorites = useAppSelector(selectNumberOfFavorites);
   const airportLocation = useAppSelector(selectAirportLocation);
   const originCoin = getCoinByLocation(airportLocation);
+  const insets = useSafeAreaInsets();
 
   // Taken once: the catalogue hands its pictures out in turn.
   const [background] = useState(() => getCityBackground(flight?.destinationAirport));
@@ -83,6 +96,19 @@ export function FlightDetailScreen({
     created.current = true;
     handlGetFlightDetail();
   }, [handlGetFlightDetail]);
+
+  // Two detail screens share the one list: back on top after another offer was asked for, this
+  // screen asks for its own again.
+  const wasTop = useRef(isTop);
+  useLayoutEffect(() => {
+    const cameBack = isTop === true && wasTop.current === false;
+    wasTop.current = isTop;
+    if (cameBack && flight && requestedHash !== flight.Hash) handlGetFlightDetail();
+  }, [isTop, flight, requestedHash, handlGetFlightDetail]);
+
+  const ownList = flight !== undefined && flightHash === flight.Hash;
+  // The flags speak of the last request, which may be another offer's until this one asks again.
+  const ownRequest = flight !== undefined && requestedHash === flight.Hash;
 
   const priceText = flight ? formatPrice(originCoin, flight.price).finalPrice : '';
 
@@ -101,16 +127,25 @@ export function FlightDetailScreen({
     [navigator],
   );
 
-  if (connectionError) {
+  const backButton = (
+    <BackButton label={translations.components_flight_back} onPress={goToTimeline} />
+  );
+
+  if (connectionError && ownRequest) {
     return (
-      <EmptyErrorView
-        title={translations.components_flight_sorry}
-        description={translations.components_flight_connectionlost}
-        imageName="connection"
-        buttonText={translations.components_flight_update}
-        action={handlGetFlightDetail}
-        translations={translations}
-      />
+      <View style={styles.errorScreen}>
+        <EmptyErrorView
+          title={translations.components_flight_sorry}
+          description={translations.components_flight_connectionlost}
+          imageName="connection"
+          buttonText={translations.components_flight_update}
+          action={handlGetFlightDetail}
+          translations={translations}
+        />
+        <View style={[styles.errorBack, { top: statusBandHeight(insets) + GAP_BELOW_STATUS }]}>
+          {backButton}
+        </View>
+      </View>
     );
   }
 
@@ -131,8 +166,8 @@ export function FlightDetailScreen({
   } else {
     content = (
       <FlightDetailList
-        loading={loading}
-        source={flightDetail}
+        loading={loading || !ownList}
+        source={ownList ? flightDetail : []}
         goToFlightWeb={goToFlightWeb}
         translations={translations}
         originCoin={originCoin}
@@ -149,13 +184,15 @@ export function FlightDetailScreen({
       resizeMode="cover"
     >
       <View style={styles.header}>
-        {/* Under the bar and the title: a tap anywhere but on the two controls goes back. */}
+        {/* Under the bar and the title: a tap anywhere but on the controls goes back. The
+            visible button below does the same for screen readers and keyboards. */}
         <Pressable
-          role="button"
-          aria-label="Volver"
           onPress={goToTimeline}
           style={StyleSheet.absoluteFill}
           testID="flight-detail-back"
+          accessible={false}
+          focusable={false}
+          aria-hidden
         />
         <TopBar
           openMenu={openMenu}
@@ -163,6 +200,7 @@ export function FlightDetailScreen({
           counter={numberOfFavorites}
           style={styles.passThrough}
         />
+        <View style={styles.backRow}>{backButton}</View>
         <View style={styles.titleBox}>
           <Text style={styles.title} numberOfLines={2} role="heading">
             {(flight?.destination_name ?? '').toUpperCase()}
@@ -181,7 +219,10 @@ const styles = StyleSheet.create({
   header: { minHeight: 200, justifyContent: 'flex-start' },
   // Touches on the bar's empty stretch fall through to the back area below it.
   passThrough: { pointerEvents: 'box-none' },
-  titleBox: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 24, pointerEvents: 'none' },
+  backRow: { paddingHorizontal: 14, alignSelf: 'flex-start' },
+  titleBox: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 24, pointerEvents: 'none' },
+  errorScreen: { flex: 1 },
+  errorBack: { position: 'absolute', left: 14 },
   title: {
     color: WHITE,
     fontSize: 34,

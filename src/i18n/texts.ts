@@ -78,6 +78,8 @@ export interface Texts {
   components_timeline_keptpill: string;
   components_timeline_removetitle: string;
   components_timeline_removemessage: string;
+  /** The visible way back from the offer details. */
+  components_flight_back: string;
 }
 
 export type TableName = 'es' | 'es-MX';
@@ -163,6 +165,7 @@ export const es: Texts = {
   components_timeline_keptpill: 'EN FAVORITOS',
   components_timeline_removetitle: '¿Quitar de favoritos?',
   components_timeline_removemessage: 'El vuelo saldrá de tus favoritos y se borrará su aviso.',
+  components_flight_back: 'Volver',
 };
 
 export const esMX: Texts = {

@@ -2,6 +2,7 @@ import type { AppAction } from '@/actions';
 import {
   CALENDAR_DATE_TOGGLE,
   CALENDAR_LIST_ATTEMPT,
+  CALENDAR_LIST_FAILURE,
   CALENDAR_LIST_SUCCESS,
 } from '@/actions/plain/calendar';
 
@@ -18,7 +19,9 @@ export interface WeekendDate {
 
 export interface CalendarState {
   dates: WeekendDate[];
+  /** A load is under way. */
   loading: boolean;
+  /** The last load failed; the calendar screen offers to load again. */
   error: boolean;
 }
 
@@ -30,9 +33,11 @@ export function calendar(
 ): CalendarState {
   switch (action.type) {
     case CALENDAR_LIST_ATTEMPT:
-      return { ...state, loading: true, dates: [] };
+      return { ...state, loading: true, error: false, dates: [] };
     case CALENDAR_LIST_SUCCESS:
-      return { ...state, loading: false, dates: action.dates };
+      return { ...state, loading: false, error: false, dates: action.dates };
+    case CALENDAR_LIST_FAILURE:
+      return { ...state, loading: false, error: true };
     case CALENDAR_DATE_TOGGLE: {
       const { id } = action;
       if (!state.dates.some((date) => date.id === id)) return state;

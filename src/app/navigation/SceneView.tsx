@@ -1,9 +1,9 @@
 import { memo, useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
+import { Animated, Easing, PanResponder, StyleSheet } from 'react-native';
 
 import { APP_COLOR } from '@/components/buttons/palette';
 
-import { EDGE_SWIPE_BACK, EDGE_WIDTH, releasesScene } from './edgeSwipe';
+import { claimsEdgeSwipe, EDGE_SWIPE_BACK, releasesScene } from './edgeSwipe';
 import { SCENE_DURATION_MS, USE_NATIVE_DRIVER } from './motion';
 import { SceneErrorBoundary } from './SceneErrorBoundary';
 import type { Navigator, Route } from './types';
@@ -32,6 +32,7 @@ interface SceneContentProps {
   openMenu: () => void;
   transitionDone: boolean;
   isPushed: boolean;
+  isTop: boolean;
 }
 
 /** The screen itself; memoised so that the frame's own redraws (the drawer) leave it alone. */
@@ -41,6 +42,7 @@ const SceneContent = memo(function SceneContent({
   openMenu,
   transitionDone,
   isPushed,
+  isTop,
 }: SceneContentProps) {
   const Scene = route.component;
   return (
@@ -50,6 +52,7 @@ const SceneContent = memo(function SceneContent({
         openMenu={openMenu}
         route={route}
         transitionDone={transitionDone}
+        isTop={isTop}
         {...route.passProps}
       />
     </SceneErrorBoundary>
@@ -105,7 +108,9 @@ export function SceneView({
   }, [leaving, reduceMotion, offset, onClosed, key]);
 
   // Dragged from the left edge, the scene follows the finger; let go far or fast enough it
-  // leaves as a pop does (from where it is), otherwise it slides back.
+  // leaves as a pop does (from where it is), otherwise it slides back. The scene takes the touch
+  // only once it moves to the right (in the capture phase, from the control that had it), so a
+  // tap near the edge still reaches that control.
   const edgeSwipe = useMemo(() => {
     const settleBack = () =>
       Animated.timing(offset, {
@@ -115,7 +120,10 @@ export function SceneView({
         useNativeDriver: USE_NATIVE_DRIVER,
       }).start();
     return PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
+      // Before the grant `x0` is not set yet: where the finger went down is where it is now,
+      // less the way it has come.
+      onMoveShouldSetPanResponderCapture: (_, { moveX, dx, dy }) =>
+        claimsEdgeSwipe(moveX - dx, dx, dy),
       onPanResponderMove: (_, { dx }) => offset.setValue(Math.max(0, Math.min(1, dx / width))),
       onPanResponderRelease: (_, { dx, vx }) => {
         if (releasesScene(dx, vx, width)) navigator.pop();
@@ -131,6 +139,7 @@ export function SceneView({
     outputRange: [0, fromBottom ? height : width],
   });
   const interactive = isTop && !leaving;
+  const edgeDraggable = EDGE_SWIPE_BACK && interactive && isPushed && !fromBottom;
 
   return (
     <Animated.View
@@ -141,6 +150,7 @@ export function SceneView({
       pointerEvents={interactive ? 'auto' : 'none'}
       aria-hidden={!interactive}
       testID={`scene-${key}`}
+      {...(edgeDraggable ? edgeSwipe.panHandlers : undefined)}
     >
       <SceneContent
         route={entry.route}
@@ -148,10 +158,8 @@ export function SceneView({
         openMenu={openMenu}
         transitionDone={entry.transitionDone}
         isPushed={isPushed}
+        isTop={interactive}
       />
-      {EDGE_SWIPE_BACK && interactive && isPushed && !fromBottom ? (
-        <View style={styles.edge} testID="scene-back-edge" {...edgeSwipe.panHandlers} />
-      ) : null}
     </Animated.View>
   );
 }
@@ -159,5 +167,4 @@ export function SceneView({
 const styles = StyleSheet.create({
   // Opaque, so a scene below never shows through the one above it.
   scene: { ...StyleSheet.absoluteFill, backgroundColor: APP_COLOR, overflow: 'hidden' },
-  edge: { position: 'absolute', top: 0, bottom: 0, left: 0, width: EDGE_WIDTH },
 });

@@ -20,6 +20,8 @@ export interface SceneProps {
   route: Route;
   /** Set by the frame once the scene's opening transition has finished. */
   transitionDone?: boolean;
+  /** Whether the scene is the one the user is looking at (no scene above it). */
+  isTop?: boolean;
 }
 
 // Scenes take their own passProps on top of SceneProps; the frame cannot know them statically.

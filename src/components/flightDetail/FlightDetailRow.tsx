@@ -69,7 +69,7 @@ export function FlightDetailRow({
     `-${formatDate(outBound.departure)}-${formatDate(inBound.departure)}-${price}`;
 
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID="flight-detail-row">
       <View style={styles.blocks}>
         <Leg
           icon={ICONS.planeRight}

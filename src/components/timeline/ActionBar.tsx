@@ -8,6 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ICONS } from '@/components/images';
 
@@ -56,6 +57,7 @@ export function ActionBar({
   style,
 }: ActionBarProps) {
   const { ask, isAsking, dialog } = useConfirmation();
+  const insets = useSafeAreaInsets();
 
   /** Asks first while `show` is set; otherwise acts at once. */
   const handleActionOnCondition = (show: boolean, alert: DialogRecord, action: () => void) => {
@@ -80,7 +82,10 @@ export function ActionBar({
   useArrowKeys(likeButton, { onLeft: handleOnDiscard, onRight: handleOnRightKey }, !isAsking);
 
   return (
-    <View style={[styles.bar, style]}>
+    <View
+      style={[styles.bar, { paddingBottom: BAR_GAP + insets.bottom }, style]}
+      testID="action-bar"
+    >
       <Pressable
         role="button"
         aria-label={DISCARD_LABEL}
@@ -111,6 +116,8 @@ export function ActionBar({
 }
 
 const ICON_SIZE = 64;
+/** Between the icons and the bottom edge, or the home indicator where there is one. */
+const BAR_GAP = 12;
 
 const styles = StyleSheet.create({
   bar: {
@@ -119,7 +126,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
-    paddingBottom: 12,
   },
   button: { marginHorizontal: 18, borderRadius: ICON_SIZE / 2 },
   pressed: { opacity: 0.7, transform: [{ scale: 0.94 }] },

@@ -9,6 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LinkButton } from '@/components/buttons/LinkButton';
 import { PrimaryButton } from '@/components/buttons/PrimaryButton';
@@ -90,6 +91,8 @@ export function TimelineBody({
   kept = false,
 }: TimelineBodyProps) {
   const priceText = formatPrice(originCoin, price).finalPrice;
+  // The action bar grows by the home indicator's inset; so does the room kept for it.
+  const insets = useSafeAreaInsets();
   const { screenName, clickName } = timelineBodyNames(
     airportLocation,
     origin,
@@ -105,7 +108,10 @@ export function TimelineBody({
   });
 
   return (
-    <View style={[styles.body, style]}>
+    <View
+      style={[styles.body, { paddingBottom: ACTION_BAR_ROOM + insets.bottom }, style]}
+      testID="timeline-body"
+    >
       <View style={styles.priceRow}>
         <Text style={styles.price}>{priceText}</Text>
         {kept ? (
@@ -161,7 +167,6 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'flex-end',
     paddingHorizontal: 24,
-    paddingBottom: ACTION_BAR_ROOM,
   },
   priceRow: { flexDirection: 'row', alignItems: 'center' },
   price: { color: '#FFFFFF', fontSize: 56, fontWeight: '800', ...shadow },

@@ -56,6 +56,27 @@ async function renderFrame() {
   };
 }
 
+/** The responder system's record of one finger, gone down at `fromX` and now at (`x`, `y`). */
+const touchHistory = (fromX: number, x: number, y: number, timeStamp: number) => ({
+  numberActiveTouches: 1,
+  indexOfSingleActiveTouch: 0,
+  mostRecentTimeStamp: timeStamp,
+  touchBank: [
+    {
+      touchActive: true,
+      startPageX: fromX,
+      startPageY: 300,
+      startTimeStamp: 1,
+      previousPageX: fromX,
+      previousPageY: 300,
+      previousTimeStamp: 1,
+      currentPageX: x,
+      currentPageY: y,
+      currentTimeStamp: timeStamp,
+    },
+  ],
+});
+
 const finishAnimations = () => act(() => jest.runOnlyPendingTimers());
 
 describe('NavigationFrame', () => {
@@ -132,12 +153,36 @@ describe('NavigationFrame', () => {
 
   it('lets a pushed scene, and only the top one, be dragged back from the left edge (iPhone)', async () => {
     await renderFrame();
-    expect(screen.queryByTestId('scene-back-edge')).toBeNull();
+    const draggable = (key: number) =>
+      typeof screen.getByTestId(`scene-${key}`, { includeHiddenElements: true }).props
+        .onMoveShouldSetResponderCapture === 'function';
+    expect(draggable(0)).toBe(false);
     push('one');
     push('two');
     finishAnimations();
-    expect(screen.getAllByTestId('scene-back-edge')).toHaveLength(1);
-    expect(screen.getByTestId('scene-2').findByProps({ testID: 'scene-back-edge' })).toBeTruthy();
+    expect([draggable(0), draggable(1), draggable(2)]).toEqual([false, false, true]);
+
+    // Nothing lies over the edge, and a touch there is not taken at its start: a tap reaches
+    // the control under the finger. Only a move to the right from the edge takes it.
+    expect(screen.queryByTestId('scene-back-edge')).toBeNull();
+    const scene = screen.getByTestId('scene-2').props;
+    const claims = (fromX: number, toX: number, toY = 300) => {
+      const down = touchHistory(fromX, fromX, 300, 1);
+      scene.onStartShouldSetResponderCapture({
+        nativeEvent: { touches: [{}] },
+        touchHistory: down,
+      });
+      expect(scene.onStartShouldSetResponder?.({ touchHistory: down }) ?? false).toBe(false);
+      return scene.onMoveShouldSetResponderCapture({
+        touchHistory: touchHistory(fromX, toX, toY, 2),
+      });
+    };
+    expect([claims(5, 35), claims(5, 6), claims(5, 30, 340), claims(100, 140)]).toEqual([
+      true,
+      false,
+      false,
+      false,
+    ]);
   });
 
   it('opens the drawer from a scene and closes it from the strip or from the menu', async () => {
