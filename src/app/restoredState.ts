@@ -78,6 +78,13 @@ const restorers: { [K in Exclude<SavedSliceKey, 'counter'>]: Restorer<K> } = {
         restored[name] = value;
     }
     restored.flightDetail = decodeItineraries(stored.flightDetail);
+    // The offer a list belongs to decides which details screen shows it: a Hash that is not text
+    // belongs to no offer.
+    for (const name of ['flightHash', 'requestedHash']) {
+      const hash = optionalText(stored[name]);
+      if (hash === undefined) delete restored[name];
+      else restored[name] = hash;
+    }
     restored.loading = optionalBoolean(stored.loading);
     if (restored.loading === undefined) delete restored.loading;
     restored.connectionError = optionalBoolean(stored.connectionError) ?? false;

@@ -299,6 +299,7 @@ describe('restoring the saved slices', () => {
           connectionError: 'no',
           responseError: false,
           flightHash: 'a',
+          requestedHash: 7,
         },
         notification: { player_id: 9, date_inactivity: {}, notification_id_inactivity: [] },
       }),
