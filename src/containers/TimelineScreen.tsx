@@ -1,4 +1,12 @@
-import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import {
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
 import { getWeekends } from '@/actions/calendar';
 import { addFavorite, removeFavorite } from '@/actions/favorites';
@@ -8,6 +16,7 @@ import { getFlightsFromAPi } from '@/actions/timeline';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import type { SceneProps } from '@/app/navigation/types';
 import type { RootState } from '@/app/storeTypes';
+import { LoadingView } from '@/components/LoadingView';
 import { NoFlightsView } from '@/components/NoFlightsView';
 import { claimFavoritesChange } from '@/components/timeline/favoritesChangeClaim';
 import { TimelineView } from '@/components/timeline/TimelineView';
@@ -79,12 +88,12 @@ export function TimelineScreen({
     [dispatch],
   );
 
-  // Creation steps, once per screen and before the first frame, so the first thing drawn is
-  // already the spinner of the load.
-  const created = useRef(false);
+  // Creation steps, once per screen and before the first frame. Until they have run the screen
+  // draws the spinner, not a "no offers" view that nobody would see (nor its screen view).
+  const [created, setCreated] = useState(false);
   useLayoutEffect(() => {
-    if (created.current) return;
-    created.current = true;
+    if (created) return;
+    setCreated(true);
     dispatch(getWeekends());
     handleRefreshList(airport, airportLocation);
     dispatch(updateBlackList());
@@ -196,6 +205,7 @@ export function TimelineScreen({
     handleRefreshList(airport, airportLocation);
   }, [noWeekends, dispatch, handleRefreshList, airport, airportLocation]);
 
+  if (!created) return <LoadingView />;
   if (drawn.flights.length > 0 && shownFlight) {
     return (
       <TimelineView
