@@ -43,6 +43,8 @@ if (!process.env.E2E_SKIP_BUILD) {
     },
   );
   if (build.status !== 0) process.exit(build.status ?? 1);
+  const hint = join(root, 'scripts', 'compileHint.mjs');
+  if (spawnSync(process.execPath, [hint, dist], { stdio: 'inherit' }).status !== 0) process.exit(1);
   writeFileSync(join(buildDir, 'ports.json'), JSON.stringify({ apiPort, analyticsPort }));
 }
 
