@@ -1,7 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { removeFirstPaint } from '@/app/firstPaint';
 import { useFrameDimensions } from '@/app/frameSize';
 import { HomeScreen } from '@/app/HomeScreen';
 import { SceneView } from '@/app/navigation/SceneView';
@@ -30,6 +31,9 @@ export function NavigationFrame() {
   // The menu is not drawn at start: it is first drawn when the drawer first opens.
   const [menuOpened, setMenuOpened] = useState(false);
   if (menuOpen && !menuOpened) setMenuOpened(true);
+
+  // Drawn over the page's static first paint, which can go now.
+  useEffect(removeFirstPaint, []);
 
   const openMenu = useCallback(() => setMenuOpen(true), []);
   const closeMenu = useCallback(() => setMenuOpen(false), []);
