@@ -32,9 +32,6 @@ export function NavigationFrame() {
   const [menuOpened, setMenuOpened] = useState(false);
   if (menuOpen && !menuOpened) setMenuOpened(true);
 
-  // Drawn over the page's static first paint, which can go now.
-  useEffect(removeFirstPaint, []);
-
   const openMenu = useCallback(() => setMenuOpen(true), []);
   const closeMenu = useCallback(() => setMenuOpen(false), []);
   const getNavigator = useCallback(() => navigator, [navigator]);
@@ -50,6 +47,9 @@ export function NavigationFrame() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [closeMenu, getNavigator, menuOpen],
   );
+
+  // Drawn over the page's static first paint, which can go now.
+  useEffect(removeFirstPaint, []);
 
   return (
     <View style={styles.fill}>
