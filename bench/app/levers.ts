@@ -110,7 +110,8 @@ function reverseCommit(repoRoot: string, dir: string, commit: string): void {
       encoding: 'utf8',
     });
     if (applied.status === 0) return;
-    if (context.length > 0) throw new Error(`cannot take out ${commit.slice(0, 8)}: ${applied.stderr}`);
+    if (context.length > 0)
+      throw new Error(`cannot take out ${commit.slice(0, 8)}: ${applied.stderr}`);
   }
 }
 

@@ -41,7 +41,8 @@ export function spreadOf(values: readonly number[]): Spread {
   };
 }
 
-const signedMs = (ms: number) => `${ms > 0 ? '+' : ms < 0 ? '−' : '±'}${Math.abs(Math.round(ms))} ms`;
+const signedMs = (ms: number) =>
+  `${ms > 0 ? '+' : ms < 0 ? '−' : '±'}${Math.abs(Math.round(ms))} ms`;
 
 /** "−250 ms (median of 7 pairs, from −310 to −190 ms)". */
 export function formatSpread(spread: Spread, unit = 'pairs'): string {
