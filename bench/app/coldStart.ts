@@ -173,12 +173,19 @@ export async function coldLoad(
       const timeline = resources.find(
         (entry) => entry.name.startsWith(offersUrl) && entry.initiatorType === 'fetch',
       );
-      const paint = performance.getEntriesByName('first-contentful-paint')[0];
+      // Paint entries are queued after the frame is presented, so they may still be on their way.
+      const firstPaintMs = await new Promise<number>((resolve) => {
+        new PerformanceObserver((list) => {
+          const paint = list.getEntriesByName('first-contentful-paint')[0];
+          if (paint) resolve(paint.startTime);
+        }).observe({ type: 'paint', buffered: true });
+        setTimeout(() => resolve(NaN), 2000);
+      });
       return {
         drawnMs,
         scriptReceivedMs: script?.responseEnd ?? NaN,
         timelineRequestMs: timeline?.startTime ?? NaN,
-        firstPaintMs: paint?.startTime ?? NaN,
+        firstPaintMs,
       };
     }, offersUrl);
     return await withTimeout(measured, LOAD_TIMEOUT_MS, `${target.selector} never drawn at ${url}`);

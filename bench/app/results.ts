@@ -91,7 +91,9 @@ function leversSection(results: BenchResults): string {
   const title =
     'Levers (paired runs in this invocation: the build against the same tree without the lever, taken in turns):';
   if (!levers.ok) return `${wrap(title)} ${NOT_MEASURED}: ${levers.reason}`;
-  const header = '| Lever | Figure | With − without | With | Without |\n|---|---|---|---|---|';
+  const header =
+    '| Lever | Figure | With − without | With | Without | Offers request sent, with / without |\n' +
+    '|---|---|---|---|---|---|';
   const rows = levers.value.map((lever) =>
     [
       lever.name,
@@ -99,6 +101,7 @@ function leversSection(results: BenchResults): string {
       formatSpread(lever.difference),
       formatMs(lever.with[lever.figure]),
       formatMs(lever.without[lever.figure]),
+      `${formatMs(lever.with.timelineRequestMs)} / ${formatMs(lever.without.timelineRequestMs)}`,
     ]
       .map(cell)
       .join(' | '),
