@@ -90,10 +90,12 @@ export function TimelineScreen({
 
   // Creation steps, once per screen and before the first frame. Until they have run the screen
   // draws the spinner, not a "no offers" view that nobody would see (nor its screen view).
-  const [created, setCreated] = useState(false);
+  const created = useRef(false);
+  const [creationDone, setCreationDone] = useState(false);
   useLayoutEffect(() => {
-    if (created) return;
-    setCreated(true);
+    if (created.current) return;
+    created.current = true;
+    setCreationDone(true);
     dispatch(getWeekends());
     handleRefreshList(airport, airportLocation);
     dispatch(updateBlackList());
@@ -205,7 +207,7 @@ export function TimelineScreen({
     handleRefreshList(airport, airportLocation);
   }, [noWeekends, dispatch, handleRefreshList, airport, airportLocation]);
 
-  if (!created) return <LoadingView />;
+  if (!creationDone) return <LoadingView />;
   if (drawn.flights.length > 0 && shownFlight) {
     return (
       <TimelineView
