@@ -26,12 +26,17 @@ export interface Lever {
 
 const MENU = 'Side drawer: the menu is first drawn when the drawer first opens';
 const LOADING_FIRST = 'Timeline: the first render shows the spinner';
+const LOADING_FIRST_ONCE = 'Timeline: the creation steps run once per screen again';
 const START_REQUESTS = 'Start: the weekends and the offers of the saved airport are requested';
 
 export const LEVERS: Lever[] = [
   { name: 'V8 compile hint', figure: 'drawnMs', fromExport: 'compileHint' },
   { name: 'menu drawn once first opened', figure: 'drawnMs', commits: [MENU] },
-  { name: 'first render shows the loading view', figure: 'drawnMs', commits: [LOADING_FIRST] },
+  {
+    name: 'first render shows the loading view',
+    figure: 'drawnMs',
+    commits: [LOADING_FIRST, LOADING_FIRST_ONCE],
+  },
   { name: 'start requests at module start', figure: 'drawnMs', commits: [START_REQUESTS] },
   { name: 'static first paint', figure: 'firstPaintMs', fromExport: 'firstPaint' },
 ];
