@@ -3,7 +3,7 @@
  * current build on this machine, each with a reference measured in the same run. Prints a
  * Markdown snippet and writes it to bench/results/latest.md.
  *
- *   npm run bench [-- --runs 7 --throttle 4 --port-base 9400 --skip-levers --keep]
+ *   npm run bench [-- --runs 7 --throttle 4 --timeline-runs 24 --port-base 9400 --skip-levers --keep]
  *
  * Ports: free ones by default; with --port-base N (or BENCH_PORT_BASE=N) N, N+1, … (bench/app/ports.ts).
  * Levers: each start-up lever against a build without it, in paired runs (bench/app/levers.ts).
@@ -50,6 +50,9 @@ const { values: options } = parseArgs({
     keep: { type: 'boolean', default: false },
     'port-base': { type: 'string' },
     'skip-levers': { type: 'boolean', default: false },
+    // Heart presses, and as many timed swipes (half of them keeps) plus as many checked ones:
+    // 24 gives 48 keeps.
+    'timeline-runs': { type: 'string', default: '24' },
   },
 });
 const RUNS = Math.max(1, Number(options.runs) || 7);
@@ -252,7 +255,10 @@ async function main(): Promise<number> {
 
     step('timeline figures (bench/timeline.mjs)');
     const timeline = appExport.ok
-      ? await runTimelineBench(repoRoot, dist, service.url, THROTTLE, port('timelineBench'))
+      ? await runTimelineBench(repoRoot, dist, service.url, THROTTLE, {
+          webPort: port('timelineBench'),
+          runs: Math.max(1, Number(options['timeline-runs']) || 24),
+        })
       : ({ ok: false, reason: 'the web export failed' } as const);
     if (!timeline.ok) console.error(`[bench] timeline figures not measured: ${timeline.reason}`);
 

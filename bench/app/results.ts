@@ -210,9 +210,13 @@ function coldStartDetail(results: BenchResults): string {
 
 function swipeDetail(results: BenchResults): string {
   if (!results.timeline.ok) return '';
-  const { swipeFrameIntervalsMs: s } = results.timeline.figures;
+  const { swipeFrameIntervalsMs: s, heartToNextCardMs: h } = results.timeline.figures;
+  // Every heart press keeps, and every other swipe (to the right).
+  const keeps = h.runs.length + Math.ceil(s.swipes / 2);
   return wrap(
-    `Swipes: ${s.swipes}, each of which changed the card: ${s.swipesThatChangedTheCard}; ` +
+    `Heart presses: ${h.runs.length}; swipes: ${s.swipes} (${keeps} keeps in all, the frame ` +
+      `intervals timed in the first half of the swipes), each of which changed the card: ` +
+      `${s.swipesThatChangedTheCard}; ` +
       `frames without a picture under the middle of the screen: ${s.blankFrames}; median frame ` +
       `interval ${s.median} ms.`,
   );

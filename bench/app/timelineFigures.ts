@@ -68,7 +68,7 @@ export async function runTimelineBench(
   dist: string,
   apiUrl: string,
   throttle: number,
-  webPort = 0,
+  { webPort = 0, runs = 6 }: { webPort?: number; runs?: number } = {},
 ): Promise<TimelineOutcome> {
   const script = join(repoRoot, 'bench', 'timeline.mjs');
   if (!existsSync(script)) return { ok: false, reason: 'bench/timeline.mjs does not exist yet' };
@@ -76,7 +76,7 @@ export async function runTimelineBench(
     script,
     [
       ...['--dist', dist, '--api', apiUrl, '--throttle', String(throttle)],
-      ...['--web-port', String(webPort), '--json'],
+      ...['--web-port', String(webPort), '--runs', String(runs), '--json'],
     ],
     repoRoot,
     600_000,
