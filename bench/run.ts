@@ -3,7 +3,10 @@
  * current build on this machine, each with a reference measured in the same run. Prints a
  * Markdown snippet and writes it to bench/results/latest.md.
  *
- *   npm run bench [-- --runs 7 --throttle 4 --keep]
+ *   npm run bench [-- --runs 7 --throttle 4 --timeline-runs 24 --port-base 9400 --skip-levers --keep]
+ *
+ * Ports: free ones by default; with --port-base N (or BENCH_PORT_BASE=N) N, N+1, … (bench/app/ports.ts).
+ * Levers: each start-up lever against a build without it, in paired runs (bench/app/levers.ts).
  *
  * Missed targets are figures, not failures: the exit status is 0 unless a figure could not be
  * measured at all.
@@ -14,6 +17,7 @@ import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { startDemoService } from '../demo-service/src';
+import { writeCompileHint } from '../scripts/compileHint.mjs';
 import { serveStatic } from '../scripts/serve-static.mjs';
 import { barePageHtml } from './app/barePage';
 import { writeBlankApp } from './app/blankApp';
@@ -28,9 +32,11 @@ import {
 } from './app/coldStart';
 import { idleFrameIntervalMs } from './app/idleFrames';
 import { measureJs } from './app/jsSize';
-import { resultsMarkdown, type BenchResults, type Measured } from './app/results';
+import { ALL_LEVERS_NAME, LEVERS, buildWithout, type Lever } from './app/levers';
+import { portPlan, readPortBase, type PortRole } from './app/ports';
+import { resultsMarkdown, type BenchResults, type LeverResult, type Measured } from './app/results';
 import { captureStateBench } from './app/stateFigures';
-import { median } from './app/stats';
+import { median, spreadOf } from './app/stats';
 import { runTimelineBench } from './app/timelineFigures';
 import { exportWeb, jsFolder } from './app/webExport';
 import { runStateBench } from './state';
@@ -42,10 +48,17 @@ const { values: options } = parseArgs({
     runs: { type: 'string', default: '7' },
     throttle: { type: 'string', default: '4' },
     keep: { type: 'boolean', default: false },
+    'port-base': { type: 'string' },
+    'skip-levers': { type: 'boolean', default: false },
+    // Heart presses, and as many timed swipes (half of them keeps) plus as many checked ones:
+    // 24 gives 48 keeps.
+    'timeline-runs': { type: 'string', default: '24' },
   },
 });
 const RUNS = Math.max(1, Number(options.runs) || 7);
 const THROTTLE = Number(options.throttle) || 4;
+const port = portPlan(readPortBase(options['port-base']));
+const LEVER_PORTS: PortRole[] = ['lever1', 'lever2', 'lever3', 'lever4', 'lever5', 'lever6'];
 
 const started = Date.now();
 const step = (text: string) =>
@@ -67,13 +80,14 @@ const medianLoad = (loads: ColdLoad[]): ColdLoad => ({
   drawnMs: median(loads.map((load) => load.drawnMs)),
   scriptReceivedMs: median(loads.map((load) => load.scriptReceivedMs)),
   timelineRequestMs: median(loads.map((load) => load.timelineRequestMs)),
+  firstPaintMs: median(loads.map((load) => load.firstPaintMs)),
 });
 
 async function main(): Promise<number> {
   const work = mkdtempSync(join(tmpdir(), 'zorvane-bench-'));
   const dist = join(work, 'dist');
   const service = await startDemoService({
-    port: 0,
+    port: port('offerService'),
     log: false,
     dataDir: join(work, 'demo-data'),
   });
@@ -83,6 +97,8 @@ async function main(): Promise<number> {
     const appExport = await measure('web export', () =>
       exportWeb(repoRoot, dist, join(work, 'cache-app'), { EXPO_PUBLIC_API_URL: service.url }),
     );
+    // The export step of the app: the start bundle gets V8's compile hint.
+    if (appExport.ok) writeCompileHint(dist);
     step('exporting the blank Expo app');
     const blankDist = join(work, 'blank-dist');
     let blankExported = false;
@@ -97,8 +113,9 @@ async function main(): Promise<number> {
     let chromiumVersion = 'n/a';
     let coldStart: BenchResults['coldStart'] = { ok: false, reason: 'the web export failed' };
     let idleFrameMs: BenchResults['idleFrameMs'] = { ok: false, reason: 'the web export failed' };
+    let levers: BenchResults['levers'] = { ok: false, reason: 'the web export failed' };
     if (appExport.ok) {
-      const web = await serveStatic(dist);
+      const web = await serveStatic(dist, { port: port('app') });
       closers.push(() => web.close());
       const browser = await launchChromium();
       closers.push(() => browser.close());
@@ -113,26 +130,36 @@ async function main(): Promise<number> {
         const bareDir = join(work, 'bare');
         mkdirSync(bareDir);
         writeFileSync(join(bareDir, 'index.html'), barePageHtml(saved.value.requests));
-        const bare = await serveStatic(bareDir);
+        const bare = await serveStatic(bareDir, { port: port('barePage') });
         closers.push(() => bare.close());
         const { storage, cardImages } = saved.value;
-        const loadApp = () =>
+        const cardTarget = { selector: CARD_SELECTOR, images: cardImages };
+        const load = (url: string) =>
+          coldLoad(browser, url, service.url, storage, cardTarget, THROTTLE);
+        const loadApp = () => load(web.url);
+        const loadBare = () =>
           coldLoad(
             browser,
-            web.url,
+            bare.url,
+            service.url,
             storage,
-            { selector: CARD_SELECTOR, images: cardImages },
+            { selector: BARE_SELECTOR, images: 0 },
             THROTTLE,
           );
-        const loadBare = () =>
-          coldLoad(browser, bare.url, storage, { selector: BARE_SELECTOR, images: 0 }, THROTTLE);
         // Not a target: how long Expo's blank template takes to show its one text, for scale.
         let loadBlank: (() => Promise<ColdLoad>) | undefined;
         if (blankExported) {
-          const blankWeb = await serveStatic(blankDist);
+          const blankWeb = await serveStatic(blankDist, { port: port('blankTemplate') });
           closers.push(() => blankWeb.close());
           loadBlank = () =>
-            coldLoad(browser, blankWeb.url, {}, { selector: BLANK_SELECTOR, images: 0 }, THROTTLE);
+            coldLoad(
+              browser,
+              blankWeb.url,
+              service.url,
+              {},
+              { selector: BLANK_SELECTOR, images: 0 },
+              THROTTLE,
+            );
         }
 
         step(`cold starts at ${THROTTLE}× CPU throttling: ${RUNS} of each page, after one warm-up`);
@@ -157,18 +184,81 @@ async function main(): Promise<number> {
             app: medianLoad(app),
             bare: medianLoad(reference),
             blank: blank.length > 0 ? medianLoad(blank) : undefined,
+            // Per pair: the app's figure over the bare page's taken next to it.
+            drawnRatio: spreadOf(app.map((load, i) => load.drawnMs / reference[i].drawnMs)),
+            firstPaintRatio: spreadOf(
+              app.map((load, i) => load.firstPaintMs / reference[i].firstPaintMs),
+            ),
           };
         });
         idleFrameMs = await measure('idle frame interval', () =>
           idleFrameIntervalMs(browser, bare.url, THROTTLE),
         );
+
+        levers = options['skip-levers']
+          ? { ok: false, reason: 'skipped (--skip-levers)' }
+          : await measure('levers', async () => {
+              step('building the app without each lever');
+              const variants: { name: string; levers: Lever[]; url: string }[] = [];
+              const sets = [
+                ...LEVERS.map((lever) => ({ name: lever.name, levers: [lever] })),
+                { name: ALL_LEVERS_NAME, levers: LEVERS },
+              ];
+              for (const [index, set] of sets.entries()) {
+                const built = await measure(`build without ${set.name}`, () =>
+                  buildWithout(set.levers, `lever-${index}`, {
+                    appDist: dist,
+                    repoRoot,
+                    work,
+                    env: { EXPO_PUBLIC_API_URL: service.url },
+                  }),
+                );
+                if (!built.ok) continue;
+                const server = await serveStatic(built.value, { port: port(LEVER_PORTS[index]) });
+                closers.push(() => server.close());
+                variants.push({ ...set, url: server.url });
+              }
+              step(`levers: ${RUNS} pairs for each of ${variants.length} builds without one`);
+              const pairs = variants.map(() => ({
+                with: [] as ColdLoad[],
+                without: [] as ColdLoad[],
+              }));
+              for (let run = 0; run < RUNS; run += 1) {
+                for (const [index, variant] of variants.entries()) {
+                  // Each build first every other time, so drift on the machine hits both.
+                  if (run % 2 === 0) {
+                    pairs[index].with.push(await loadApp());
+                    pairs[index].without.push(await load(variant.url));
+                  } else {
+                    pairs[index].without.push(await load(variant.url));
+                    pairs[index].with.push(await loadApp());
+                  }
+                }
+              }
+              return variants.map((variant, index): LeverResult => {
+                const figure = variant.levers.length === 1 ? variant.levers[0].figure : 'drawnMs';
+                const { with: withLoads, without } = pairs[index];
+                return {
+                  name: variant.name,
+                  figure,
+                  difference: spreadOf(
+                    withLoads.map((load, i) => load[figure] - without[i][figure]),
+                  ),
+                  with: medianLoad(withLoads),
+                  without: medianLoad(without),
+                };
+              });
+            });
       }
       await browser.close();
     }
 
     step('timeline figures (bench/timeline.mjs)');
     const timeline = appExport.ok
-      ? await runTimelineBench(repoRoot, dist, service.url, THROTTLE)
+      ? await runTimelineBench(repoRoot, dist, service.url, THROTTLE, {
+          webPort: port('timelineBench'),
+          runs: Math.max(1, Number(options['timeline-runs']) || 24),
+        })
       : ({ ok: false, reason: 'the web export failed' } as const);
     if (!timeline.ok) console.error(`[bench] timeline figures not measured: ${timeline.reason}`);
 
@@ -186,6 +276,7 @@ async function main(): Promise<number> {
       coldStart,
       jsSize,
       idleFrameMs,
+      levers,
       timeline,
       state,
     };
@@ -197,6 +288,7 @@ async function main(): Promise<number> {
     console.log(markdown);
 
     const measuredAll = [coldStart, jsSize, idleFrameMs, timeline, state].every((m) => m.ok);
+    if (!levers.ok) console.error(`[bench] levers not measured: ${levers.reason}`);
     return measuredAll ? 0 : 1;
   } finally {
     for (const close of closers.reverse()) {

@@ -8,7 +8,7 @@
 // Exits with 1 when the target is missed.
 //
 // Usage: node bench/timeline.mjs [--dist /tmp/timeline-dist] [--api http://127.0.0.1:8790]
-//                                [--runs 6] [--throttle 4] [--dpr 2] [--json]
+//                                [--runs 6] [--throttle 4] [--dpr 2] [--web-port 0] [--json]
 // The web export must have been built with EXPO_PUBLIC_API_URL set to the --api address. When
 // nothing answers there, the demo offer service is started on that port for the run.
 import { spawn } from 'node:child_process';
@@ -29,6 +29,7 @@ const { values: options } = parseArgs({
     runs: { type: 'string', default: '6' },
     throttle: { type: 'string', default: '4' },
     dpr: { type: 'string', default: '2' },
+    'web-port': { type: 'string', default: '0' },
     json: { type: 'boolean', default: false },
   },
 });
@@ -218,7 +219,7 @@ async function measureSwipe(page, direction, checkBlank) {
 
 async function main() {
   const service = await ensureOfferService(options.api);
-  const web = await serveStatic(options.dist);
+  const web = await serveStatic(options.dist, { port: Number(options['web-port']) || 0 });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--no-first-run', '--disable-background-networking', '--disable-component-update'],

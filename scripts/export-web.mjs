@@ -3,7 +3,7 @@
 // EXPO_PUBLIC_* settings of this shell (metro.config.js keeps a cache per set of settings, so an
 // earlier build with other settings never leaks into this one). Expo's listing of every asset is
 // left out; its count, the bundles and the summary stay.
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { resolve } from 'node:path';
 
@@ -41,7 +41,14 @@ child.stdout.on('data', (chunk) => {
 });
 child.on('close', (code, signal) => {
   if (pending) process.stdout.write(pending);
+  if (code !== 0) process.exit(code ?? (signal ? 1 : 0));
+  // The start bundle gets V8's compile hint once the export is written.
+  const outputDir = resolve(root, args[args.indexOf('--output-dir') + 1]);
+  const hint = spawnSync(process.execPath, [resolve(root, 'scripts', 'compileHint.mjs'), outputDir], {
+    stdio: 'inherit',
+  });
+  if (hint.status !== 0) process.exit(1);
   // Said again at the end, where it is seen.
-  if (code === 0) warn();
-  process.exit(code ?? (signal ? 1 : 0));
+  warn();
+  process.exit(0);
 });

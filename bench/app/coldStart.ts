@@ -99,8 +99,10 @@ export interface ColdLoad {
   drawnMs: number;
   /** When the JavaScript bundle (the app's) had arrived, from the same start. */
   scriptReceivedMs: number;
-  /** When the timeline request was sent, from the same start. */
+  /** When the offers request (the service's /timeline/, not a picture) was sent, from the same start. */
   timelineRequestMs: number;
+  /** The browser's first contentful paint: text, a picture or a drawing, from the same start. */
+  firstPaintMs: number;
 }
 
 interface Target {
@@ -149,6 +151,7 @@ function probeScript(storage: Record<string, string>, target: Target): string {
 export async function coldLoad(
   browser: Browser,
   url: string,
+  apiUrl: string,
   storage: Record<string, string>,
   target: Target,
   throttle: number,
@@ -160,18 +163,31 @@ export async function coldLoad(
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     await page.goto(url, { waitUntil: 'commit' });
-    const measured = page.evaluate(async () => {
+    const offersUrl = `${apiUrl.replace(/\/+$/, '')}/timeline`;
+    const measured = page.evaluate(async (offersUrl) => {
       const probe = window as unknown as { __drawnAt: Promise<number> };
       const drawnMs = await probe.__drawnAt;
       const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
       const script = resources.find((entry) => entry.initiatorType === 'script');
-      const timeline = resources.find((entry) => entry.name.includes('/timeline'));
+      // The offers request only: the card's pictures live under /assets/…/timeline/… too.
+      const timeline = resources.find(
+        (entry) => entry.name.startsWith(offersUrl) && entry.initiatorType === 'fetch',
+      );
+      // Paint entries are queued after the frame is presented, so they may still be on their way.
+      const firstPaintMs = await new Promise<number>((resolve) => {
+        new PerformanceObserver((list) => {
+          const paint = list.getEntriesByName('first-contentful-paint')[0];
+          if (paint) resolve(paint.startTime);
+        }).observe({ type: 'paint', buffered: true });
+        setTimeout(() => resolve(NaN), 2000);
+      });
       return {
         drawnMs,
         scriptReceivedMs: script?.responseEnd ?? NaN,
         timelineRequestMs: timeline?.startTime ?? NaN,
+        firstPaintMs,
       };
-    });
+    }, offersUrl);
     return await withTimeout(measured, LOAD_TIMEOUT_MS, `${target.selector} never drawn at ${url}`);
   } finally {
     await context.close();

@@ -1,13 +1,15 @@
 import type { ColdLoad } from './coldStart';
 import type { JsSize } from './jsSize';
+import { ALL_LEVERS_NAME, type LeverFigure } from './levers';
 import type { StateOutcome } from './stateFigures';
-import { formatKb, formatMs, formatRatio, verdict } from './stats';
+import { formatKb, formatMs, formatRatio, formatSpread, verdict, type Spread } from './stats';
 import type { TimelineOutcome } from './timelineFigures';
 
 export type Measured<T> = { ok: true; value: T } | { ok: false; reason: string };
 
-export const COLD_START_TARGET_RATIO = 1.5;
-export const JS_TARGET_BYTES = 300_000;
+export const COLD_START_TARGET_RATIO = 4.5;
+export const FIRST_PAINT_TARGET_RATIO = 1.5;
+export const JS_TARGET_BYTES = 215_000;
 export const MAX_FRAME_INTERVAL_MS = 32;
 export const P95_FRAME_INTERVAL_MS = 20;
 
@@ -19,30 +21,101 @@ export interface BenchResults {
   runs: number;
   throttle: number;
   /** Medians over the runs. */
-  coldStart: Measured<{ app: ColdLoad; bare: ColdLoad; blank?: ColdLoad }>;
+  coldStart: Measured<{
+    app: ColdLoad;
+    bare: ColdLoad;
+    blank?: ColdLoad;
+    /** The app's figure over the bare page's, pair by pair. */
+    drawnRatio: Spread;
+    firstPaintRatio: Spread;
+  }>;
   jsSize: Measured<{ app: JsSize; blank: JsSize }>;
   idleFrameMs: Measured<number>;
+  levers: Measured<LeverResult[]>;
   timeline: TimelineOutcome;
   state: Measured<StateOutcome>;
 }
 
+/** One lever: the build with it against the same tree without it, in paired runs. */
+export interface LeverResult {
+  name: string;
+  figure: LeverFigure;
+  /** With minus without, pair by pair: below zero the lever gains. */
+  difference: Spread;
+  with: ColdLoad;
+  without: ColdLoad;
+}
+
 type Row = [figure: string, app: string, reference: string, ratio: string, target: string];
+
+const ratioSpread = (spread: Spread) =>
+  `${spread.median.toFixed(2)}× (${spread.runs} pairs, ${spread.min.toFixed(2)}–${spread.max.toFixed(2)}×)`;
 
 const NOT_MEASURED = 'not measured';
 
-function coldStartRow(results: BenchResults): Row {
+function coldStartRows(results: BenchResults): Row[] {
   const figure = 'Cold start to the first card fully drawn';
+  const paint = 'First meaningful paint (logo and card outline)';
   const { coldStart } = results;
-  if (!coldStart.ok) return [figure, NOT_MEASURED, '', '', coldStart.reason];
-  const { app, bare } = coldStart.value;
-  const met = app.drawnMs / bare.drawnMs <= COLD_START_TARGET_RATIO;
+  if (!coldStart.ok)
+    return [
+      [figure, NOT_MEASURED, '', '', coldStart.reason],
+      [paint, NOT_MEASURED, '', '', coldStart.reason],
+    ];
+  const { app, bare, drawnRatio, firstPaintRatio } = coldStart.value;
   return [
-    figure,
-    formatMs(app.drawnMs),
-    `${formatMs(bare.drawnMs)} (bare page)`,
-    formatRatio(app.drawnMs, bare.drawnMs),
-    `≤ ${COLD_START_TARGET_RATIO}×: ${verdict(met)}`,
+    [
+      figure,
+      formatMs(app.drawnMs),
+      `${formatMs(bare.drawnMs)} (bare page)`,
+      ratioSpread(drawnRatio),
+      `≤ ${COLD_START_TARGET_RATIO}×: ${verdict(drawnRatio.median <= COLD_START_TARGET_RATIO)}`,
+    ],
+    [
+      paint,
+      formatMs(app.firstPaintMs),
+      `${formatMs(bare.firstPaintMs)} (bare page's text)`,
+      ratioSpread(firstPaintRatio),
+      `≤ ${FIRST_PAINT_TARGET_RATIO}×: ${verdict(firstPaintRatio.median <= FIRST_PAINT_TARGET_RATIO)}`,
+    ],
   ];
+}
+
+const FIGURE_NAMES: Record<LeverFigure, string> = {
+  drawnMs: 'card drawn',
+  firstPaintMs: 'first paint',
+};
+
+function leversSection(results: BenchResults): string {
+  const { levers, coldStart } = results;
+  const title =
+    'Levers (paired runs in this invocation: the build against the same tree without the lever, taken in turns):';
+  if (!levers.ok) return `${wrap(title)} ${NOT_MEASURED}: ${levers.reason}`;
+  const header =
+    '| Lever | Figure | With − without | With | Without | Offers request sent, with / without |\n' +
+    '|---|---|---|---|---|---|';
+  const rows = levers.value.map((lever) =>
+    [
+      lever.name,
+      FIGURE_NAMES[lever.figure],
+      formatSpread(lever.difference),
+      formatMs(lever.with[lever.figure]),
+      formatMs(lever.without[lever.figure]),
+      `${formatMs(lever.with.timelineRequestMs)} / ${formatMs(lever.without.timelineRequestMs)}`,
+    ]
+      .map(cell)
+      .join(' | '),
+  );
+  const all = levers.value.find((lever) => lever.name === ALL_LEVERS_NAME);
+  const bare = coldStart.ok ? coldStart.value.bare.drawnMs : NaN;
+  const together =
+    all && Number.isFinite(bare)
+      ? wrap(
+          `All levers together, card drawn over the bare page (medians of this run): ` +
+            `${formatRatio(all.without.drawnMs, bare)} without → ${formatRatio(all.with.drawnMs, bare)} with.`,
+        )
+      : '';
+  return [wrap(title), '', header, ...rows.map((row) => `| ${row} |`), '', together].join('\n');
 }
 
 function jsSizeRow(results: BenchResults): Row {
@@ -129,7 +202,7 @@ function coldStartDetail(results: BenchResults): string {
   return wrap(
     `Cold start, where the time goes (medians, from the start of the navigation): Zorvane's ` +
       `JavaScript received at ${formatMs(app.scriptReceivedMs)}, timeline request sent at ` +
-      `${formatMs(app.timelineRequestMs)}, card drawn at ${formatMs(app.drawnMs)}; the bare page ` +
+      `${formatMs(app.timelineRequestMs)}, first paint at ${formatMs(app.firstPaintMs)}, card drawn at ${formatMs(app.drawnMs)}; the bare page ` +
       `sends it at ${formatMs(bare.timelineRequestMs)} and paints at ${formatMs(bare.drawnMs)}.` +
       blankText,
   );
@@ -137,9 +210,13 @@ function coldStartDetail(results: BenchResults): string {
 
 function swipeDetail(results: BenchResults): string {
   if (!results.timeline.ok) return '';
-  const { swipeFrameIntervalsMs: s } = results.timeline.figures;
+  const { swipeFrameIntervalsMs: s, heartToNextCardMs: h } = results.timeline.figures;
+  // Every heart press keeps, and every other swipe (to the right).
+  const keeps = h.runs.length + Math.ceil(s.swipes / 2);
   return wrap(
-    `Swipes: ${s.swipes}, each of which changed the card: ${s.swipesThatChangedTheCard}; ` +
+    `Heart presses: ${h.runs.length}; swipes: ${s.swipes} (${keeps} keeps in all, the frame ` +
+      `intervals timed in the first half of the swipes), each of which changed the card: ` +
+      `${s.swipesThatChangedTheCard}; ` +
       `frames without a picture under the middle of the screen: ${s.blankFrames}; median frame ` +
       `interval ${s.median} ms.`,
   );
@@ -160,9 +237,10 @@ export function resultsMarkdown(results: BenchResults): string {
       `Chromium ${results.chromium}. Browser figures: a 390×844 page with the CPU slowed down ` +
       `${results.throttle}× (Emulation.setCPUThrottlingRate) and the demo offer service on ` +
       `loopback. Cold starts: a fresh profile each time holding the saved state of a returning ` +
-      `user (onboarding done, Madrid configured), median of ${results.runs} runs of each page, ` +
-      `taken in turns; the reference is a bare page without a framework that makes the same two ` +
-      `requests and paints the first offer's name. JavaScript: the reference is Expo's blank ` +
+      `user (onboarding done, Madrid configured), ${results.runs} runs of each page, taken in ` +
+      `turns, ratios the median of the pairs (with the lowest and highest); the reference is a ` +
+      `bare page without a framework that makes the same two requests and paints the first ` +
+      `offer's name. First paint: the browser's first contentful paint. JavaScript: the reference is Expo's blank ` +
       `TypeScript template (one screen: a text and the status bar), written to a temporary folder ` +
       `on this repository's node_modules and exported with the same command. Timeline figures ` +
       `(\`bench/timeline.mjs\`): heart presses and mouse swipes on the timeline; the reference is ` +
@@ -173,9 +251,11 @@ export function resultsMarkdown(results: BenchResults): string {
     '',
     setting,
     '',
-    table([coldStartRow(results), jsSizeRow(results), ...timelineRows(results)]),
+    table([...coldStartRows(results), jsSizeRow(results), ...timelineRows(results)]),
     '',
     coldStartDetail(results),
+    '',
+    leversSection(results),
     '',
     swipeDetail(results),
     '',

@@ -22,3 +22,33 @@ export function formatRatio(value: number, reference: number): string {
 export function verdict(met: boolean): string {
   return met ? 'met' : 'NOT MET';
 }
+
+/** A figure over several runs: its median, its spread (lowest and highest) and the run count. */
+export interface Spread {
+  median: number;
+  min: number;
+  max: number;
+  runs: number;
+}
+
+export function spreadOf(values: readonly number[]): Spread {
+  const finite = values.filter(Number.isFinite);
+  return {
+    median: median(finite),
+    min: finite.length > 0 ? Math.min(...finite) : NaN,
+    max: finite.length > 0 ? Math.max(...finite) : NaN,
+    runs: finite.length,
+  };
+}
+
+const signedMs = (ms: number) =>
+  `${ms > 0 ? '+' : ms < 0 ? '−' : '±'}${Math.abs(Math.round(ms))} ms`;
+
+/** "−250 ms (median of 7 pairs, from −310 to −190 ms)". */
+export function formatSpread(spread: Spread, unit = 'pairs'): string {
+  if (spread.runs === 0) return 'n/a';
+  return (
+    `${signedMs(spread.median)} (median of ${spread.runs} ${unit}, ` +
+    `from ${signedMs(spread.min)} to ${signedMs(spread.max)})`
+  );
+}

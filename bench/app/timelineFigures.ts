@@ -68,12 +68,16 @@ export async function runTimelineBench(
   dist: string,
   apiUrl: string,
   throttle: number,
+  { webPort = 0, runs = 6 }: { webPort?: number; runs?: number } = {},
 ): Promise<TimelineOutcome> {
   const script = join(repoRoot, 'bench', 'timeline.mjs');
   if (!existsSync(script)) return { ok: false, reason: 'bench/timeline.mjs does not exist yet' };
   const result = await runNode(
     script,
-    ['--dist', dist, '--api', apiUrl, '--throttle', String(throttle), '--json'],
+    [
+      ...['--dist', dist, '--api', apiUrl, '--throttle', String(throttle)],
+      ...['--web-port', String(webPort), '--runs', String(runs), '--json'],
+    ],
     repoRoot,
     600_000,
   );

@@ -1,7 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { removeFirstPaint } from '@/app/firstPaint';
 import { useFrameDimensions } from '@/app/frameSize';
 import { HomeScreen } from '@/app/HomeScreen';
 import { SceneView } from '@/app/navigation/SceneView';
@@ -27,6 +28,10 @@ export function NavigationFrame() {
     reduceMotion,
   );
 
+  // The menu is not drawn at start: it is first drawn when the drawer first opens.
+  const [menuOpened, setMenuOpened] = useState(false);
+  if (menuOpen && !menuOpened) setMenuOpened(true);
+
   const openMenu = useCallback(() => setMenuOpen(true), []);
   const closeMenu = useCallback(() => setMenuOpen(false), []);
   const getNavigator = useCallback(() => navigator, [navigator]);
@@ -34,14 +39,17 @@ export function NavigationFrame() {
   const topKey = entries.filter((entry) => !entry.leaving).at(-1)?.key;
 
   // The same element across pushes, pops and transitions, so the menu draws (and reports its
-  // screen view) when the drawer opens or closes and when its own inputs change, not on every
-  // change of the stack.
+  // screen view) when the drawer opens and when its own inputs change while it is shown, not on
+  // every change of the stack. While the drawer is closed it is not drawn at all (SideDrawer).
   const menu = useMemo(
     () => <MenuPanel closeMenu={closeMenu} getNavigator={getNavigator} />,
-    // menuOpen is listed on purpose: opening and closing the drawer draw its content.
+    // menuOpen is listed on purpose: opening the drawer draws its content.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [closeMenu, getNavigator, menuOpen],
   );
+
+  // Drawn over the page's static first paint, which can go now.
+  useEffect(removeFirstPaint, []);
 
   return (
     <View style={styles.fill}>
@@ -65,7 +73,7 @@ export function NavigationFrame() {
         ))}
       </View>
       <SideDrawer open={menuOpen} onClose={closeMenu} width={width} reduceMotion={reduceMotion}>
-        {menu}
+        {menuOpened ? menu : null}
       </SideDrawer>
       <ShareNoteHost />
     </View>

@@ -592,9 +592,13 @@ describe('usage reports and texts', () => {
 
       expect(card().getByText(row.price)).toBeTruthy();
       expect(card().getByText('vie. mar 8 - dom. mar 10')).toBeTruthy();
-      expect(await reports.screenViews()).toEqual(
-        expect.arrayContaining([`${row.market}-Origen`, `${row.market}-TIMELINE:${rest}`]),
-      );
+      // The spinner of the first load reports nothing; then the card stack, whose one offer
+      // leaves the plain empty view as the preview under the card.
+      expect(await reports.screenViews()).toEqual([
+        `${row.market}-Origen`,
+        'EmptyErrorView-Error-No hay más ofertas para estas fechas',
+        `${row.market}-TIMELINE:${rest}`,
+      ]);
 
       fireEvent.press(card().getByRole('button', { name: 'Compartir' }));
       fireEvent.press(card().getByRole('button', { name: '¡QUIERO IR!' }));

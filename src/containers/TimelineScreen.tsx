@@ -21,6 +21,7 @@ import { getFlightsFromAPi } from '@/actions/timeline';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import type { SceneProps } from '@/app/navigation/types';
 import type { RootState } from '@/app/storeTypes';
+import { LoadingView } from '@/components/LoadingView';
 import { NoFlightsView } from '@/components/NoFlightsView';
 import { claimFavoritesChange } from '@/components/timeline/favoritesChangeClaim';
 import { TimelineView } from '@/components/timeline/TimelineView';
@@ -107,12 +108,14 @@ export function TimelineScreen({
     [dispatch],
   );
 
-  // Creation steps, once per screen and before the first frame, so the first thing drawn is
-  // already the spinner of the load.
+  // Creation steps, once per screen and before the first frame. Until they have run the screen
+  // draws the spinner, not a "no offers" view that nobody would see (nor its screen view).
   const created = useRef(false);
+  const [creationDone, setCreationDone] = useState(false);
   useLayoutEffect(() => {
     if (created.current) return;
     created.current = true;
+    setCreationDone(true);
     dispatch(getWeekends());
     handleRefreshList(airport, airportLocation);
     dispatch(updateBlackList());
@@ -261,6 +264,7 @@ export function TimelineScreen({
     handleRefreshList(airport, airportLocation);
   }, [noWeekends, dispatch, handleRefreshList, airport, airportLocation, undoSlot]);
 
+  if (!creationDone) return <LoadingView />;
   const view =
     drawn.flights.length > 0 && shownFlight ? (
       <TimelineView

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { Activity, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { DRAWER_DURATION_MS, USE_NATIVE_DRIVER } from './motion';
@@ -11,7 +11,7 @@ interface SideDrawerProps {
   onClose: () => void;
   width: number;
   reduceMotion: boolean;
-  /** The drawer's content; it stays mounted while the drawer is closed. */
+  /** The drawer's content; it keeps its state while the drawer is closed, without redrawing. */
   children: ReactNode;
 }
 
@@ -65,7 +65,8 @@ export function SideDrawer({ open, onClose, width, reduceMotion, children }: Sid
         style={[styles.panel, { width: panelWidth, transform: [{ translateX }] }]}
         testID="drawer-panel"
       >
-        {children}
+        {/* Hidden, the content keeps its state but is not redrawn until the drawer shows again. */}
+        <Activity mode={shown ? 'visible' : 'hidden'}>{children}</Activity>
       </Animated.View>
     </View>
   );

@@ -15,13 +15,28 @@ jest.mock('@/app/HomeScreen', () => ({
     return <PlainText>home</PlainText>;
   },
 }));
-jest.mock('@/containers/MenuPanel', () => ({
-  MenuPanel: (props: typeof menu) => {
-    menu = props;
-    mockMenuDrawn();
-    return null;
-  },
-}));
+// Stands in for the store the real menu reads: a change of it redraws the menu wherever it is.
+let mockFavourites = 0;
+const mockListeners = new Set<() => void>();
+const setFavourites = (count: number) =>
+  act(() => {
+    mockFavourites = count;
+    mockListeners.forEach((listener) => listener());
+  });
+jest.mock('@/containers/MenuPanel', () => {
+  const { useSyncExternalStore } = jest.requireActual('react');
+  const subscribe = (listener: () => void) => {
+    mockListeners.add(listener);
+    return () => mockListeners.delete(listener);
+  };
+  return {
+    MenuPanel: (props: typeof menu) => {
+      menu = props;
+      mockMenuDrawn(useSyncExternalStore(subscribe, () => mockFavourites));
+      return null;
+    },
+  };
+});
 
 type PageProps = SceneProps & { label: string; [input: string]: unknown };
 
@@ -86,6 +101,7 @@ describe('NavigationFrame', () => {
     menu = undefined;
     drawn.mockClear();
     mockMenuDrawn.mockClear();
+    mockFavourites = 0;
   });
   // Fake timers stay on until the library's own cleanup has unmounted the frame.
   afterEach(() => {
@@ -204,21 +220,35 @@ describe('NavigationFrame', () => {
     expect(isOpen()).toBe(false);
   });
 
-  it('draws the menu when the drawer opens, not on every change of the stack', async () => {
+  it('draws the menu only once the drawer is opened, and not while it is closed', async () => {
     await renderFrame();
-    const draws = mockMenuDrawn.mock.calls.length;
     push('one');
     finishAnimations();
     act(() => home!.navigator.pop());
     finishAnimations();
-    expect(mockMenuDrawn).toHaveBeenCalledTimes(draws);
+    setFavourites(1);
+    expect(mockMenuDrawn).not.toHaveBeenCalled();
+
     act(() => home!.openMenu());
-    expect(mockMenuDrawn).toHaveBeenCalledTimes(draws + 1);
+    expect(mockMenuDrawn.mock.calls.at(-1)).toEqual([1]);
+    setFavourites(2);
+    expect(mockMenuDrawn.mock.calls.at(-1)).toEqual([2]);
+
+    act(() => menu!.closeMenu());
+    finishAnimations();
+    mockMenuDrawn.mockClear();
+    setFavourites(3);
+    setFavourites(4);
+    finishAnimations();
+    expect(mockMenuDrawn).not.toHaveBeenCalled();
+    act(() => home!.openMenu());
+    expect(mockMenuDrawn.mock.calls.at(-1)).toEqual([4]);
   });
 
   it('gives the menu the navigator of the stack', async () => {
     await renderFrame();
+    act(() => home!.openMenu());
     act(() => menu!.getNavigator().push({ component: Page, passProps: { label: 'from menu' } }));
-    expect(screen.getByText('from menu')).toBeTruthy();
+    expect(screen.getByText('from menu', { includeHiddenElements: true })).toBeTruthy();
   });
 });

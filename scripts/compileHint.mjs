@@ -1,0 +1,41 @@
+#!/usr/bin/env node
+// After a web export: marks the start bundle with V8's explicit compile hint, a magic comment on
+// its first line that asks V8 to compile every function of the file eagerly, on a background
+// thread while the file streams in, instead of lazily on each function's first call on the main
+// thread. Almost everything in the start bundle runs during the start, so eager compiling pays.
+//
+//   node scripts/compileHint.mjs [dist]          adds the hint (again harmless: added once)
+//   node scripts/compileHint.mjs [dist] --remove takes it out (to measure a build without it)
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/** The bundles the export's page loads itself, from its script tags: the start of the app. */
+export function startBundles(distDir) {
+  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
+  const sources = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+\.js)"/g)].map((match) => match[1]);
+  if (sources.length === 0) throw new Error(`no script in ${join(distDir, 'index.html')}`);
+  return sources.map((src) => join(distDir, src.replace(/^\//, '')));
+}
+
+/** Adds (or with `remove`, takes out) the hint on the first line of each start bundle. */
+export function writeCompileHint(distDir, { remove = false } = {}) {
+  const files = startBundles(resolve(distDir));
+  for (const file of files) {
+    const code = readFileSync(file, 'utf8');
+    const hinted = code.startsWith(`${COMPILE_HINT}\n`);
+    if (remove && hinted) writeFileSync(file, code.slice(COMPILE_HINT.length + 1));
+    if (!remove && !hinted) writeFileSync(file, `${COMPILE_HINT}\n${code}`);
+  }
+  return files;
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const args = process.argv.slice(2);
+  const remove = args.includes('--remove');
+  const dist = args.find((arg) => !arg.startsWith('--')) ?? 'dist';
+  const files = writeCompileHint(dist, { remove });
+  console.log(`compile hint ${remove ? 'removed from' : 'on'}: ${files.join(', ')}`);
+}

@@ -1,0 +1,85 @@
+import { savedStart } from '@/app/startRequests';
+
+/** The one-entry copy of earlier builds: each slice as JSON text inside JSON. */
+const legacyCopy = (slices: Record<string, unknown>) =>
+  JSON.stringify(
+    Object.fromEntries(Object.entries(slices).map(([key, value]) => [key, JSON.stringify(value)])),
+  );
+
+/** The same slices as the saving of slices writes them now, each under a key of its own. */
+const ownKeys = ({ discovery, origin }: Record<string, unknown>) => ({
+  discovery: discovery === undefined ? null : JSON.stringify(discovery),
+  origin: origin === undefined ? null : JSON.stringify(origin),
+  legacy: null,
+});
+
+/** A stored copy in the earlier one-entry form only. */
+const storedCopy = (slices: Record<string, unknown>) => ({
+  discovery: null,
+  origin: null,
+  legacy: legacyCopy(slices),
+});
+
+const NOTHING = { discovery: null, origin: null, legacy: null };
+
+const MADRID = { iata: 'MAD', defaultLocation: 'es', name: 'Madrid' };
+const RETURNING = { discovery: { show: false }, origin: { airport: MADRID, config: true } };
+
+describe('savedStart', () => {
+  it.each([
+    {
+      case: 'a returning user',
+      stored: storedCopy(RETURNING),
+      start: { city: 'MAD', location: 'es' },
+    },
+    {
+      // The start asks for an airport again: nothing to send ahead.
+      case: 'an airport without a market',
+      stored: storedCopy({ ...RETURNING, origin: { airport: { iata: 'MAD' }, config: true } }),
+      start: undefined,
+    },
+    { case: 'a first start', stored: NOTHING, start: undefined },
+    {
+      case: 'slides still to be shown',
+      stored: storedCopy({ ...RETURNING, discovery: { show: true } }),
+      start: undefined,
+    },
+    {
+      case: 'no airport configured',
+      stored: storedCopy({ ...RETURNING, origin: { airport: {}, config: false } }),
+      start: undefined,
+    },
+    {
+      case: 'an origin of the wrong shape',
+      stored: storedCopy({ ...RETURNING, origin: { airport: 'MAD', config: true } }),
+      start: undefined,
+    },
+    {
+      case: 'a copy that is not JSON',
+      stored: { ...NOTHING, legacy: '{"origin": ' },
+      start: undefined,
+    },
+    {
+      case: 'a returning user, a key per slice',
+      stored: ownKeys(RETURNING),
+      start: { city: 'MAD', location: 'es' },
+    },
+    {
+      case: 'a slice of its own over the earlier copy',
+      stored: { ...storedCopy(RETURNING), discovery: JSON.stringify({ show: true }) },
+      start: undefined,
+    },
+    {
+      case: 'one slice moved, the other still in the earlier copy',
+      stored: { ...storedCopy(RETURNING), origin: JSON.stringify(RETURNING.origin) },
+      start: { city: 'MAD', location: 'es' },
+    },
+    {
+      case: 'an origin slice that is not JSON',
+      stored: { ...ownKeys(RETURNING), origin: '{' },
+      start: undefined,
+    },
+  ])('for $case gives $start', ({ stored, start }) => {
+    expect(savedStart(stored)).toEqual(start);
+  });
+});
