@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { ModalFrame } from './ModalFrame';
+import { recordReports, type UsageReports } from '@/i18n/testing/usageReports';
 import { es } from '@/i18n/texts';
 
 import { ActionBar } from './timeline/ActionBar';
@@ -60,6 +61,13 @@ describe.each([
     { topBar: 55, band: 47, content: 34, action: 46, card: 114 },
   ],
 ])('with %s', (_case, insets, expected) => {
+  // The card reports its view: kept here rather than written to the debug log.
+  let reports: UsageReports;
+  beforeEach(() => {
+    reports = recordReports();
+  });
+  afterEach(() => reports.restore());
+
   it('the top bar clears the status bar', () => {
     drawWith(insets, topBar);
     expect(styleOf('top-bar').paddingTop).toBe(expected.topBar);

@@ -14,6 +14,7 @@ import {
 import type { AppStore } from '@/app/store';
 import { recordReports, type UsageReports } from '@/i18n/testing/usageReports';
 import { es } from '@/i18n/texts';
+import { muteLog } from '@/testing/muteLog';
 import type { WeekendDate } from '@/reducers/calendar';
 
 import { CalendarScreen } from './CalendarScreen';
@@ -83,6 +84,7 @@ describe('CalendarScreen without weekends', () => {
   });
 
   it('shows the connection error, whose ACTUALIZAR loads them again', async () => {
+    muteLog();
     openScreen();
     await act(settle);
     expect(screen.getByText('Hemos perdido la conexión')).toBeTruthy();

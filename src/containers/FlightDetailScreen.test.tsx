@@ -203,7 +203,9 @@ describe('failures', () => {
 describe('the offer shown', () => {
   const OTHER_ITINERARY: FlightDetail = {
     ...ITINERARY,
-    pricing: [{ price: 99, deepLinkUrl: 'https://booking.example/other', agents: [{ name: 'Ajena' }] }],
+    pricing: [
+      { price: 99, deepLinkUrl: 'https://booking.example/other', agents: [{ name: 'Ajena' }] },
+    ],
   };
 
   it.each([
@@ -247,7 +249,9 @@ describe('the offer shown', () => {
     store.dispatch(setFlight([OTHER_ITINERARY]));
     showAt(true);
     await act(settle);
-    store.dispatch(flightDetailSuccess());
+    act(() => {
+      store.dispatch(flightDetailSuccess());
+    });
     await act(settle);
     expect(screen.queryByText('99€')).toBeNull();
     expect(screen.getByTestId('loading-view')).toBeTruthy();

@@ -2,6 +2,8 @@ import { getWeekends } from '@/actions/calendar';
 import { fakeClient, hal, jsonReply, offer, settle, storeWith } from '@/actions/testing/fakeClient';
 import { getFlightsFromAPi } from '@/actions/timeline';
 
+import { muteLog } from '@/testing/muteLog';
+
 import { REPLY_UNDER_WAY_MS, withRepliesUnderWay } from './repliesUnderWay';
 
 const LISBOA = offer({ Hash: 'LIS-1' });
@@ -62,6 +64,7 @@ describe('start requests sent ahead', () => {
   });
 
   it('keeps a failed request sent ahead to the caller that asks for it', async () => {
+    muteLog();
     const { base, start, store } = startWithRepliesUnderWay();
     base.fetchTimeline.mockImplementationOnce(() => Promise.reject(new TypeError('offline')));
     start.sendAhead('MAD', 'es');

@@ -97,6 +97,7 @@ describe('AppRoot when the app fails to draw', () => {
     jest.useFakeTimers();
     const logLine = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     mockRootBroken = true;
     const { store } = createAppStore();
     const AppRoot = makeAppRoot({ store, pushClient: fakePushClient() });

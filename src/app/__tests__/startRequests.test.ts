@@ -1,4 +1,5 @@
 import { savedStart } from '@/app/startRequests';
+import { muteLog } from '@/testing/muteLog';
 
 /** The one-entry copy of earlier builds: each slice as JSON text inside JSON. */
 const legacyCopy = (slices: Record<string, unknown>) =>
@@ -26,6 +27,10 @@ const MADRID = { iata: 'MAD', defaultLocation: 'es', name: 'Madrid' };
 const RETURNING = { discovery: { show: false }, origin: { airport: MADRID, config: true } };
 
 describe('savedStart', () => {
+  // Unreadable and damaged copies are logged; the table checks what is sent, not the lines.
+  beforeEach(() => muteLog());
+  afterEach(() => jest.restoreAllMocks());
+
   it.each([
     {
       case: 'a returning user',

@@ -42,6 +42,7 @@ describe('a scene that fails to draw', () => {
     logLine = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     // React reports the errors its boundaries catch on the console as well.
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   });
   afterEach(() => {
     act(() => jest.runOnlyPendingTimers());
