@@ -101,14 +101,14 @@ type Itineraries = { _embedded: { flight_details: [unknown, FlightDetail[]] } };
 const hashOf = (url: string) =>
   decodeURIComponent(url.split('/flight-details/es/')[1].split('/')[0]);
 
-/** The next itinerary reply the page receives, with the offer it is for. */
-function nextItineraryReply(page: Page, hash?: string) {
+/** The next itinerary reply the page receives (for `hash`, or for any offer but `except`). */
+function nextItineraryReply(page: Page, hash?: string, except?: string) {
   return page
-    .waitForResponse((response) =>
-      hash
-        ? response.url().includes(`/flight-details/es/${hash}/`)
-        : /\/flight-details\//.test(response.url()),
-    )
+    .waitForResponse((response) => {
+      if (!/\/flight-details\//.test(response.url())) return false;
+      const replyHash = hashOf(response.url());
+      return hash !== undefined ? replyHash === hash : replyHash !== except;
+    })
     .then(async (response) => ({
       hash: hashOf(response.url()),
       itineraries: ((await response.json()) as Itineraries)._embedded.flight_details[1],
@@ -165,16 +165,17 @@ test('a late itinerary reply for another offer never lands on the details shown'
   // The favourite's details are left before their slow reply is in.
   service.setFaults({ '/flight-details': { latencyMs: 6000, times: 1 } });
   await openFavourites(page);
-  const late = page
-    .waitForRequest((request) => request.url().includes('/flight-details/'))
-    .then((request) => nextItineraryReply(page, hashOf(request.url())));
+  const lateRequest = page.waitForRequest((request) => request.url().includes('/flight-details/'));
   await favouriteRow(page, profile.destination).click();
+  const lateHash = hashOf((await lateRequest).url());
+  const late = nextItineraryReply(page, lateHash);
   await spinner(page).waitFor();
   await page.getByRole('button', { name: 'Volver', exact: true }).click();
   await closeScene(page);
 
   await cardOtherThanFavourite(app);
-  const own = nextItineraryReply(page);
+  // The late reply may come in first: the card's own is the one for another offer.
+  const own = nextItineraryReply(page, undefined, lateHash);
   await offerCard(page).getByRole('button', { name: '¡QUIERO IR!', exact: true }).click();
   const shown = await own;
   await expectItineraries(page, shown.itineraries, 'its own itineraries');
