@@ -9,6 +9,7 @@ import type { PushClient, PushEventName, PushHandler } from '@/app/push/pushEven
 import { startPersistence, type AppStore } from '@/app/store';
 import { LoadingView } from '@/components/LoadingView';
 import { RootContainer } from '@/containers/RootContainer';
+import { ThemeProvider } from '@/theme/theme';
 
 export const PLAYER_ID_CHECK_MS = 3000;
 
@@ -69,11 +70,16 @@ export function makeAppRoot({ store, pushClient }: AppRootDependencies) {
       pushClient.configure();
     }, []);
 
-    if (!rehydrated) return <LoadingView />;
     return (
-      <Provider store={store}>
-        <RootContainer {...props} player_id={playerId} />
-      </Provider>
+      <ThemeProvider>
+        {rehydrated ? (
+          <Provider store={store}>
+            <RootContainer {...props} player_id={playerId} />
+          </Provider>
+        ) : (
+          <LoadingView />
+        )}
+      </ThemeProvider>
     );
   }
   return AppRootScreen as ComponentType<Record<string, unknown>>;

@@ -1,6 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { APP_COLOR, MIN_TOUCH, TEXT_DARK, TEXT_GREY } from './buttons/palette';
+import { MIN_TOUCH, themedStyles } from '@/theme/theme';
 
 export interface ConfirmDialogProps {
   visible: boolean;
@@ -26,6 +26,7 @@ export function ConfirmDialog({
   confirmText = 'Confirmar',
   cancelText = 'Cancelar',
 }: ConfirmDialogProps) {
+  const styles = useStyles();
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
@@ -59,16 +60,16 @@ export function ConfirmDialog({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    backgroundColor: c.scrim,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 32,
   },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.surface,
     borderRadius: 14,
     paddingTop: 22,
     paddingHorizontal: 22,
@@ -76,8 +77,8 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 340,
   },
-  title: { color: TEXT_DARK, fontSize: 18, fontWeight: '700', marginBottom: 10 },
-  message: { color: TEXT_GREY, fontSize: 15, lineHeight: 21 },
+  title: { color: c.text, fontSize: 18, fontWeight: '700', marginBottom: 10 },
+  message: { color: c.textMuted, fontSize: 15, lineHeight: 21 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 14 },
   action: {
     minHeight: MIN_TOUCH,
@@ -88,6 +89,6 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.6 },
   actionText: { fontSize: 15, fontWeight: '700' },
-  cancelText: { color: TEXT_GREY },
-  confirmText: { color: APP_COLOR },
-});
+  cancelText: { color: c.textMuted },
+  confirmText: { color: c.app },
+}));

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { APP_COLOR, MIN_TOUCH, TEXT_DARK, WHITE } from './buttons/palette';
+import { MIN_TOUCH, themedStyles } from '@/theme/theme';
 import { ICONS } from './images';
 
 /** Room for the translucent status bar above the close bar. */
@@ -19,6 +19,7 @@ export interface ModalFrameProps {
  * content below it. The whole bar is one touch area that closes the panel.
  */
 export function ModalFrame({ close, title, children }: ModalFrameProps) {
+  const styles = useStyles();
   return (
     <View style={styles.frame}>
       <View style={styles.statusBand} />
@@ -48,18 +49,18 @@ export function ModalFrame({ close, title, children }: ModalFrameProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: WHITE },
-  statusBand: { height: STATUS_BAND, backgroundColor: APP_COLOR },
+const useStyles = themedStyles((c) => ({
+  frame: { flex: 1, backgroundColor: c.surface },
+  statusBand: { height: STATUS_BAND, backgroundColor: c.app },
   bar: {
     flex: 1,
     minHeight: MIN_TOUCH,
-    backgroundColor: WHITE,
+    backgroundColor: c.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E6E6E6',
+    borderBottomColor: c.hairline,
   },
   barTouch: { ...StyleSheet.absoluteFill, flexDirection: 'row', alignItems: 'center' },
-  pressed: { backgroundColor: '#F4F4F4' },
+  pressed: { backgroundColor: c.barPressed },
   iconCell: { width: '10%', minWidth: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 30, height: 30 },
   titleCell: {
@@ -70,6 +71,6 @@ const styles = StyleSheet.create({
     right: 0,
     justifyContent: 'center',
   },
-  title: { fontSize: 18, color: TEXT_DARK, textAlign: 'center', fontWeight: '600' },
-  content: { flex: 19, backgroundColor: WHITE },
-});
+  title: { fontSize: 18, color: c.text, textAlign: 'center', fontWeight: '600' },
+  content: { flex: 19, backgroundColor: c.surface },
+}));

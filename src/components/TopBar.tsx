@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { MIN_TOUCH } from './buttons/palette';
+import { MIN_TOUCH } from '@/theme/theme';
 import { FavoritesBadge } from './FavoritesBadge';
 import { ICONS } from './images';
 

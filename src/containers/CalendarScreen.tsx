@@ -1,10 +1,10 @@
 import { useCallback, useLayoutEffect, useMemo } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import { toggleDate } from '@/actions/calendar';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import type { SceneProps } from '@/app/navigation/types';
-import { WHITE } from '@/components/buttons/palette';
+import { themedStyles } from '@/theme/theme';
 import { CalendarItem } from '@/components/calendar/CalendarItem';
 import { MonthHeader } from '@/components/MonthHeader';
 import {
@@ -29,6 +29,7 @@ const keyOf = (row: CalendarRow) => String(row.entry.id);
 
 /** The loaded weekends under their month headers; ticking one shows or hides its offers. */
 export function CalendarScreen({ navigator, translations = strings }: CalendarScreenProps) {
+  const styles = useStyles();
   const dates = useAppSelector((state) => state.calendar.dates);
   const dispatch = useAppDispatch();
 
@@ -65,7 +66,7 @@ export function CalendarScreen({ navigator, translations = strings }: CalendarSc
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: WHITE },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
   content: { paddingBottom: 24 },
-});
+}));

@@ -5,7 +5,7 @@ import { getFlightDetailFromApi } from '@/actions/flight';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import type { SceneProps } from '@/app/navigation/types';
 import type { RootState } from '@/app/storeTypes';
-import { APP_COLOR, WHITE } from '@/components/buttons/palette';
+import { themedStyles } from '@/theme/theme';
 import { getCityBackground } from '@/components/CityImages';
 import { EmptyErrorView } from '@/components/EmptyErrorView';
 import { FlightDetailList } from '@/components/flightDetail/FlightDetailList';
@@ -60,6 +60,7 @@ export function FlightDetailScreen({
   flight,
   translations = strings,
 }: FlightDetailScreenProps) {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const flightDetail = useAppSelector(selectFlightDetail);
   const loading = useAppSelector(selectLoading);
@@ -174,22 +175,22 @@ export function FlightDetailScreen({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   // On the web an image otherwise keeps the pixel size of its file.
   backgroundPicture: { width: '100%', height: '100%' },
-  screen: { flex: 1, backgroundColor: APP_COLOR },
+  screen: { flex: 1, backgroundColor: c.app },
   header: { minHeight: 200, justifyContent: 'flex-start' },
   // Touches on the bar's empty stretch fall through to the back area below it.
   passThrough: { pointerEvents: 'box-none' },
   titleBox: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 24, pointerEvents: 'none' },
   title: {
-    color: WHITE,
+    color: c.onApp,
     fontSize: 34,
     fontWeight: '800',
     letterSpacing: 1,
-    textShadowColor: 'rgba(0, 0, 0, 0.35)',
+    textShadowColor: c.headingShadow,
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 6,
   },
   content: { flex: 1 },
-});
+}));

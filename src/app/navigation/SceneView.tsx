@@ -1,7 +1,7 @@
 import { memo, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
 
-import { APP_COLOR } from '@/components/buttons/palette';
+import { themedStyles } from '@/theme/theme';
 
 import { EDGE_SWIPE_BACK, EDGE_WIDTH, releasesScene } from './edgeSwipe';
 import { SCENE_DURATION_MS, USE_NATIVE_DRIVER } from './motion';
@@ -67,6 +67,7 @@ export function SceneView({
   onOpened,
   onClosed,
 }: SceneViewProps) {
+  const styles = useStyles();
   // 0: in place; 1: off screen.
   const [offset] = useState(() => new Animated.Value(entry.animateIn ? 1 : 0));
   const { key, leaving } = entry;
@@ -150,8 +151,8 @@ export function SceneView({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   // Opaque, so a scene below never shows through the one above it.
-  scene: { ...StyleSheet.absoluteFill, backgroundColor: APP_COLOR, overflow: 'hidden' },
+  scene: { ...StyleSheet.absoluteFill, backgroundColor: c.app, overflow: 'hidden' },
   edge: { position: 'absolute', top: 0, bottom: 0, left: 0, width: EDGE_WIDTH },
-});
+}));

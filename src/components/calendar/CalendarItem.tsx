@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
-import { MIN_TOUCH, RULE_GREY, TEXT_DARK } from '@/components/buttons/palette';
+import { MIN_TOUCH, themedStyles } from '@/theme/theme';
 import { IMAGES_UI } from '@/components/images';
 
 import { checkboxKeyProps } from './checkboxKeys';
@@ -23,6 +23,7 @@ export const CalendarItem = memo(function CalendarItem({
   checked,
   onToggle,
 }: CalendarItemProps) {
+  const styles = useStyles();
   const toggle = () => onToggle(id);
   return (
     <Pressable
@@ -45,7 +46,7 @@ export const CalendarItem = memo(function CalendarItem({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -53,10 +54,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth * 2,
-    borderBottomColor: RULE_GREY,
-    backgroundColor: '#FFFFFF',
+    borderBottomColor: c.rule,
+    backgroundColor: c.surface,
   },
-  pressed: { backgroundColor: '#E3F7F4' },
-  label: { flex: 1, color: TEXT_DARK, fontSize: 16, lineHeight: 22 },
+  pressed: { backgroundColor: c.rowPressed },
+  label: { flex: 1, color: c.text, fontSize: 16, lineHeight: 22 },
   box: { width: 26, height: 26, marginLeft: 16 },
-});
+}));

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { themedStyles } from '@/theme/theme';
 
 export interface PageCounterProps {
   /** Current page, counting from 0. */
@@ -8,6 +9,7 @@ export interface PageCounterProps {
 
 /** "2/3": the page number large and white, then "/" and the number of pages in grey. */
 export function PageCounter({ index, total }: PageCounterProps) {
+  const styles = useStyles();
   return (
     <View
       style={styles.counter}
@@ -21,7 +23,7 @@ export function PageCounter({ index, total }: PageCounterProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   counter: {
     position: 'absolute',
     right: 24,
@@ -29,6 +31,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'baseline',
   },
-  current: { color: '#FFFFFF', fontSize: 34, fontWeight: '700' },
-  total: { color: '#B8C4C6', fontSize: 20, fontWeight: '600' },
-});
+  current: { color: c.onApp, fontSize: 34, fontWeight: '700' },
+  total: { color: c.counterTotal, fontSize: 20, fontWeight: '600' },
+}));

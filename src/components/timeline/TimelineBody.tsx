@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import {
   Image,
   Platform,
-  StyleSheet,
   Text,
   View,
   type ImageSourcePropType,
@@ -19,6 +18,7 @@ import { analyticsScreen } from '@/i18n/analytics';
 import { readDate, writeDate } from '@/i18n/dates';
 import { formatPrice } from '@/i18n/price';
 import type { Texts } from '@/i18n/texts';
+import { themedStyles, type Palette } from '@/theme/theme';
 
 export interface TimelineBodyProps {
   price: number;
@@ -78,6 +78,7 @@ export function TimelineBody({
   translations,
   style,
 }: TimelineBodyProps) {
+  const styles = useStyles();
   const priceText = formatPrice(originCoin, price).finalPrice;
   const { screenName, clickName } = timelineBodyNames(
     airportLocation,
@@ -124,13 +125,13 @@ export function TimelineBody({
   );
 }
 
-const shadow = {
-  textShadowColor: 'rgba(0, 0, 0, 0.45)',
+const shadow = (c: Palette) => ({
+  textShadowColor: c.photoTextShadow,
   textShadowOffset: { width: 0, height: 1 },
   textShadowRadius: 6,
-};
+});
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   body: {
     // Only the buttons take touches; a drag anywhere else belongs to the card.
     pointerEvents: 'box-none',
@@ -139,10 +140,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingBottom: ACTION_BAR_ROOM,
   },
-  price: { color: '#FFFFFF', fontSize: 56, fontWeight: '800', ...shadow },
+  price: { color: c.onApp, fontSize: 56, fontWeight: '800', ...shadow(c) },
   destinationRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  destination: { flex: 1, color: '#FFFFFF', fontSize: 28, fontWeight: '700', ...shadow },
+  destination: { flex: 1, color: c.onApp, fontSize: 28, fontWeight: '700', ...shadow(c) },
   shareIcon: { width: 26, height: 26 },
-  dates: { color: '#FFFFFF', fontSize: 17, marginTop: 4, ...shadow },
+  dates: { color: c.onApp, fontSize: 17, marginTop: 4, ...shadow(c) },
   go: { marginTop: 18, marginBottom: 12, alignItems: 'center' },
-});
+}));

@@ -14,6 +14,7 @@ import { discardDialog, keepDialog } from './dialogRecords';
 import { SwipeCard } from './SwipeCard';
 import { TimelineBody } from './TimelineBody';
 import { useDelayedPreview } from './useDelayedPreview';
+import { themedStyles } from '@/theme/theme';
 
 /** The offer after the current one, or an empty record when there is none. */
 export type NextFlight = FlightOffer | Partial<FlightOffer>;
@@ -60,6 +61,7 @@ export const TimelineView = memo(function TimelineView({
   originCoin,
   airportLocation,
 }: TimelineViewProps) {
+  const styles = useStyles();
   // Backdrop and preview follow the next offer with a delay (see useDelayedPreview).
   const nextFlight = useDelayedPreview(nextFlightInput);
 
@@ -164,8 +166,8 @@ export const TimelineView = memo(function TimelineView({
   );
 });
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
+const useStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.black, overflow: 'hidden' },
   preview: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   // Sized explicitly: on the web an image otherwise keeps the pixel size of its file.
   picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
@@ -173,4 +175,4 @@ const styles = StyleSheet.create({
   shade: { position: 'absolute', left: 0, bottom: 0, width: '100%', height: '55%' },
   topBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   actionBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-});
+}));

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { LoadingView } from '@/components/LoadingView';
 
 import type { EmbeddedPageProps } from './embeddedPageProps';
+import { themedStyles, usePalette } from '@/theme/theme';
 
 type WebViewModule = typeof import('react-native-webview');
 
@@ -16,11 +17,14 @@ function loadWebView(): WebViewModule['WebView'] {
   return (require('react-native-webview') as WebViewModule).WebView;
 }
 
-const renderLoading = () => <LoadingView color="grey" style={styles.loading} />;
-
 /** The page in the phone's own web view: scaled to fit, scripts and page storage on. */
 export function EmbeddedPage({ url }: EmbeddedPageProps) {
+  const styles = useStyles();
   const [WebView] = useState(loadWebView);
+  const palette = usePalette();
+  const renderLoading = () => (
+    <LoadingView color={palette.spinnerOnSurface} style={styles.loading} />
+  );
   return (
     <WebView
       source={{ uri: url }}
@@ -35,7 +39,7 @@ export function EmbeddedPage({ url }: EmbeddedPageProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   page: { flex: 1 },
-  loading: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF' },
-});
+  loading: { ...StyleSheet.absoluteFill, backgroundColor: c.surface },
+}));

@@ -1,7 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { TEXT_GREY } from '@/components/buttons/palette';
+import { themedStyles, usePalette } from '@/theme/theme';
 import { LoadingView } from '@/components/LoadingView';
 
 import type { EmbeddedPageProps } from './embeddedPageProps';
@@ -25,7 +25,6 @@ const frameStyle: CSSProperties = {
 };
 
 const linkStyle: CSSProperties = {
-  color: TEXT_GREY,
   fontSize: 12,
   fontFamily: 'system-ui, -apple-system, sans-serif',
   textDecoration: 'underline',
@@ -38,6 +37,8 @@ const linkStyle: CSSProperties = {
  * opened in a tab of its own as well.
  */
 export function EmbeddedPage({ url }: EmbeddedPageProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   const [loaded, setLoaded] = useState(false);
   return (
     <View style={styles.page}>
@@ -50,10 +51,15 @@ export function EmbeddedPage({ url }: EmbeddedPageProps) {
           style={frameStyle}
           onLoad={() => setLoaded(true)}
         />
-        {loaded ? null : <LoadingView color="grey" style={styles.loading} />}
+        {loaded ? null : <LoadingView color={palette.spinnerOnSurface} style={styles.loading} />}
       </View>
       <View style={styles.linkBar}>
-        <a href={url} target="_blank" rel="noopener noreferrer" style={linkStyle}>
+        <a
+          href={url}
+          target="_blank"
+          rel="noopener noreferrer"
+          style={{ ...linkStyle, color: palette.textMuted }}
+        >
           {OPEN_IN_BROWSER}
         </a>
       </View>
@@ -61,14 +67,14 @@ export function EmbeddedPage({ url }: EmbeddedPageProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   page: { flex: 1 },
   frameBox: { flex: 1, position: 'relative' },
-  loading: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF' },
+  loading: { ...StyleSheet.absoluteFill, backgroundColor: c.surface },
   linkBar: {
     alignItems: 'flex-end',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E6E6E6',
-    backgroundColor: '#FAFAFA',
+    borderTopColor: c.hairline,
+    backgroundColor: c.footer,
   },
-});
+}));
