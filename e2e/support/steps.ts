@@ -136,7 +136,7 @@ export async function swipeRowLeft(page: Page, row: Locator): Promise<void> {
 
 /** The open confirmation dialog with this title. */
 export const dialog = (page: Page, title: string) =>
-  page.getByRole('alert').filter({ has: page.getByRole('heading', { name: title }) });
+  page.getByRole('alertdialog').filter({ has: page.getByRole('heading', { name: title }) });
 
 /** Waits for the dialog, checks its texts and answers it. */
 export async function answerDialog(
@@ -152,7 +152,7 @@ export async function answerDialog(
 }
 
 /** The favourites badge of the top bar. */
-export const favouritesBadge = (page: Page) => button(page, 'Favoritos');
+export const favouritesBadge = (page: Page) => page.getByRole('button', { name: /^Favoritos, / });
 
 /** Waits until the badge shows this count. */
 export async function expectBadge(page: Page, count: string, timeout = 5000): Promise<void> {

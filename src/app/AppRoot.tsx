@@ -77,7 +77,7 @@ export function makeAppRoot({ store, pushClient }: AppRootDependencies) {
             <RootContainer {...props} player_id={playerId} />
           </Provider>
         ) : (
-          <LoadingView />
+          <LoadingView label="Cargando Zorvane" />
         )}
       </ThemeProvider>
     );

@@ -31,7 +31,7 @@ export function ConfirmDialog({
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} aria-hidden />
-        <View style={styles.card} role="alert" aria-modal>
+        <View style={styles.card} role="alertdialog" aria-modal aria-label={title}>
           <Text style={styles.title} role="heading">
             {title}
           </Text>

@@ -19,8 +19,8 @@ export function FavoritesBadge({ counter, onPress }: FavoritesBadgeProps) {
   return (
     <Pressable
       role="button"
-      aria-label="Favoritos"
-      accessibilityValue={{ text: badgeText(counter) }}
+      // The count is part of the name, so it is heard with it ("Favoritos, 3").
+      aria-label={`Favoritos, ${badgeText(counter)}`}
       onPress={onPress}
       style={({ pressed }) => [styles.touch, pressed && styles.pressed]}
       hitSlop={4}

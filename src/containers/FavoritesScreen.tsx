@@ -90,7 +90,7 @@ export function FavoritesScreen({
 
   let content;
   if (renderPlaceholderOnly) {
-    content = <LoadingView color={palette.spinnerOnSurface} />;
+    content = <LoadingView color={palette.spinnerOnSurface} label="Cargando favoritos" />;
   } else if (favorites.length === 0) {
     content = (
       <EmptyErrorView

@@ -118,7 +118,7 @@ export function FlightDetailScreen({
   let content;
   if (responseError) {
     content = loading ? (
-      <LoadingView />
+      <LoadingView label="Cargando itinerarios" />
     ) : (
       <EmptyErrorView
         title={translations.components_flight_responseerror}

@@ -277,7 +277,7 @@ describe('keeping and discarding', () => {
     expect(screen.queryByText('IR AL BUSCADOR')).toBeNull();
     press('CAMBIAR FECHAS');
     press('Menú');
-    press('Favoritos');
+    press(/^Favoritos, /);
     expect(navigator.routes.map((route) => route.component)).toEqual([
       CalendarScreen,
       FavoritesScreen,

@@ -52,6 +52,8 @@ export function SideDrawer({ open, onClose, width, reduceMotion, children }: Sid
       style={[StyleSheet.absoluteFill, !shown && styles.hidden]}
       pointerEvents={open ? 'box-none' : 'none'}
       aria-hidden={!open}
+      role="dialog"
+      aria-label="Menú"
       // While open, screen readers stay in the drawer rather than wandering into the scenes.
       aria-modal={open}
     >

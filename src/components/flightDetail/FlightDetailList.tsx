@@ -30,7 +30,7 @@ export function FlightDetailList({
   airportLocation,
 }: FlightDetailListProps) {
   const styles = useStyles();
-  if (loading) return <LoadingView />;
+  if (loading) return <LoadingView label="Cargando itinerarios" />;
   const itineraries = Array.isArray(source) ? source : [];
   return (
     <FlatList

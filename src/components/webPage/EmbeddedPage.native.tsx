@@ -23,7 +23,11 @@ export function EmbeddedPage({ url }: EmbeddedPageProps) {
   const [WebView] = useState(loadWebView);
   const palette = usePalette();
   const renderLoading = () => (
-    <LoadingView color={palette.spinnerOnSurface} style={styles.loading} />
+    <LoadingView
+      color={palette.spinnerOnSurface}
+      label="Cargando la página"
+      style={styles.loading}
+    />
   );
   return (
     <WebView

@@ -51,7 +51,13 @@ export function EmbeddedPage({ url }: EmbeddedPageProps) {
           style={frameStyle}
           onLoad={() => setLoaded(true)}
         />
-        {loaded ? null : <LoadingView color={palette.spinnerOnSurface} style={styles.loading} />}
+        {loaded ? null : (
+          <LoadingView
+            color={palette.spinnerOnSurface}
+            label="Cargando la página"
+            style={styles.loading}
+          />
+        )}
       </View>
       <View style={styles.linkBar}>
         <a
