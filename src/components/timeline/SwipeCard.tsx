@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, Platform, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Platform, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
 import { useFrameDimensions } from '@/app/frameSize';
 
@@ -22,6 +22,8 @@ export interface SwipeCardProps {
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** How assistive technology meets the card (its name and actions). */
+  accessibility?: ViewProps;
 }
 
 const WEB_DRAG_STYLE = (
@@ -49,6 +51,7 @@ export function SwipeCard({
   children,
   style,
   testID,
+  accessibility,
 }: SwipeCardProps) {
   const styles = useStyles();
   const { width } = useFrameDimensions();
@@ -104,6 +107,7 @@ export function SwipeCard({
       <Animated.View
         testID={testID}
         style={[styles.card, WEB_DRAG_STYLE, style, motion]}
+        {...accessibility}
         {...panHandlers}
       >
         {children}

@@ -7,12 +7,16 @@ import { NoFlightsView } from '@/components/NoFlightsView';
 import { TopBar } from '@/components/TopBar';
 import { analyticsScreen } from '@/i18n/analytics';
 import type { Texts } from '@/i18n/texts';
+import { formatPrice } from '@/i18n/price';
 import type { FlightOffer } from '@/services/records';
 
 import { ActionBar } from './ActionBar';
+import { cardAccessibilityProps } from './cardAccessibility';
 import { discardDialog, keepDialog } from './dialogRecords';
+import { offerSentence, type OfferMarks } from './offerSentence';
 import { SwipeCard } from './SwipeCard';
 import { TimelineBody } from './TimelineBody';
+import { useCardAnnouncement } from './useCardAnnouncement';
 import { useDelayedPreview } from './useDelayedPreview';
 import { themedStyles } from '@/theme/theme';
 
@@ -33,6 +37,8 @@ export interface TimelineViewProps {
   translations: Texts;
   originCoin: string;
   airportLocation?: string;
+  /** What the card marks on the current offer (kept, long weekend); read out with it. */
+  currentMarks?: OfferMarks;
 }
 
 const FALLBACK_CITY = 'MAD';
@@ -60,6 +66,7 @@ export const TimelineView = memo(function TimelineView({
   translations,
   originCoin,
   airportLocation,
+  currentMarks,
 }: TimelineViewProps) {
   const styles = useStyles();
   // Backdrop and preview follow the next offer with a delay (see useDelayedPreview).
@@ -69,6 +76,20 @@ export const TimelineView = memo(function TimelineView({
   // effect runs ahead of every child's passive one in the same commit.
   useLayoutEffect(() => {
     analyticsScreen(`${(airportLocation ?? '').toUpperCase()}-Origen`, translations.ga_code);
+  });
+
+  const sentence = offerSentence(
+    currentFlight.destination_name,
+    formatPrice(originCoin, currentFlight.price).finalPrice,
+    currentFlight.outbounddate_go,
+    currentFlight.inbounddate_go,
+    currentMarks,
+  );
+  useCardAnnouncement(currentFlight.Hash, sentence);
+  const cardAccessibility = cardAccessibilityProps(sentence, {
+    keep: addFavorite,
+    discard,
+    details: () => goToFlight(currentFlight),
   });
 
   const alertOnDiscard = discardDialog(translations);
@@ -121,6 +142,7 @@ export const TimelineView = memo(function TimelineView({
       <SwipeCard
         cardKey={currentFlight.Hash}
         testID="timeline-card"
+        accessibility={cardAccessibility}
         onLeft={discard}
         onRight={addFavorite}
         showAlertOnLeft={showAlertOnDiscard}
