@@ -1,4 +1,13 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import {
+  AccessibilityInfo,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { MIN_TOUCH, themedStyles } from '@/theme/theme';
 
@@ -27,10 +36,29 @@ export function ConfirmDialog({
   cancelText = 'Cancelar',
 }: ConfirmDialogProps) {
   const styles = useStyles();
+  const firstButton = useRef<View>(null);
+
+  // The dialog opens with the focus on its first button. (In the browser the modal also keeps the
+  // focus inside while open, closes on Escape and gives the focus back when it closes.)
+  useEffect(() => {
+    if (!visible) return;
+    const timer = setTimeout(() => {
+      const button = firstButton.current;
+      if (!button) return;
+      if (Platform.OS === 'web') (button as unknown as HTMLElement).focus();
+      else AccessibilityInfo.sendAccessibilityEvent(button, 'focus');
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [visible]);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} aria-hidden />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onCancel}
+          aria-hidden
+          focusable={false}
+        />
         <View style={styles.card} role="alertdialog" aria-modal aria-label={title}>
           <Text style={styles.title} role="heading">
             {title}
@@ -38,6 +66,7 @@ export function ConfirmDialog({
           <Text style={styles.message}>{message}</Text>
           <View style={styles.actions}>
             <Pressable
+              ref={firstButton}
               role="button"
               aria-label={cancelText}
               onPress={onCancel}

@@ -303,8 +303,11 @@ describe('under the card', () => {
     dispatched.length = 0;
 
     expect(backdrop()).toEqual(getCityBackground('MAD'));
-    expect(screen.getByText('Vuelve a intentarlo más tarde')).toBeTruthy();
-    press('IR AL BUSCADOR');
+    // Seen under the card, out of reach of touch, keyboard and screen reader.
+    expect(
+      screen.getByText('Vuelve a intentarlo más tarde', { includeHiddenElements: true }),
+    ).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'IR AL BUSCADOR' })).toBeNull();
 
     expect(navigator.routes).toEqual([]);
     expect(openMenu).not.toHaveBeenCalled();
@@ -324,10 +327,10 @@ describe('under the card', () => {
     expect(backdrop()).toEqual(getCityBackground(CODES[third]));
 
     press('Descartar');
-    expect(screen.queryByText('IR AL BUSCADOR')).toBeNull();
+    expect(screen.queryByText('IR AL BUSCADOR', { includeHiddenElements: true })).toBeNull();
     act(() => jest.advanceTimersByTime(417));
     expect(backdrop()).toEqual(getCityBackground('MAD'));
-    expect(screen.getByText('IR AL BUSCADOR')).toBeTruthy();
+    expect(screen.getByText('IR AL BUSCADOR', { includeHiddenElements: true })).toBeTruthy();
     expect(first).not.toBe(third);
   });
 

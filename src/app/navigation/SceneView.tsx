@@ -1,9 +1,10 @@
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
 
 import { themedStyles } from '@/theme/theme';
 
 import { EDGE_SWIPE_BACK, EDGE_WIDTH, releasesScene } from './edgeSwipe';
+import { useEscapeBack, useInert, useSceneFocus } from './focus';
 import { SCENE_DURATION_MS, USE_NATIVE_DRIVER } from './motion';
 import type { Navigator, Route } from './types';
 import type { SceneEntry } from './useSceneStack';
@@ -127,9 +128,14 @@ export function SceneView({
     outputRange: [0, fromBottom ? height : width],
   });
   const interactive = isTop && !leaving;
+  const sceneRef = useRef<View>(null);
+  useInert(sceneRef, !interactive);
+  useSceneFocus(sceneRef, { isPushed, interactive, leaving });
+  useEscapeBack(interactive && isPushed, navigator.pop);
 
   return (
     <Animated.View
+      ref={sceneRef}
       style={[
         styles.scene,
         { transform: fromBottom ? [{ translateY: translate }] : [{ translateX: translate }] },

@@ -1,6 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
+import { useDrawerFocus } from './focus';
 import { DRAWER_DURATION_MS, USE_NATIVE_DRIVER } from './motion';
 import { themedStyles } from '@/theme/theme';
 
@@ -26,6 +27,8 @@ export function SideDrawer({ open, onClose, width, reduceMotion, children }: Sid
   if (open && !shown) setShown(true);
   if (!open && shown && reduceMotion) setShown(false);
   const panelWidth = width * (1 - DRAWER_STRIP);
+  const panel = useRef<View>(null);
+  useDrawerFocus(panel, open, onClose);
 
   useEffect(() => {
     if (reduceMotion) {
@@ -66,6 +69,7 @@ export function SideDrawer({ open, onClose, width, reduceMotion, children }: Sid
         testID="drawer-strip"
       />
       <Animated.View
+        ref={panel}
         style={[styles.panel, { width: panelWidth, transform: [{ translateX }] }]}
         testID="drawer-panel"
       >

@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { getCityBackground } from '@/components/CityImages';
 import { ILLUSTRATIONS } from '@/components/images';
 import { NoFlightsView } from '@/components/NoFlightsView';
+import { OutOfReach } from '@/components/OutOfReach';
 import { TopBar } from '@/components/TopBar';
 import { analyticsScreen } from '@/i18n/analytics';
 import type { Texts } from '@/i18n/texts';
@@ -138,7 +139,7 @@ export const TimelineView = memo(function TimelineView({
         testID="timeline-backdrop"
       />
       <Image source={ILLUSTRATIONS.cardShade} style={styles.shade} resizeMode="stretch" />
-      {renderNoFlight()}
+      <OutOfReach style={StyleSheet.absoluteFill}>{renderNoFlight()}</OutOfReach>
       <SwipeCard
         cardKey={currentFlight.Hash}
         testID="timeline-card"

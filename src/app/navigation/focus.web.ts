@@ -1,0 +1,130 @@
+import { useEffect, useRef, type RefObject } from 'react';
+
+import type { SceneFocusState } from './focus';
+
+export type { SceneFocusState } from './focus';
+
+const CONTROLS =
+  'button:not([disabled]), [href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
+
+const element = (ref: RefObject<unknown>) => ref.current as HTMLElement | null;
+
+const focusQuietly = (target: HTMLElement) => target.focus({ preventScroll: true });
+
+/** A scene's title when it has one (made focusable for this), else its first control. */
+export function focusStart(container: HTMLElement): void {
+  const title = container.querySelector<HTMLElement>('[role="heading"], h1, h2');
+  if (title) {
+    if (!title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
+    focusQuietly(title);
+    return;
+  }
+  const control = container.querySelector<HTMLElement>(CONTROLS);
+  if (control) focusQuietly(control);
+}
+
+/** Takes the subtree out of the tab order and out of assistive technology while set. */
+export function useInert(ref: RefObject<unknown>, inert: boolean): void {
+  useEffect(() => {
+    const node = element(ref);
+    if (node) node.inert = inert;
+  }, [ref, inert]);
+}
+
+/** Puts focus back on what had it, once the page has settled (the scene below is live again). */
+function giveBack(opener: HTMLElement | null): void {
+  if (!opener) return;
+  setTimeout(() => {
+    if (opener.isConnected) focusQuietly(opener);
+  }, 0);
+}
+
+/**
+ * A pushed scene takes the focus when it arrives (its title, else its first control) and gives it
+ * back to the control that opened it when it is popped.
+ */
+export function useSceneFocus(
+  ref: RefObject<unknown>,
+  { isPushed, interactive, leaving }: SceneFocusState,
+): void {
+  const opener = useRef<HTMLElement | null>(null);
+  const arrived = useRef(false);
+  const returned = useRef(false);
+
+  useEffect(() => {
+    const node = element(ref);
+    if (!isPushed || !node || !interactive || arrived.current) return;
+    arrived.current = true;
+    opener.current = document.activeElement as HTMLElement | null;
+    focusStart(node);
+  }, [ref, isPushed, interactive]);
+
+  useEffect(() => {
+    if (!leaving || returned.current) return;
+    returned.current = true;
+    giveBack(opener.current);
+  }, [leaving]);
+
+  // Without motion a popped scene goes at once, without a leaving phase.
+  useEffect(
+    () => () => {
+      if (returned.current || !arrived.current) return;
+      returned.current = true;
+      giveBack(opener.current);
+    },
+    [],
+  );
+}
+
+/**
+ * While the drawer is open the focus is in it (its first control), Escape closes it, and closing
+ * gives the focus back to the control that opened it.
+ */
+export function useDrawerFocus(ref: RefObject<unknown>, open: boolean, close: () => void): void {
+  const closeRef = useRef(close);
+  useEffect(() => {
+    closeRef.current = close;
+  }, [close]);
+
+  useEffect(() => {
+    const node = element(ref);
+    if (!open || !node) return;
+    const opener = document.activeElement as HTMLElement | null;
+    const control = node.querySelector<HTMLElement>(CONTROLS);
+    if (control) focusQuietly(control);
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.preventDefault();
+      closeRef.current();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => {
+      document.removeEventListener('keydown', onKey);
+      // At once: a scene the entry pushes in the same change then sees the menu icon as its
+      // opener, and gives the focus back there when it is popped.
+      if (opener?.isConnected) focusQuietly(opener);
+    };
+  }, [ref, open]);
+}
+
+/**
+ * Escape goes back from the scene on top, as the browser's back button does; an open dialog or
+ * the open drawer answers Escape itself first.
+ */
+export function useEscapeBack(active: boolean, back: () => void): void {
+  const backRef = useRef(back);
+  useEffect(() => {
+    backRef.current = back;
+  }, [back]);
+  useEffect(() => {
+    if (!active) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      if (document.querySelector('[aria-modal="true"]')) return;
+      event.preventDefault();
+      backRef.current();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [active]);
+}
