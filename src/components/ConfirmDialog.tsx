@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { useTabTrap } from '@/app/navigation/focus';
 import { MIN_TOUCH, themedStyles } from '@/theme/theme';
 
 export interface ConfirmDialogProps {
@@ -37,6 +38,8 @@ export function ConfirmDialog({
 }: ConfirmDialogProps) {
   const styles = useStyles();
   const firstButton = useRef<View>(null);
+  const card = useRef<View>(null);
+  useTabTrap(card, visible);
 
   // The dialog opens with the focus on its first button. (In the browser the modal also keeps the
   // focus inside while open, closes on Escape and gives the focus back when it closes.)
@@ -53,13 +56,15 @@ export function ConfirmDialog({
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
-        <Pressable
+        {/* A tap outside the card cancels. Not a control: the keyboard's focus never lands here. */}
+        <View
           style={StyleSheet.absoluteFill}
-          onPress={onCancel}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={onCancel}
           aria-hidden
-          focusable={false}
+          testID="dialog-backdrop"
         />
-        <View style={styles.card} role="alertdialog" aria-modal aria-label={title}>
+        <View ref={card} style={styles.card} role="alertdialog" aria-modal aria-label={title}>
           <Text style={styles.title} role="heading">
             {title}
           </Text>

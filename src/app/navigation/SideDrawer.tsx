@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
-import { useDrawerFocus } from './focus';
+import { useDrawerFocus, useTabTrap } from './focus';
 import { DRAWER_DURATION_MS, USE_NATIVE_DRIVER } from './motion';
 import { themedStyles } from '@/theme/theme';
 
@@ -29,6 +29,7 @@ export function SideDrawer({ open, onClose, width, reduceMotion, children }: Sid
   const panelWidth = width * (1 - DRAWER_STRIP);
   const panel = useRef<View>(null);
   useDrawerFocus(panel, open, onClose);
+  useTabTrap(panel, open);
 
   useEffect(() => {
     if (reduceMotion) {

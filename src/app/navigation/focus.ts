@@ -22,3 +22,7 @@ export function useDrawerFocus(
 ): void {}
 
 export function useEscapeBack(_active: boolean, _back: () => void): void {}
+
+export function useTakeFocus(_ref: RefObject<unknown>, _take: boolean): void {}
+
+export function useTabTrap(_ref: RefObject<unknown>, _active: boolean): void {}

@@ -128,3 +128,49 @@ export function useEscapeBack(active: boolean, back: () => void): void {
     return () => document.removeEventListener('keydown', onKey);
   }, [active]);
 }
+
+/** Moves the focus into the subtree (its title, else its first control) each time `take` turns on. */
+export function useTakeFocus(ref: RefObject<unknown>, take: boolean): void {
+  const first = useRef(true);
+  useEffect(() => {
+    const node = element(ref);
+    const initial = first.current;
+    first.current = false;
+    if (!take || initial || !node) return;
+    focusStart(node);
+  }, [ref, take]);
+}
+
+/** The controls inside the subtree, in tab order of the page. */
+const controlsOf = (node: HTMLElement) =>
+  Array.from(node.querySelectorAll<HTMLElement>(CONTROLS)).filter(
+    (control) => control.offsetParent !== null || control === document.activeElement,
+  );
+
+/**
+ * While active, Tab and Shift+Tab go round the controls inside the subtree and never leave it (a
+ * dialog, the open drawer).
+ */
+export function useTabTrap(ref: RefObject<unknown>, active: boolean): void {
+  useEffect(() => {
+    if (!active) return;
+    const onKey = (event: KeyboardEvent) => {
+      const node = element(ref);
+      if (event.key !== 'Tab' || !node) return;
+      const controls = controlsOf(node);
+      if (controls.length === 0) return;
+      const at = controls.indexOf(document.activeElement as HTMLElement);
+      const next = event.shiftKey
+        ? at <= 0
+          ? controls.length - 1
+          : at - 1
+        : at === -1 || at === controls.length - 1
+          ? 0
+          : at + 1;
+      event.preventDefault();
+      focusQuietly(controls[next]);
+    };
+    document.addEventListener('keydown', onKey, true);
+    return () => document.removeEventListener('keydown', onKey, true);
+  }, [ref, active]);
+}

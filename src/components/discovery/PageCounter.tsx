@@ -1,4 +1,7 @@
+import { useEffect, useRef } from 'react';
 import { Text, View } from 'react-native';
+
+import { announce } from '@/components/announce';
 import { themedStyles } from '@/theme/theme';
 
 export interface PageCounterProps {
@@ -10,11 +13,20 @@ export interface PageCounterProps {
 /** "2/3": the page number large and white, then "/" and the number of pages in grey. */
 export function PageCounter({ index, total }: PageCounterProps) {
   const styles = useStyles();
+  const label = `Página ${index + 1} de ${total}`;
+  // Said when the page changes; the first page is read with the screen as it opens.
+  const shown = useRef(index);
+  useEffect(() => {
+    if (shown.current === index) return;
+    shown.current = index;
+    announce(label);
+  }, [index, label]);
   return (
     <View
       style={styles.counter}
       pointerEvents="none"
-      aria-label={`Página ${index + 1} de ${total}`}
+      accessible
+      aria-label={label}
       testID="page-counter"
     >
       <Text style={styles.current}>{index + 1}</Text>

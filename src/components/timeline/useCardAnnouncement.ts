@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { announce } from './announce';
+import { announce } from '@/components/announce';
 
 /**
  * Announces the card's sentence when another offer comes onto it, once per offer: not when the
