@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { useTabTrap } from '@/app/navigation/focus';
+import { useEscapeToCancel, useTabTrap } from '@/app/navigation/focus';
 import { MIN_TOUCH, themedStyles } from '@/theme/theme';
 
 export interface ConfirmDialogProps {
@@ -40,6 +40,7 @@ export function ConfirmDialog({
   const firstButton = useRef<View>(null);
   const card = useRef<View>(null);
   useTabTrap(card, visible);
+  useEscapeToCancel(visible, onCancel);
 
   // The dialog opens with the focus on its first button. (In the browser the modal also keeps the
   // focus inside while open, closes on Escape and gives the focus back when it closes.)

@@ -26,3 +26,5 @@ export function useEscapeBack(_active: boolean, _back: () => void): void {}
 export function useTakeFocus(_ref: RefObject<unknown>, _take: boolean): void {}
 
 export function useTabTrap(_ref: RefObject<unknown>, _active: boolean): void {}
+
+export function useEscapeToCancel(_active: boolean, _cancel: () => void): void {}

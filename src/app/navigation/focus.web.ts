@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 
 import type { SceneFocusState } from './focus';
 
@@ -25,11 +25,18 @@ export function focusStart(container: HTMLElement): void {
 
 /** Takes the subtree out of the tab order and out of assistive technology while set. */
 export function useInert(ref: RefObject<unknown>, inert: boolean): void {
-  useEffect(() => {
+  // In the commit itself, ahead of the effects that move the focus into what it frees.
+  useLayoutEffect(() => {
     const node = element(ref);
     if (node) node.inert = inert;
   }, [ref, inert]);
 }
+
+/**
+ * The control that opened the drawer, when an entry of the drawer pushed a scene in the same
+ * change: the scene below is out of reach by then, so the new scene takes it as its own opener.
+ */
+let handedOver: HTMLElement | null = null;
 
 /** Puts focus back on what had it, once the page has settled (the scene below is live again). */
 function giveBack(opener: HTMLElement | null): void {
@@ -55,7 +62,8 @@ export function useSceneFocus(
     const node = element(ref);
     if (!isPushed || !node || !interactive || arrived.current) return;
     arrived.current = true;
-    opener.current = document.activeElement as HTMLElement | null;
+    opener.current = handedOver ?? (document.activeElement as HTMLElement | null);
+    handedOver = null;
     focusStart(node);
   }, [ref, isPushed, interactive]);
 
@@ -100,9 +108,9 @@ export function useDrawerFocus(ref: RefObject<unknown>, open: boolean, close: ()
     document.addEventListener('keydown', onKey);
     return () => {
       document.removeEventListener('keydown', onKey);
-      // At once: a scene the entry pushes in the same change then sees the menu icon as its
-      // opener, and gives the focus back there when it is popped.
-      if (opener?.isConnected) focusQuietly(opener);
+      if (!opener?.isConnected) return;
+      focusQuietly(opener);
+      if (document.activeElement !== opener) handedOver = opener;
     };
   }, [ref, open]);
 }
@@ -173,4 +181,31 @@ export function useTabTrap(ref: RefObject<unknown>, active: boolean): void {
     document.addEventListener('keydown', onKey, true);
     return () => document.removeEventListener('keydown', onKey, true);
   }, [ref, active]);
+}
+
+/**
+ * While active, Escape cancels a dialog, from the moment it shows (the web toolkit's own modal
+ * only answers Escape once its opening fade has ended). Taken ahead of everything else, so it
+ * cancels once and nothing behind the dialog answers it too.
+ */
+export function useEscapeToCancel(active: boolean, cancel: () => void): void {
+  const cancelRef = useRef(cancel);
+  useEffect(() => {
+    cancelRef.current = cancel;
+  }, [cancel]);
+  useEffect(() => {
+    if (!active) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.preventDefault();
+      event.stopPropagation();
+      if (event.type === 'keyup') cancelRef.current();
+    };
+    window.addEventListener('keydown', onKey, true);
+    window.addEventListener('keyup', onKey, true);
+    return () => {
+      window.removeEventListener('keydown', onKey, true);
+      window.removeEventListener('keyup', onKey, true);
+    };
+  }, [active]);
 }
