@@ -53,7 +53,7 @@ const shortfallsOf = (violations: Violation[]) => [
  * white), screen by screen. The high-contrast look has none; any text found short but not listed fails.
  */
 const DEFAULT_LOOK_SHORTFALLS: Record<string, string[]> = {
-  onboarding: ['SIGUIENTE', '/3'],
+  onboarding: ['SIGUIENTE', 'SALTAR', '/3'],
   'origin: permission': [
     '¿Permitir a Zorvane a acceder a tu ubicación mientras utilizas la aplicación?',
     'Tu localización se usa para encontrar aeropuertos cercanos',

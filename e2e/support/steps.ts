@@ -36,8 +36,8 @@ const button = (scope: Page | Locator, name: string) =>
 /** Skips the introduction from its first page. */
 export async function skipOnboarding(page: Page): Promise<void> {
   await page.getByRole('heading', { name: ONBOARDING_TITLES[0] }).waitFor();
-  // All three pages sit side by side in the pager; the first page's button is the one in view.
-  await button(page, 'SALTAR').first().click();
+  // All three pages sit side by side in the pager; only the one in view is reachable.
+  await button(page, 'SALTAR').click();
   await page.getByRole('heading', { name: ONBOARDING_TITLES[0] }).waitFor({ state: 'detached' });
 }
 
