@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useInert, useTakeFocus } from '@/app/navigation/focus';
 
@@ -14,6 +14,7 @@ export function PageSlot({ current, children }: { current: boolean; children: Re
   return (
     <View
       ref={ref}
+      style={styles.slot}
       aria-hidden={!current}
       importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}
     >
@@ -21,3 +22,9 @@ export function PageSlot({ current, children }: { current: boolean; children: Re
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // Fills the page's place in the pager as the page did itself (in the browser the pager wraps
+  // each page in a column of its own).
+  slot: { flexGrow: 1 },
+});
