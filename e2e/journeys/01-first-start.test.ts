@@ -56,7 +56,8 @@ test('first start: spinner, the three onboarding pages, origin by position, offe
         { message: `page ${index + 1} in view` },
       );
       if (index === 1) await app.shot('01-onboarding-2');
-      await next.nth(index).click();
+      // Only the page in view is reachable: its button is the one role queries find.
+      await next.click();
     }
   });
 

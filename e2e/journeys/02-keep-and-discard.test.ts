@@ -64,7 +64,7 @@ async function closeFavourites(page: Page): Promise<void> {
 }
 
 /** Any open confirmation dialog. */
-const anyDialog = (page: Page) => page.getByRole('alert');
+const anyDialog = (page: Page) => page.getByRole('alertdialog');
 
 /** Waits until the card on top has settled in the middle of the screen, upright. */
 async function expectCardInMiddle(page: Page): Promise<void> {

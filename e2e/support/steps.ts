@@ -36,8 +36,8 @@ const button = (scope: Page | Locator, name: string) =>
 /** Skips the introduction from its first page. */
 export async function skipOnboarding(page: Page): Promise<void> {
   await page.getByRole('heading', { name: ONBOARDING_TITLES[0] }).waitFor();
-  // All three pages sit side by side in the pager; the first page's button is the one in view.
-  await button(page, 'SALTAR').first().click();
+  // All three pages sit side by side in the pager; only the one in view is reachable.
+  await button(page, 'SALTAR').click();
   await page.getByRole('heading', { name: ONBOARDING_TITLES[0] }).waitFor({ state: 'detached' });
 }
 
@@ -140,7 +140,7 @@ export async function swipeRowLeft(page: Page, row: Locator): Promise<void> {
 
 /** The open confirmation dialog with this title. */
 export const dialog = (page: Page, title: string) =>
-  page.getByRole('alert').filter({ has: page.getByRole('heading', { name: title }) });
+  page.getByRole('alertdialog').filter({ has: page.getByRole('heading', { name: title }) });
 
 /** Waits for the dialog, checks its texts and answers it. */
 export async function answerDialog(
@@ -156,7 +156,7 @@ export async function answerDialog(
 }
 
 /** The favourites badge of the top bar. */
-export const favouritesBadge = (page: Page) => button(page, 'Favoritos');
+export const favouritesBadge = (page: Page) => page.getByRole('button', { name: /^Favoritos, / });
 
 /** Waits until the badge shows this count. */
 export async function expectBadge(page: Page, count: string, timeout = 5000): Promise<void> {

@@ -11,6 +11,7 @@ import { startPersistence, type AppStore } from '@/app/store';
 import { LoadingView } from '@/components/LoadingView';
 import { RenderErrorBoundary } from '@/components/RenderErrorBoundary';
 import { RootContainer } from '@/containers/RootContainer';
+import { ThemeProvider } from '@/theme/theme';
 
 import { withSafeAreas } from './withSafeAreas';
 
@@ -79,13 +80,18 @@ export function makeAppRoot({ store, pushClient }: AppRootDependencies) {
       pushClient.configure();
     }, []);
 
-    if (!rehydrated) return <LoadingView />;
     return (
-      <Provider store={store}>
-        <RenderErrorBoundary label="app render error" renderFallback={renderAppFallback}>
-          <RootContainer {...props} player_id={playerId} />
-        </RenderErrorBoundary>
-      </Provider>
+      <ThemeProvider>
+        {rehydrated ? (
+          <Provider store={store}>
+            <RenderErrorBoundary label="app render error" renderFallback={renderAppFallback}>
+              <RootContainer {...props} player_id={playerId} />
+            </RenderErrorBoundary>
+          </Provider>
+        ) : (
+          <LoadingView label="Cargando Zorvane" />
+        )}
+      </ThemeProvider>
     );
   }
   return AppRootScreen as ComponentType<Record<string, unknown>>;

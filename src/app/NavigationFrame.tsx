@@ -1,10 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { removeFirstPaint } from '@/app/firstPaint';
 import { useFrameDimensions } from '@/app/frameSize';
 import { HomeScreen } from '@/app/HomeScreen';
+import { useInert } from '@/app/navigation/focus';
 import { SceneView } from '@/app/navigation/SceneView';
 import { SideDrawer } from '@/app/navigation/SideDrawer';
 import type { Route } from '@/app/navigation/types';
@@ -36,6 +37,10 @@ export function NavigationFrame() {
   const closeMenu = useCallback(() => setMenuOpen(false), []);
   const getNavigator = useCallback(() => navigator, [navigator]);
 
+  // While the menu is open the scenes behind it are out of reach of keyboard and screen reader.
+  const scenesRef = useRef<View>(null);
+  useInert(scenesRef, menuOpen);
+
   const topKey = entries.filter((entry) => !entry.leaving).at(-1)?.key;
 
   // The same element across pushes, pops and transitions, so the menu draws (and reports its
@@ -55,7 +60,7 @@ export function NavigationFrame() {
     <View style={styles.fill}>
       {/* Shown, light icons over a transparent bar; the scenes reach under it (edge to edge). */}
       <StatusBar style="light" hidden={false} />
-      <View style={styles.fill}>
+      <View ref={scenesRef} style={styles.fill}>
         {entries.map((entry, index) => (
           <SceneView
             key={entry.key}

@@ -1,6 +1,16 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import {
+  AccessibilityInfo,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
-import { APP_COLOR, MIN_TOUCH, TEXT_DARK, TEXT_GREY } from './buttons/palette';
+import { useEscapeToCancel, useTabTrap } from '@/app/navigation/focus';
+import { MIN_TOUCH, themedStyles } from '@/theme/theme';
 
 export interface ConfirmDialogProps {
   visible: boolean;
@@ -26,17 +36,43 @@ export function ConfirmDialog({
   confirmText = 'Confirmar',
   cancelText = 'Cancelar',
 }: ConfirmDialogProps) {
+  const styles = useStyles();
+  const firstButton = useRef<View>(null);
+  const card = useRef<View>(null);
+  useTabTrap(card, visible);
+  useEscapeToCancel(visible, onCancel);
+
+  // The dialog opens with the focus on its first button. (In the browser the modal also keeps the
+  // focus inside while open, closes on Escape and gives the focus back when it closes.)
+  useEffect(() => {
+    if (!visible) return;
+    const timer = setTimeout(() => {
+      const button = firstButton.current;
+      if (!button) return;
+      if (Platform.OS === 'web') (button as unknown as HTMLElement).focus();
+      else AccessibilityInfo.sendAccessibilityEvent(button, 'focus');
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [visible]);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} aria-hidden />
-        <View style={styles.card} role="alert" aria-modal>
+        {/* A tap outside the card cancels. Not a control: the keyboard's focus never lands here. */}
+        <View
+          style={StyleSheet.absoluteFill}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={onCancel}
+          aria-hidden
+          testID="dialog-backdrop"
+        />
+        <View ref={card} style={styles.card} role="alertdialog" aria-modal aria-label={title}>
           <Text style={styles.title} role="heading">
             {title}
           </Text>
           <Text style={styles.message}>{message}</Text>
           <View style={styles.actions}>
             <Pressable
+              ref={firstButton}
               role="button"
               aria-label={cancelText}
               onPress={onCancel}
@@ -59,16 +95,16 @@ export function ConfirmDialog({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    backgroundColor: c.scrim,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 32,
   },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.surface,
     borderRadius: 14,
     paddingTop: 22,
     paddingHorizontal: 22,
@@ -76,8 +112,8 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 340,
   },
-  title: { color: TEXT_DARK, fontSize: 18, fontWeight: '700', marginBottom: 10 },
-  message: { color: TEXT_GREY, fontSize: 15, lineHeight: 21 },
+  title: { color: c.text, fontSize: 18, fontWeight: '700', marginBottom: 10 },
+  message: { color: c.textMuted, fontSize: 15, lineHeight: 21 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 14 },
   action: {
     minHeight: MIN_TOUCH,
@@ -88,6 +124,6 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.6 },
   actionText: { fontSize: 15, fontWeight: '700' },
-  cancelText: { color: TEXT_GREY },
-  confirmText: { color: APP_COLOR },
-});
+  cancelText: { color: c.textMuted },
+  confirmText: { color: c.app },
+}));

@@ -60,7 +60,7 @@ describe('NoFlightsView', () => {
     expect(h.goToCalendar).toHaveBeenCalledTimes(1);
     expect(analyticsEvent).toHaveBeenCalledWith('MenuCalendario', es.ga_code);
     fireEvent.press(screen.getByRole('button', { name: 'Menú' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Favoritos' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Favoritos, / }));
     expect(h.openMenu).toHaveBeenCalledTimes(1);
     expect(h.goToFavorites).toHaveBeenCalledTimes(1);
     expect(analyticsScreen).toHaveBeenCalledWith(

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import {
   Image,
-  StyleSheet,
   Text,
   View,
   type ImageSourcePropType,
@@ -12,7 +11,7 @@ import {
 import { analyticsScreen } from '@/i18n/analytics';
 import type { Texts } from '@/i18n/texts';
 
-import { APP_COLOR, TEXT_DARK, TEXT_GREY, WHITE } from './buttons/palette';
+import { themedStyles } from '@/theme/theme';
 import { PrimaryButton } from './buttons/PrimaryButton';
 import { ILLUSTRATIONS } from './images';
 import { TopBar } from './TopBar';
@@ -73,6 +72,7 @@ export function EmptyErrorView({
   translations,
   style,
 }: EmptyErrorViewProps) {
+  const styles = useStyles();
   // Reported on every drawing.
   useEffect(() => {
     analyticsScreen(`EmptyErrorView-Error-${title}`, translations.ga_code);
@@ -127,19 +127,19 @@ export function EmptyErrorView({
   );
 }
 
-const styles = StyleSheet.create({
-  view: { flex: 1, backgroundColor: WHITE },
-  menuBand: { flex: 1, backgroundColor: APP_COLOR, justifyContent: 'flex-start' },
+const useStyles = themedStyles((c) => ({
+  view: { flex: 1, backgroundColor: c.surface },
+  menuBand: { flex: 1, backgroundColor: c.app, justifyContent: 'flex-start' },
   // The picture band is twice as tall as each other band.
   pictureBand: { flex: 2, alignItems: 'center', justifyContent: 'flex-end' },
   picture: { width: 160, height: 160 },
   band: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
-  title: { color: TEXT_DARK, fontSize: 20, fontWeight: '700', textAlign: 'center' },
+  title: { color: c.text, fontSize: 20, fontWeight: '700', textAlign: 'center' },
   description: {
-    color: TEXT_GREY,
+    color: c.textMuted,
     fontSize: 15,
     textAlign: 'center',
     marginTop: 8,
     lineHeight: 21,
   },
-});
+}));

@@ -1,6 +1,6 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
-import { APP_COLOR, MIN_TOUCH, WHITE } from './buttons/palette';
+import { MIN_TOUCH, themedStyles } from '@/theme/theme';
 import { ICONS } from './images';
 
 export interface FavoritesBadgeProps {
@@ -15,11 +15,12 @@ export function badgeText(counter: number): string {
 
 /** The favourites icon with a bubble over its upper right corner; the bubble shows 0 too. */
 export function FavoritesBadge({ counter, onPress }: FavoritesBadgeProps) {
+  const styles = useStyles();
   return (
     <Pressable
       role="button"
-      aria-label="Favoritos"
-      accessibilityValue={{ text: badgeText(counter) }}
+      // The count is part of the name, so it is heard with it ("Favoritos, 3").
+      aria-label={`Favoritos, ${badgeText(counter)}`}
       onPress={onPress}
       style={({ pressed }) => [styles.touch, pressed && styles.pressed]}
       hitSlop={4}
@@ -34,7 +35,7 @@ export function FavoritesBadge({ counter, onPress }: FavoritesBadgeProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   touch: {
     width: MIN_TOUCH,
     height: MIN_TOUCH,
@@ -51,9 +52,9 @@ const styles = StyleSheet.create({
     height: 20,
     paddingHorizontal: 4,
     borderRadius: 10,
-    backgroundColor: WHITE,
+    backgroundColor: c.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: { color: APP_COLOR, fontSize: 11, fontWeight: '700' },
-});
+  count: { color: c.app, fontSize: 11, fontWeight: '700' },
+}));

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { RULE_GREY } from './buttons/palette';
+import { themedStyles } from '@/theme/theme';
 
 export interface HorizontalRuleProps {
   color?: string;
@@ -8,10 +8,11 @@ export interface HorizontalRuleProps {
 }
 
 /** A thin line across its container. */
-export function HorizontalRule({ color = RULE_GREY, style }: HorizontalRuleProps) {
-  return <View style={[styles.rule, { backgroundColor: color }, style]} />;
+export function HorizontalRule({ color, style }: HorizontalRuleProps) {
+  const styles = useStyles();
+  return <View style={[styles.rule, color !== undefined && { backgroundColor: color }, style]} />;
 }
 
-const styles = StyleSheet.create({
-  rule: { height: StyleSheet.hairlineWidth * 2, alignSelf: 'stretch' },
-});
+const useStyles = themedStyles((c) => ({
+  rule: { height: StyleSheet.hairlineWidth * 2, alignSelf: 'stretch', backgroundColor: c.rule },
+}));

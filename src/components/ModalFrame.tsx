@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { APP_COLOR, MIN_TOUCH, TEXT_DARK, WHITE } from './buttons/palette';
+import { MIN_TOUCH, themedStyles } from '@/theme/theme';
 import { ICONS } from './images';
 import { statusBandHeight } from './statusBand';
 
@@ -19,6 +19,7 @@ export interface ModalFrameProps {
  */
 export function ModalFrame({ close, title, children }: ModalFrameProps) {
   const insets = useSafeAreaInsets();
+  const styles = useStyles();
   return (
     <View style={[styles.frame, { paddingLeft: insets.left, paddingRight: insets.right }]}>
       <View
@@ -57,18 +58,18 @@ export function ModalFrame({ close, title, children }: ModalFrameProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: WHITE },
-  statusBand: { backgroundColor: APP_COLOR },
+const useStyles = themedStyles((c) => ({
+  frame: { flex: 1, backgroundColor: c.surface },
+  statusBand: { backgroundColor: c.app },
   bar: {
     flex: 1,
     minHeight: MIN_TOUCH,
-    backgroundColor: WHITE,
+    backgroundColor: c.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E6E6E6',
+    borderBottomColor: c.hairline,
   },
   barTouch: { ...StyleSheet.absoluteFill, flexDirection: 'row', alignItems: 'center' },
-  pressed: { backgroundColor: '#F4F4F4' },
+  pressed: { backgroundColor: c.barPressed },
   iconCell: { width: '10%', minWidth: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 30, height: 30 },
   titleCell: {
@@ -79,6 +80,6 @@ const styles = StyleSheet.create({
     right: 0,
     justifyContent: 'center',
   },
-  title: { fontSize: 18, color: TEXT_DARK, textAlign: 'center', fontWeight: '600' },
-  content: { flex: 19, backgroundColor: WHITE },
-});
+  title: { fontSize: 18, color: c.text, textAlign: 'center', fontWeight: '600' },
+  content: { flex: 19, backgroundColor: c.surface },
+}));

@@ -1,6 +1,6 @@
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { APP_COLOR, WHITE } from '@/components/buttons/palette';
+import { themedStyles } from '@/theme/theme';
 
 export interface MonthHeaderProps {
   /** The month's name as the list writes it, e.g. " JUNIO". */
@@ -11,6 +11,7 @@ export interface MonthHeaderProps {
 
 /** The line with a month's name above the first entry of that month in a list. */
 export function MonthHeader({ text, style }: MonthHeaderProps) {
+  const styles = useStyles();
   return (
     <Text style={[styles.header, style]} role="heading" testID="month-header">
       {text}
@@ -18,15 +19,15 @@ export function MonthHeader({ text, style }: MonthHeaderProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   header: {
-    color: APP_COLOR,
+    color: c.app,
     fontSize: 14,
     fontWeight: '700',
     letterSpacing: 1,
     paddingHorizontal: 16,
     paddingTop: 24,
     paddingBottom: 8,
-    backgroundColor: WHITE,
+    backgroundColor: c.surface,
   },
-});
+}));

@@ -34,7 +34,7 @@ export function NoFlightsView({
   counter,
   style,
 }: NoFlightsViewProps) {
-  if (loading) return <LoadingView />;
+  if (loading) return <LoadingView label="Cargando ofertas" />;
   if (connectionError) {
     // Never the menu layout: openMenu is not passed on.
     return (

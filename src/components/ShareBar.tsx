@@ -1,8 +1,8 @@
-import { Image, Platform, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Platform, Text, View, type ImageSourcePropType } from 'react-native';
 
 import type { Texts } from '@/i18n/texts';
 
-import { TEXT_DARK } from './buttons/palette';
+import { themedStyles } from '@/theme/theme';
 import { ICONS } from './images';
 
 /** The grey share icon of the device's system. */
@@ -16,6 +16,7 @@ export interface ShareBarProps {
 
 /** The menu's share row: the share icon, "Compartir con amigos", then empty space. */
 export function ShareBar({ translations }: ShareBarProps) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <Image source={getImageShare()} style={styles.icon} resizeMode="contain" />
@@ -25,9 +26,9 @@ export function ShareBar({ translations }: ShareBarProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   icon: { width: 22, height: 22, marginRight: 14 },
-  text: { color: TEXT_DARK, fontSize: 15 },
+  text: { color: c.text, fontSize: 15 },
   space: { flex: 1 },
-});
+}));

@@ -9,9 +9,10 @@ describe('FavoritesBadge', () => {
     [0, '0'],
     [99, '99'],
     [100, '99+'],
-  ])('shows %i as %s', (counter, shown) => {
+  ])('shows %i as %s, and names itself with it', (counter, shown) => {
     render(<FavoritesBadge counter={counter} onPress={jest.fn()} />);
     expect(screen.getByTestId('favorites-count')).toHaveTextContent(shown);
+    expect(screen.getByRole('button', { name: `Favoritos, ${shown}` })).toBeTruthy();
   });
 });
 
@@ -23,7 +24,7 @@ describe('TopBar', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Menú' }));
     expect(openMenu).toHaveBeenCalledTimes(1);
     expect(goToFavorites).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByRole('button', { name: 'Favoritos' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Favoritos, 3' }));
     expect(goToFavorites).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MIN_TOUCH } from './buttons/palette';
+import { MIN_TOUCH } from '@/theme/theme';
 import { FavoritesBadge } from './FavoritesBadge';
 import { ICONS } from './images';
 import { statusBandHeight } from './statusBand';

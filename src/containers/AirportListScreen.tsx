@@ -1,10 +1,10 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 
 import { getAirports, setAirport } from '@/actions/origin';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import type { SceneProps } from '@/app/navigation/types';
-import { RULE_GREY, TEXT_DARK, TEXT_GREY, WHITE } from '@/components/buttons/palette';
+import { themedStyles } from '@/theme/theme';
 import { HorizontalRule } from '@/components/HorizontalRule';
 import { ModalFrame } from '@/components/ModalFrame';
 import { AirportRow } from '@/components/origin/AirportRow';
@@ -30,6 +30,7 @@ const keyOf = (airport: Airport, index: number) => `${index}-${airport.iata ?? '
 
 /** Picks the home airport from the service's list (or the built-in one) and closes itself. */
 export function AirportListScreen({ navigator, translations = strings }: AirportListScreenProps) {
+  const styles = useStyles();
   const airports = useAppSelector((state) => state.origin.airports);
   const airport = useAppSelector((state) => state.origin.airport);
   const dispatch = useAppDispatch();
@@ -65,7 +66,7 @@ export function AirportListScreen({ navigator, translations = strings }: Airport
           <Text style={styles.label}>{AIRPORT_LABEL}</Text>
           <Text style={styles.current}>{getAirportName(airport)}</Text>
         </View>
-        <HorizontalRule color={RULE_GREY} />
+        <HorizontalRule />
         <Text style={[styles.label, styles.listLabel]}>{NEARBY_AIRPORTS_LABEL}</Text>
         <FlatList
           style={styles.list}
@@ -78,16 +79,16 @@ export function AirportListScreen({ navigator, translations = strings }: Airport
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: WHITE },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
   header: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 16 },
   label: {
-    color: TEXT_GREY,
+    color: c.textMuted,
     fontSize: 12,
     fontWeight: '700',
     letterSpacing: 1,
   },
-  current: { color: TEXT_DARK, fontSize: 18, lineHeight: 24, marginTop: 8 },
+  current: { color: c.text, fontSize: 18, lineHeight: 24, marginTop: 8 },
   listLabel: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 4 },
   list: { flex: 1 },
-});
+}));

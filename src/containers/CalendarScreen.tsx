@@ -1,10 +1,10 @@
 import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import { getWeekends, toggleDate } from '@/actions/calendar';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import type { SceneProps } from '@/app/navigation/types';
-import { TEXT_GREY, WHITE } from '@/components/buttons/palette';
+import { themedStyles, usePalette } from '@/theme/theme';
 import { CalendarItem } from '@/components/calendar/CalendarItem';
 import { EmptyErrorView } from '@/components/EmptyErrorView';
 import { LoadingView } from '@/components/LoadingView';
@@ -37,6 +37,8 @@ const keyOf = (row: CalendarRow) => String(row.entry.id);
  * way out of an empty timeline when only the weekends failed.
  */
 export function CalendarScreen({ navigator, translations = strings }: CalendarScreenProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   const dates = useAppSelector((state) => state.calendar.dates);
   const holidayRegion = useAppSelector(selectHolidayRegion);
   const loading = useAppSelector((state) => state.calendar.loading);
@@ -64,7 +66,7 @@ export function CalendarScreen({ navigator, translations = strings }: CalendarSc
 
   let content;
   if (noWeekends && loading) {
-    content = <LoadingView color={TEXT_GREY} />;
+    content = <LoadingView color={palette.spinnerOnSurface} label="Cargando fechas" />;
   } else if (noWeekends && failed) {
     content = (
       <EmptyErrorView
@@ -106,7 +108,7 @@ export function CalendarScreen({ navigator, translations = strings }: CalendarSc
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: WHITE },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
   content: { paddingBottom: 24 },
-});
+}));

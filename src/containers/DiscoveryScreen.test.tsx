@@ -23,7 +23,13 @@ describe('DiscoveryScreen', () => {
     ['SALTAR on page 1', 'SALTAR', 0],
   ])('%s ends the introduction for good, even when pressed twice', (_case, name, page) => {
     const store = renderScreen();
-    const button = () => screen.getAllByRole('button', { name })[page];
+    // Every page's buttons, those out of view (and out of a screen reader's reach) included.
+    const button = () =>
+      screen
+        .getAllByRole('button', { includeHiddenElements: true })
+        .filter((found) => (found.props['aria-label'] ?? found.props.accessibilityLabel) === name)[
+        page
+      ];
     fireEvent.press(button());
     expect(store.getState().discovery.show).toBe(false);
     fireEvent.press(button());

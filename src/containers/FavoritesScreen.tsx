@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import { removeFavorite, updateFavorites } from '@/actions/favorites';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import type { SceneProps } from '@/app/navigation/types';
 import type { RootState } from '@/app/storeTypes';
-import { WHITE } from '@/components/buttons/palette';
+import { themedStyles, usePalette } from '@/theme/theme';
 import { EmptyErrorView } from '@/components/EmptyErrorView';
 import { FavoriteRow } from '@/components/favorites/FavoriteRow';
 import { withMonthHeaders, type FavoriteListItem } from '@/components/favorites/favoriteTexts';
@@ -42,6 +42,8 @@ export function FavoritesScreen({
   transitionDone,
   translations = strings,
 }: FavoritesScreenProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   const dispatch = useAppDispatch();
   const favorites = useAppSelector(selectFavorites);
   const airportLocation = useAppSelector(selectAirportLocation);
@@ -91,7 +93,7 @@ export function FavoritesScreen({
 
   let content;
   if (renderPlaceholderOnly) {
-    content = <LoadingView color="grey" />;
+    content = <LoadingView color={palette.spinnerOnSurface} label="Cargando favoritos" />;
   } else if (favorites.length === 0) {
     content = (
       <EmptyErrorView
@@ -136,9 +138,9 @@ export function FavoritesScreen({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   // In line with the rows' own inset.
   monthHeader: { paddingHorizontal: 12, paddingTop: 20, paddingBottom: 6 },
-  page: { flex: 1, backgroundColor: WHITE },
+  page: { flex: 1, backgroundColor: c.surface },
   listContent: { paddingBottom: 24 },
-});
+}));

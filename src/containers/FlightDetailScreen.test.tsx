@@ -279,7 +279,7 @@ describe('header', () => {
     const { navigator, routes, openMenu } = await openDetails(OFFER, answers([ITINERARY]));
 
     fireEvent.press(screen.getByRole('button', { name: 'Menú' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Favoritos' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Favoritos, / }));
     expect(openMenu).toHaveBeenCalledTimes(1);
     expect(routes).toEqual([{ component: FavoritesScreen }]);
     expect(navigator.pop).not.toHaveBeenCalled();

@@ -6,7 +6,7 @@ import { getFlightDetailFromApi } from '@/actions/flight';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import type { SceneProps } from '@/app/navigation/types';
 import type { RootState } from '@/app/storeTypes';
-import { APP_COLOR, WHITE } from '@/components/buttons/palette';
+import { themedStyles } from '@/theme/theme';
 import { getCityBackground } from '@/components/CityImages';
 import { EmptyErrorView } from '@/components/EmptyErrorView';
 import { BackButton } from '@/components/flightDetail/BackButton';
@@ -70,6 +70,7 @@ export function FlightDetailScreen({
   translations = strings,
   isTop,
 }: FlightDetailScreenProps) {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const flightDetail = useAppSelector(selectFlightDetail);
   const flightHash = useAppSelector(selectFlightHash);
@@ -152,7 +153,7 @@ export function FlightDetailScreen({
   let content;
   if (responseError) {
     content = loading ? (
-      <LoadingView />
+      <LoadingView label="Cargando itinerarios" />
     ) : (
       <EmptyErrorView
         title={translations.components_flight_responseerror}
@@ -212,10 +213,10 @@ export function FlightDetailScreen({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   // On the web an image otherwise keeps the pixel size of its file.
   backgroundPicture: { width: '100%', height: '100%' },
-  screen: { flex: 1, backgroundColor: APP_COLOR },
+  screen: { flex: 1, backgroundColor: c.app },
   header: { minHeight: 200, justifyContent: 'flex-start' },
   // Touches on the bar's empty stretch fall through to the back area below it.
   passThrough: { pointerEvents: 'box-none' },
@@ -224,13 +225,13 @@ const styles = StyleSheet.create({
   errorScreen: { flex: 1 },
   errorBack: { position: 'absolute', left: 14 },
   title: {
-    color: WHITE,
+    color: c.onApp,
     fontSize: 34,
     fontWeight: '800',
     letterSpacing: 1,
-    textShadowColor: 'rgba(0, 0, 0, 0.35)',
+    textShadowColor: c.headingShadow,
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 6,
   },
   content: { flex: 1 },
-});
+}));

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { useAppSelector } from '@/app/hooks';
 import type { Navigator, SceneComponent } from '@/app/navigation/types';
 import type { RootState } from '@/app/storeTypes';
 import { LinkButton } from '@/components/buttons/LinkButton';
-import { TEXT_DARK, TEXT_GREY } from '@/components/buttons/palette';
+import { themedStyles } from '@/theme/theme';
 import { HorizontalRule } from '@/components/HorizontalRule';
 import { ICONS } from '@/components/images';
 import { ModalFrame } from '@/components/ModalFrame';
@@ -45,6 +45,7 @@ interface EntryRowProps {
 }
 
 function EntryRow({ icon, text, detail, edit }: EntryRowProps) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <Image source={icon} style={styles.icon} resizeMode="contain" />
@@ -57,6 +58,7 @@ function EntryRow({ icon, text, detail, edit }: EntryRowProps) {
 
 /** The side drawer's content: the logo and the five entries. */
 export function MenuPanel({ closeMenu, getNavigator, translations = strings }: MenuPanelProps) {
+  const styles = useStyles();
   const airport = useAppSelector(selectAirport);
   const numberOfFavorites = useAppSelector(selectNumberOfFavorites);
 
@@ -138,7 +140,7 @@ export function MenuPanel({ closeMenu, getNavigator, translations = strings }: M
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   logoArea: { flex: 3, alignItems: 'center', justifyContent: 'center', padding: 24 },
   logo: { width: '70%', height: '80%' },
   entries: { flex: 5, paddingTop: 12 },
@@ -146,7 +148,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 22, height: 22, marginRight: 14 },
   // Shrinks (and wraps) before the picture and the detail after it are pushed out.
-  text: { color: TEXT_DARK, fontSize: 15, flexShrink: 1 },
+  text: { color: c.text, fontSize: 15, flexShrink: 1 },
   edit: { width: 14, height: 14, marginLeft: 8 },
-  detail: { color: TEXT_GREY, fontSize: 15, marginLeft: 6 },
-});
+  detail: { color: c.textMuted, fontSize: 15, marginLeft: 6 },
+}));

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import {
   deleteOldInactivityNotification,
@@ -9,7 +9,7 @@ import {
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { NavigationFrame } from '@/app/NavigationFrame';
 import type { AppDispatch, RootState } from '@/app/storeTypes';
-import { APP_COLOR } from '@/components/buttons/palette';
+import { themedStyles } from '@/theme/theme';
 import { log } from '@/i18n/logger';
 import type { NotificationState } from '@/reducers/notification';
 
@@ -67,6 +67,7 @@ export function onInputsChanged(dispatch: AppDispatch, old: RootInputs, next: Ro
  * reminder about twenty days ahead; shows the navigation frame in the app colour.
  */
 export function RootContainer({ player_id = '' }: RootContainerProps) {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const notification = useAppSelector(selectNotification);
   const previous = useRef<RootInputs | null>(null);
@@ -91,6 +92,6 @@ export function RootContainer({ player_id = '' }: RootContainerProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: APP_COLOR },
-});
+const useStyles = themedStyles((c) => ({
+  root: { flex: 1, backgroundColor: c.app },
+}));

@@ -297,7 +297,7 @@ describe('keeping and discarding', () => {
     expect(screen.queryByText('IR AL BUSCADOR')).toBeNull();
     press('CAMBIAR FECHAS');
     press('Menú');
-    press('Favoritos');
+    press(/^Favoritos, /);
     expect(navigator.routes.map((route) => route.component)).toEqual([
       CalendarScreen,
       FavoritesScreen,
@@ -376,7 +376,7 @@ describe('the undo bar', () => {
     await renderTimeline({ offers: THREE, prepare: dialogsAnswered });
     press('Descartar');
     expect(bar()).not.toBeNull();
-    press('Favoritos');
+    press(/^Favoritos, /);
     expect(bar()).toBeNull();
   });
 });
@@ -435,8 +435,11 @@ describe('under the card', () => {
     dispatched.length = 0;
 
     expect(backdrop()).toEqual(getCityBackground('MAD'));
-    expect(screen.getByText('Vuelve a intentarlo más tarde')).toBeTruthy();
-    press('IR AL BUSCADOR');
+    // Seen under the card, out of reach of touch, keyboard and screen reader.
+    expect(
+      screen.getByText('Vuelve a intentarlo más tarde', { includeHiddenElements: true }),
+    ).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'IR AL BUSCADOR' })).toBeNull();
 
     expect(navigator.routes).toEqual([]);
     expect(openMenu).not.toHaveBeenCalled();
@@ -456,10 +459,10 @@ describe('under the card', () => {
     expect(backdrop()).toEqual(getCityBackground(CODES[third]));
 
     press('Descartar');
-    expect(screen.queryByText('IR AL BUSCADOR')).toBeNull();
+    expect(screen.queryByText('IR AL BUSCADOR', { includeHiddenElements: true })).toBeNull();
     act(() => jest.advanceTimersByTime(417));
     expect(backdrop()).toEqual(getCityBackground('MAD'));
-    expect(screen.getByText('IR AL BUSCADOR')).toBeTruthy();
+    expect(screen.getByText('IR AL BUSCADOR', { includeHiddenElements: true })).toBeTruthy();
     expect(first).not.toBe(third);
   });
 

@@ -1,8 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-/** Dark ink on a light band: legible over any poster and on the white favourites list alike. */
-const PILL_BACKGROUND = '#FFE45C';
-const PILL_TEXT = '#1E1E1E';
+import { themedStyles } from '@/theme/theme';
 
 export interface HolidayPillProps {
   text: string;
@@ -12,6 +10,7 @@ export interface HolidayPillProps {
 
 /** The "PUENTE" / "FIN DE SEMANA LARGO" mark of a weekend that touches a holiday. */
 export function HolidayPill({ text, compact = false }: HolidayPillProps) {
+  const styles = useStyles();
   return (
     <View style={[styles.pill, compact && styles.compactPill]} testID="holiday-pill">
       <Text style={[styles.text, compact && styles.compactText]} numberOfLines={1}>
@@ -21,10 +20,11 @@ export function HolidayPill({ text, compact = false }: HolidayPillProps) {
   );
 }
 
-const styles = StyleSheet.create({
+// Dark ink on a light band: legible over any poster and on the white favourites list alike.
+const useStyles = themedStyles((c) => ({
   // Gives way before the dates beside it do: on a very narrow screen its text is cut short.
   pill: {
-    backgroundColor: PILL_BACKGROUND,
+    backgroundColor: c.holidayPill,
     borderRadius: 10,
     paddingHorizontal: 7,
     height: 20,
@@ -33,6 +33,12 @@ const styles = StyleSheet.create({
     minWidth: 0,
   },
   compactPill: { borderRadius: 8, paddingHorizontal: 6, height: 16 },
-  text: { color: PILL_TEXT, fontSize: 10, lineHeight: 13, fontWeight: '800', letterSpacing: 0.2 },
+  text: {
+    color: c.holidayPillText,
+    fontSize: 10,
+    lineHeight: 13,
+    fontWeight: '800',
+    letterSpacing: 0.2,
+  },
   compactText: { fontSize: 9, lineHeight: 12 },
-});
+}));

@@ -1,9 +1,10 @@
-import { memo, useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, PanResponder, StyleSheet } from 'react-native';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
 
-import { APP_COLOR } from '@/components/buttons/palette';
+import { themedStyles } from '@/theme/theme';
 
 import { claimsEdgeSwipe, EDGE_SWIPE_BACK, releasesScene } from './edgeSwipe';
+import { useEscapeBack, useInert, useSceneFocus } from './focus';
 import { SCENE_DURATION_MS, USE_NATIVE_DRIVER } from './motion';
 import { SceneErrorBoundary } from './SceneErrorBoundary';
 import type { Navigator, Route } from './types';
@@ -75,6 +76,7 @@ export function SceneView({
   onOpened,
   onClosed,
 }: SceneViewProps) {
+  const styles = useStyles();
   // 0: in place; 1: off screen.
   const [offset] = useState(() => new Animated.Value(entry.animateIn ? 1 : 0));
   const { key, leaving } = entry;
@@ -140,9 +142,14 @@ export function SceneView({
   });
   const interactive = isTop && !leaving;
   const edgeDraggable = EDGE_SWIPE_BACK && interactive && isPushed && !fromBottom;
+  const sceneRef = useRef<View>(null);
+  useInert(sceneRef, !interactive);
+  useSceneFocus(sceneRef, { isPushed, interactive, leaving });
+  useEscapeBack(interactive && isPushed, navigator.pop);
 
   return (
     <Animated.View
+      ref={sceneRef}
       style={[
         styles.scene,
         { transform: fromBottom ? [{ translateY: translate }] : [{ translateX: translate }] },
@@ -164,7 +171,7 @@ export function SceneView({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   // Opaque, so a scene below never shows through the one above it.
-  scene: { ...StyleSheet.absoluteFill, backgroundColor: APP_COLOR, overflow: 'hidden' },
-});
+  scene: { ...StyleSheet.absoluteFill, backgroundColor: c.app, overflow: 'hidden' },
+}));

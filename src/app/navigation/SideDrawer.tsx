@@ -1,7 +1,9 @@
-import { Activity, useEffect, useState, type ReactNode } from 'react';
+import { Activity, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
+import { useDrawerFocus, useTabTrap } from './focus';
 import { DRAWER_DURATION_MS, USE_NATIVE_DRIVER } from './motion';
+import { themedStyles } from '@/theme/theme';
 
 /** Share of the width the open drawer leaves uncovered; a tap there closes it. */
 export const DRAWER_STRIP = 0.2;
@@ -17,6 +19,7 @@ interface SideDrawerProps {
 
 /** A panel that slides in from the left over the scenes. */
 export function SideDrawer({ open, onClose, width, reduceMotion, children }: SideDrawerProps) {
+  const styles = useStyles();
   const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
   // Kept on screen until the closing slide has ended.
   const [shown, setShown] = useState(open);
@@ -24,6 +27,9 @@ export function SideDrawer({ open, onClose, width, reduceMotion, children }: Sid
   if (open && !shown) setShown(true);
   if (!open && shown && reduceMotion) setShown(false);
   const panelWidth = width * (1 - DRAWER_STRIP);
+  const panel = useRef<View>(null);
+  useDrawerFocus(panel, open, onClose);
+  useTabTrap(panel, open);
 
   useEffect(() => {
     if (reduceMotion) {
@@ -50,6 +56,8 @@ export function SideDrawer({ open, onClose, width, reduceMotion, children }: Sid
       style={[StyleSheet.absoluteFill, !shown && styles.hidden]}
       pointerEvents={open ? 'box-none' : 'none'}
       aria-hidden={!open}
+      role="dialog"
+      aria-label="Menú"
       // While open, screen readers stay in the drawer rather than wandering into the scenes.
       aria-modal={open}
     >
@@ -62,6 +70,7 @@ export function SideDrawer({ open, onClose, width, reduceMotion, children }: Sid
         testID="drawer-strip"
       />
       <Animated.View
+        ref={panel}
         style={[styles.panel, { width: panelWidth, transform: [{ translateX }] }]}
         testID="drawer-panel"
       >
@@ -72,20 +81,20 @@ export function SideDrawer({ open, onClose, width, reduceMotion, children }: Sid
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   hidden: { display: 'none' },
-  shade: { ...StyleSheet.absoluteFill, backgroundColor: '#000000' },
+  shade: { ...StyleSheet.absoluteFill, backgroundColor: c.black },
   strip: { position: 'absolute', top: 0, bottom: 0, right: 0 },
   panel: {
     position: 'absolute',
     top: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: c.surface,
+    shadowColor: c.black,
     shadowOpacity: 0.25,
     shadowRadius: 12,
     shadowOffset: { width: 2, height: 0 },
     elevation: 16,
   },
-});
+}));

@@ -1,10 +1,9 @@
-import { StyleSheet } from 'react-native';
-
-import { WHITE } from './palette';
+import { themedStyles } from '@/theme/theme';
 import { ReportingButton, type ButtonProps } from './ReportingButton';
 
 /** A bare text link (or any content without a box); runs the action, then reports the click. */
 export function LinkButton(props: ButtonProps) {
+  const styles = useStyles();
   return (
     <ReportingButton
       {...props}
@@ -15,7 +14,7 @@ export function LinkButton(props: ButtonProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   box: { paddingHorizontal: 8 },
-  label: { color: WHITE, fontSize: 15, fontWeight: '600', textAlign: 'center' },
-});
+  label: { color: c.onApp, fontSize: 15, fontWeight: '600', textAlign: 'center' },
+}));

@@ -1,6 +1,4 @@
-import { StyleSheet } from 'react-native';
-
-import { WHITE } from './palette';
+import { themedStyles } from '@/theme/theme';
 import { ReportingButton, type ButtonProps } from './ReportingButton';
 
 /**
@@ -8,6 +6,7 @@ import { ReportingButton, type ButtonProps } from './ReportingButton';
  * running the action, so the report precedes anything the action causes.
  */
 export function PlainButton(props: ButtonProps) {
+  const styles = useStyles();
   return (
     <ReportingButton
       {...props}
@@ -18,13 +17,13 @@ export function PlainButton(props: ButtonProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   box: {
-    backgroundColor: WHITE,
+    backgroundColor: c.surface,
     borderRadius: 10,
     marginHorizontal: 50,
     paddingVertical: 10,
     paddingHorizontal: 16,
   },
-  label: { color: '#000000', fontSize: 20, textAlign: 'center' },
-});
+  label: { color: c.black, fontSize: 20, textAlign: 'center' },
+}));

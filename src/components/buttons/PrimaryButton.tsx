@@ -1,10 +1,9 @@
-import { StyleSheet } from 'react-native';
-
-import { APP_COLOR, WHITE } from './palette';
+import { themedStyles } from '@/theme/theme';
 import { ReportingButton, type ButtonProps } from './ReportingButton';
 
 /** Filled pill in the app colour; runs the action, then reports the click. */
 export function PrimaryButton(props: ButtonProps) {
+  const styles = useStyles();
   return (
     <ReportingButton
       {...props}
@@ -15,14 +14,20 @@ export function PrimaryButton(props: ButtonProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   box: {
-    backgroundColor: APP_COLOR,
+    backgroundColor: c.app,
     borderRadius: 999,
     minWidth: 200,
     minHeight: 45,
     paddingHorizontal: 28,
     alignSelf: 'center',
   },
-  label: { color: WHITE, fontSize: 15, fontWeight: '700', letterSpacing: 0.5, textAlign: 'center' },
-});
+  label: {
+    color: c.onApp,
+    fontSize: 15,
+    fontWeight: '700',
+    letterSpacing: 0.5,
+    textAlign: 'center',
+  },
+}));

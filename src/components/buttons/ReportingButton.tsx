@@ -10,7 +10,7 @@ import {
 
 import type { Texts } from '@/i18n/texts';
 
-import { MIN_TOUCH } from './palette';
+import { MIN_TOUCH } from '@/theme/theme';
 import { runPress, type PressOrder } from './pressOrder';
 
 /** Inputs shared by the four buttons. */

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MIN_TOUCH, RULE_GREY, TEXT_DARK, TEXT_GREY } from '@/components/buttons/palette';
+import { MIN_TOUCH, themedStyles } from '@/theme/theme';
 import { IMAGES_UI } from '@/components/images';
 
 import { checkboxKeyProps } from './checkboxKeys';
@@ -27,6 +27,7 @@ export const CalendarItem = memo(function CalendarItem({
   onToggle,
   holidayLine,
 }: CalendarItemProps) {
+  const styles = useStyles();
   const toggle = () => onToggle(id);
   const name = holidayLine === undefined ? label : `${label}, ${holidayLine}`;
   return (
@@ -57,7 +58,7 @@ export const CalendarItem = memo(function CalendarItem({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -65,12 +66,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth * 2,
-    borderBottomColor: RULE_GREY,
-    backgroundColor: '#FFFFFF',
+    borderBottomColor: c.rule,
+    backgroundColor: c.surface,
   },
-  pressed: { backgroundColor: '#E3F7F4' },
+  pressed: { backgroundColor: c.rowPressed },
   texts: { flex: 1 },
-  label: { color: TEXT_DARK, fontSize: 16, lineHeight: 22 },
-  holidays: { color: TEXT_GREY, fontSize: 13, lineHeight: 18, marginTop: 2 },
+  label: { color: c.text, fontSize: 16, lineHeight: 22 },
+  holidays: { color: c.textMuted, fontSize: 13, lineHeight: 18, marginTop: 2 },
   box: { width: 26, height: 26, marginLeft: 16 },
-});
+}));

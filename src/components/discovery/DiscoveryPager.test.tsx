@@ -19,18 +19,29 @@ function renderPager() {
 
 const counter = () => screen.getByTestId('page-counter');
 
+/** The button of every page, those out of view (and out of a screen reader's reach) included. */
+const pageButtons = (label: string) =>
+  screen
+    .getAllByRole('button', { includeHiddenElements: true })
+    .filter((button) => (button.props['aria-label'] ?? button.props.accessibilityLabel) === label);
+
 beforeEach(() => jest.clearAllMocks());
 
 describe('DiscoveryPager', () => {
   it('shows the three pages in order, starting at 1/3, each reporting "Discovery"', () => {
     renderPager();
-    const titles = screen.getAllByRole('heading').map((title) => title.props.children);
+    const titles = screen
+      .getAllByRole('heading', { includeHiddenElements: true })
+      .map((title) => title.props.children);
     expect(titles).toEqual([
       es.components_discovery_step1_title,
       es.components_discovery_step2_title,
       es.components_discovery_step3_title,
     ]);
     expect(counter()).toHaveTextContent('1/3');
+    // Only the page in view is there for a screen reader.
+    expect(screen.getAllByRole('heading')).toHaveLength(1);
+    expect(counter()).toHaveAccessibleName('Página 1 de 3');
     expect((analyticsScreen as jest.Mock).mock.calls).toEqual(
       Array(3).fill(['Discovery', es.ga_code]),
     );
@@ -41,8 +52,11 @@ describe('DiscoveryPager', () => {
     [2, '3/3'],
   ])('SIGUIENTE on page %i moves on to %s without ending', (page, shown) => {
     const end = renderPager();
-    fireEvent.press(screen.getAllByRole('button', { name: 'SIGUIENTE' })[page - 1]);
+    fireEvent.press(pageButtons('SIGUIENTE')[page - 1]);
     expect(counter()).toHaveTextContent(shown);
+    expect(screen.getByRole('heading')).toHaveTextContent(
+      page === 1 ? es.components_discovery_step2_title : es.components_discovery_step3_title,
+    );
     expect(end).not.toHaveBeenCalled();
     expect(calls).toEqual([`report Discovery ${page}`]);
     // Moving on draws the counter again, not the pages.
@@ -51,13 +65,13 @@ describe('DiscoveryPager', () => {
 
   it('SIGUIENTE on page 3 ends, then reports', () => {
     renderPager();
-    fireEvent.press(screen.getAllByRole('button', { name: 'SIGUIENTE' })[2]);
+    fireEvent.press(pageButtons('SIGUIENTE')[2]);
     expect(calls).toEqual(['end', 'report Discovery 3']);
   });
 
   it.each([1, 2, 3])('SALTAR on page %i ends, then reports its own name', (page) => {
     renderPager();
-    fireEvent.press(screen.getAllByRole('button', { name: 'SALTAR' })[page - 1]);
+    fireEvent.press(pageButtons('SALTAR')[page - 1]);
     expect(calls).toEqual(['end', `report Salta Discovery ${page}`]);
   });
 

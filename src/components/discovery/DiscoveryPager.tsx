@@ -13,6 +13,7 @@ import type { Texts } from '@/i18n/texts';
 import { DISCOVERY_PAGES } from './discoveryPages';
 import { DiscoverySlide } from './DiscoverySlide';
 import { PageCounter } from './PageCounter';
+import { PageSlot } from './PageSlot';
 
 export interface DiscoveryPagerProps {
   /** Ends the introduction for good. */
@@ -63,14 +64,15 @@ export function DiscoveryPager({ end, translations }: DiscoveryPagerProps) {
         testID="discovery-pager"
       >
         {DISCOVERY_PAGES.map((page, pageIndex) => (
-          <DiscoverySlide
-            key={page.nextEvent}
-            page={page}
-            width={width}
-            translations={translations}
-            onNext={onNext[pageIndex]}
-            onSkip={end}
-          />
+          <PageSlot key={page.nextEvent} current={pageIndex === index}>
+            <DiscoverySlide
+              page={page}
+              width={width}
+              translations={translations}
+              onNext={onNext[pageIndex]}
+              onSkip={end}
+            />
+          </PageSlot>
         ))}
       </ScrollView>
       <PageCounter index={index} total={DISCOVERY_PAGES.length} />

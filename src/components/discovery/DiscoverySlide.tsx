@@ -1,5 +1,5 @@
 import { memo, useEffect } from 'react';
-import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, Text, View } from 'react-native';
 
 import { LinkButton } from '@/components/buttons/LinkButton';
 import { PrimaryButton } from '@/components/buttons/PrimaryButton';
@@ -8,6 +8,7 @@ import type { Texts } from '@/i18n/texts';
 
 import { ILLUSTRATIONS } from '../images';
 import type { DiscoveryPage } from './discoveryPages';
+import { themedStyles } from '@/theme/theme';
 
 export interface DiscoverySlideProps {
   page: DiscoveryPage;
@@ -25,6 +26,7 @@ export const DiscoverySlide = memo(function DiscoverySlide({
   onSkip,
   translations,
 }: DiscoverySlideProps) {
+  const styles = useStyles();
   // Every page reports the same screen view, each time it is drawn.
   useEffect(() => {
     analyticsScreen(translations.components_discovery_start, translations.ga_code);
@@ -65,7 +67,7 @@ export const DiscoverySlide = memo(function DiscoverySlide({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   // On the web an image otherwise keeps the pixel size of its file.
   backgroundPicture: { width: '100%', height: '100%' },
   page: { flex: 1 },
@@ -73,7 +75,7 @@ const styles = StyleSheet.create({
   picture: { width: '55%', height: '80%', maxWidth: 220 },
   textArea: { flex: 2, alignItems: 'center', paddingHorizontal: 32, paddingTop: 28 },
   title: {
-    color: '#FFFFFF',
+    color: c.onApp,
     fontSize: 21,
     fontWeight: '800',
     textAlign: 'center',
@@ -81,7 +83,7 @@ const styles = StyleSheet.create({
     lineHeight: 28,
   },
   subtitle: {
-    color: '#FFFFFF',
+    color: c.onApp,
     fontSize: 15,
     textAlign: 'center',
     lineHeight: 22,
@@ -90,4 +92,4 @@ const styles = StyleSheet.create({
   },
   buttons: { marginTop: 36, alignItems: 'center' },
   skip: { marginTop: 10 },
-});
+}));

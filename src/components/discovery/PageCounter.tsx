@@ -1,4 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Text, View } from 'react-native';
+
+import { announce } from '@/components/announce';
+import { themedStyles } from '@/theme/theme';
 
 export interface PageCounterProps {
   /** Current page, counting from 0. */
@@ -8,11 +12,21 @@ export interface PageCounterProps {
 
 /** "2/3": the page number large and white, then "/" and the number of pages in grey. */
 export function PageCounter({ index, total }: PageCounterProps) {
+  const styles = useStyles();
+  const label = `Página ${index + 1} de ${total}`;
+  // Said when the page changes; the first page is read with the screen as it opens.
+  const shown = useRef(index);
+  useEffect(() => {
+    if (shown.current === index) return;
+    shown.current = index;
+    announce(label);
+  }, [index, label]);
   return (
     <View
       style={styles.counter}
       pointerEvents="none"
-      aria-label={`Página ${index + 1} de ${total}`}
+      accessible
+      aria-label={label}
       testID="page-counter"
     >
       <Text style={styles.current}>{index + 1}</Text>
@@ -21,7 +35,7 @@ export function PageCounter({ index, total }: PageCounterProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   counter: {
     position: 'absolute',
     right: 24,
@@ -29,6 +43,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'baseline',
   },
-  current: { color: '#FFFFFF', fontSize: 34, fontWeight: '700' },
-  total: { color: '#B8C4C6', fontSize: 20, fontWeight: '600' },
-});
+  current: { color: c.onApp, fontSize: 34, fontWeight: '700' },
+  total: { color: c.counterTotal, fontSize: 20, fontWeight: '600' },
+}));

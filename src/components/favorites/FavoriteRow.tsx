@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { PlainButton } from '@/components/buttons/PlainButton';
 import { runPress } from '@/components/buttons/pressOrder';
-import { TEXT_DARK, TEXT_GREY } from '@/components/buttons/palette';
+import { themedStyles } from '@/theme/theme';
 import { IMAGES_FAV } from '@/components/CityImages';
 import { ICONS } from '@/components/images';
 import { HolidayPill } from '@/holidays/HolidayPill';
@@ -48,6 +48,7 @@ interface RowContentProps {
 }
 
 function RowContent({ destination, price, dates, code, pill }: RowContentProps) {
+  const styles = useStyles();
   const thumbnail = thumbnailOf(code);
   return (
     <View style={styles.content}>
@@ -99,6 +100,7 @@ export function FavoriteRow({
   airportLocation,
   holidayRegion,
 }: FavoriteRowProps) {
+  const styles = useStyles();
   const missed = flight.isMissed === true;
   const pill = departureTouchesHoliday(holidayRegion, flight.outbounddate_go)
     ? holidayPillText(translations)
@@ -161,7 +163,7 @@ export function FavoriteRow({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   missed: { opacity: 0.5 },
   // A full-width row rather than the inset box the plain button has by default.
   button: {
@@ -171,7 +173,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     alignItems: 'stretch',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E6E6E6',
+    borderBottomColor: c.hairline,
   },
   content: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, paddingRight: 12 },
@@ -179,11 +181,11 @@ const styles = StyleSheet.create({
   // The blank before the name collapses in the browser's one-line text, so the gap is also kept here.
   heart: { width: 18, height: 18, marginRight: 3 },
   calendar: { width: 16, height: 16, marginLeft: 1 },
-  destination: { color: TEXT_DARK, fontSize: 17, fontWeight: '700', flexShrink: 1 },
-  price: { color: TEXT_DARK, fontSize: 17 },
+  destination: { color: c.text, fontSize: 17, fontWeight: '700', flexShrink: 1 },
+  price: { color: c.text, fontSize: 17 },
   datesLine: { flexWrap: 'wrap', rowGap: 4 },
   datesGroup: { flexDirection: 'row', alignItems: 'center' },
-  dates: { color: TEXT_GREY, fontSize: 14 },
+  dates: { color: c.textMuted, fontSize: 14 },
   pill: { marginLeft: 6 },
   thumbnail: { width: 64, height: 64, borderRadius: 8 },
-});
+}));

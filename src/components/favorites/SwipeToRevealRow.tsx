@@ -4,20 +4,18 @@ import {
   Image,
   Platform,
   Pressable,
-  StyleSheet,
   Text,
   View,
   type AccessibilityActionEvent,
   type ImageSourcePropType,
 } from 'react-native';
 
-import { WHITE } from '@/components/buttons/palette';
+import { themedStyles } from '@/theme/theme';
 
 import { useClickGuard } from './dragClick';
 import { keyboardDeleteProps } from './keyboardDelete';
 import { ACTION_WIDTH, RowSwipe } from './rowSwipe';
 
-const DELETE_RED = '#FF3B30';
 const IS_WEB = Platform.OS === 'web';
 
 export interface SwipeToRevealRowProps {
@@ -45,6 +43,7 @@ export function SwipeToRevealRow({
   onActivate,
   accessibilityLabel,
 }: SwipeToRevealRowProps) {
+  const styles = useStyles();
   const [open, setOpen] = useState(false);
   const [swipe] = useState(() => new RowSwipe(setOpen));
   const front = useRef<View>(null);
@@ -109,12 +108,12 @@ export function SwipeToRevealRow({
   );
 }
 
-const styles = StyleSheet.create({
-  row: { backgroundColor: WHITE, overflow: 'hidden' },
+const useStyles = themedStyles((c) => ({
+  row: { backgroundColor: c.surface, overflow: 'hidden' },
   // Above the button it covers, while staying first in the keyboard's tab order. The layer itself
   // lets touches through, so the uncovered button can be pressed where the row has slid away.
   frontLayer: { zIndex: 1, pointerEvents: 'box-none' },
-  front: { backgroundColor: WHITE, userSelect: 'none' },
+  front: { backgroundColor: c.surface, userSelect: 'none' },
   behind: {
     position: 'absolute',
     top: 0,
@@ -127,9 +126,9 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: DELETE_RED,
+    backgroundColor: c.danger,
   },
-  actionPressed: { backgroundColor: '#000000' },
+  actionPressed: { backgroundColor: c.dangerPressed },
   actionIcon: { width: 28, height: 28, marginBottom: 4 },
-  actionLabel: { color: WHITE, fontSize: 14, fontWeight: '600' },
-});
+  actionLabel: { color: c.onApp, fontSize: 14, fontWeight: '600' },
+}));

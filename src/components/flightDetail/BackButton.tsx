@@ -1,6 +1,6 @@
-import { Image, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { MIN_TOUCH, TEXT_DARK, WHITE } from '@/components/buttons/palette';
+import { MIN_TOUCH, themedStyles } from '@/theme/theme';
 import { ICONS } from '@/components/images';
 
 export interface BackButtonProps {
@@ -11,6 +11,7 @@ export interface BackButtonProps {
 
 /** The close arrow and its label on a white pill, readable over a photo and over white alike. */
 export function BackButton({ label, onPress, style }: BackButtonProps) {
+  const styles = useStyles();
   return (
     <Pressable
       role="button"
@@ -25,7 +26,7 @@ export function BackButton({ label, onPress, style }: BackButtonProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -34,9 +35,9 @@ const styles = StyleSheet.create({
     paddingLeft: 8,
     paddingRight: 14,
     borderRadius: 18,
-    backgroundColor: WHITE,
+    backgroundColor: c.surface,
   },
   pressed: { opacity: 0.7 },
   arrow: { width: 22, height: 22, marginRight: 4 },
-  label: { color: TEXT_DARK, fontSize: 15, fontWeight: '600' },
-});
+  label: { color: c.text, fontSize: 15, fontWeight: '600' },
+}));

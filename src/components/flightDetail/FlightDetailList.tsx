@@ -1,10 +1,11 @@
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList } from 'react-native';
 
 import { LoadingView } from '@/components/LoadingView';
 import type { Texts } from '@/i18n/texts';
 import type { FlightDetail } from '@/services/records';
 
 import { FlightDetailRow } from './FlightDetailRow';
+import { themedStyles } from '@/theme/theme';
 
 export interface FlightDetailListProps {
   loading: boolean;
@@ -28,7 +29,8 @@ export function FlightDetailList({
   originCoin,
   airportLocation,
 }: FlightDetailListProps) {
-  if (loading) return <LoadingView />;
+  const styles = useStyles();
+  if (loading) return <LoadingView label="Cargando itinerarios" />;
   const itineraries = Array.isArray(source) ? source : [];
   return (
     <FlatList
@@ -49,7 +51,7 @@ export function FlightDetailList({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   list: { flex: 1 },
-  panel: { backgroundColor: 'rgba(255, 255, 255, 0.9)' },
-});
+  panel: { backgroundColor: c.detailPanel },
+}));

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { PrimaryButton } from '@/components/buttons/PrimaryButton';
-import { RULE_GREY, TEXT_DARK, TEXT_GREY } from '@/components/buttons/palette';
+import { themedStyles } from '@/theme/theme';
 import { ICONS } from '@/components/images';
 import { formatPrice } from '@/i18n/price';
 import type { Texts } from '@/i18n/texts';
@@ -31,6 +31,7 @@ interface LegProps {
 }
 
 function Leg({ icon, label, departure }: LegProps) {
+  const styles = useStyles();
   return (
     <View style={styles.block}>
       <View style={styles.legTop}>
@@ -53,6 +54,7 @@ export function FlightDetailRow({
   translations,
   originCoin,
 }: FlightDetailRowProps) {
+  const styles = useStyles();
   const outBound = flightDetail.outBound ?? {};
   const inBound = flightDetail.inBound ?? {};
   const { option, agent } = firstOffer(flightDetail);
@@ -100,20 +102,20 @@ export function FlightDetailRow({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   row: {
     paddingVertical: 16,
     paddingHorizontal: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: RULE_GREY,
+    borderBottomColor: c.rule,
   },
   blocks: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 14 },
   block: { flex: 1, alignItems: 'center' },
   legTop: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
   plane: { width: 18, height: 18 },
-  legLabel: { color: TEXT_GREY, fontSize: 13, fontWeight: '700' },
-  legDate: { color: TEXT_DARK, fontSize: 15, fontWeight: '600' },
-  legHour: { color: TEXT_DARK, fontSize: 14 },
-  price: { color: TEXT_DARK, fontSize: 28, fontWeight: '700' },
-  agent: { color: TEXT_GREY, fontSize: 13, textAlign: 'center', marginTop: 2 },
-});
+  legLabel: { color: c.textMuted, fontSize: 13, fontWeight: '700' },
+  legDate: { color: c.text, fontSize: 15, fontWeight: '600' },
+  legHour: { color: c.text, fontSize: 14 },
+  price: { color: c.text, fontSize: 28, fontWeight: '700' },
+  agent: { color: c.textMuted, fontSize: 13, textAlign: 'center', marginTop: 2 },
+}));

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { MIN_TOUCH, RULE_GREY, TEXT_DARK } from '@/components/buttons/palette';
+import { MIN_TOUCH, themedStyles } from '@/theme/theme';
 import type { Airport } from '@/services/records';
 
 import { getListName } from './airportListTexts';
@@ -13,6 +13,7 @@ export interface AirportRowProps {
 
 /** One airport of the list: its name and code over a thin line, tinted while touched. */
 export const AirportRow = memo(function AirportRow({ airport, onSelect }: AirportRowProps) {
+  const styles = useStyles();
   const label = getListName(airport);
   return (
     <Pressable
@@ -26,16 +27,16 @@ export const AirportRow = memo(function AirportRow({ airport, onSelect }: Airpor
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   row: {
     minHeight: MIN_TOUCH + 8,
     justifyContent: 'center',
     paddingVertical: 12,
     paddingHorizontal: 20,
     borderBottomWidth: StyleSheet.hairlineWidth * 2,
-    borderBottomColor: RULE_GREY,
-    backgroundColor: '#FFFFFF',
+    borderBottomColor: c.rule,
+    backgroundColor: c.surface,
   },
-  pressed: { backgroundColor: '#E3F7F4' },
-  label: { color: TEXT_DARK, fontSize: 16, lineHeight: 22 },
-});
+  pressed: { backgroundColor: c.rowPressed },
+  label: { color: c.text, fontSize: 16, lineHeight: 22 },
+}));

@@ -7,7 +7,7 @@ import type { Texts } from '@/i18n/texts';
 import type { Airport } from '@/services/records';
 
 import { getNameWithCode } from './airportName';
-import { originStyles } from './originStyles';
+import { useOriginStyles } from './originStyles';
 
 export interface FoundViewProps {
   airport: Airport;
@@ -18,6 +18,7 @@ export interface FoundViewProps {
 
 /** The airport found near the user, waiting to be confirmed (OK) or replaced (CAMBIAR). */
 export function FoundView({ airport, translations, onConfirm, onChange }: FoundViewProps) {
+  const originStyles = useOriginStyles();
   const nameWithCode = getNameWithCode(airport);
   return (
     <View style={originStyles.page} testID="origin-found">

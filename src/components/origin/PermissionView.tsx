@@ -4,7 +4,7 @@ import { LinkButton } from '@/components/buttons/LinkButton';
 import { OutlineButton } from '@/components/buttons/OutlineButton';
 import type { Texts } from '@/i18n/texts';
 
-import { originStyles } from './originStyles';
+import { useOriginStyles } from './originStyles';
 
 export interface PermissionViewProps {
   translations: Texts;
@@ -14,6 +14,7 @@ export interface PermissionViewProps {
 
 /** Asks whether the position may be used (PERMITIR) or the airport is picked by hand (MANUAL). */
 export function PermissionView({ translations, onAllow, onManual }: PermissionViewProps) {
+  const originStyles = useOriginStyles();
   return (
     <View style={originStyles.page} testID="origin-permission">
       <View style={originStyles.column}>

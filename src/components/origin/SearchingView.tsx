@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { IMAGES_UI } from '@/components/images';
 import type { Texts } from '@/i18n/texts';
 
-import { originStyles } from './originStyles';
+import { useOriginStyles } from './originStyles';
 
 export interface SearchingViewProps {
   translations: Texts;
@@ -11,6 +11,7 @@ export interface SearchingViewProps {
 
 /** Shown while the nearest airport is being looked up: the flying plane and a line of text. */
 export function SearchingView({ translations }: SearchingViewProps) {
+  const originStyles = useOriginStyles();
   return (
     <View style={originStyles.page} testID="origin-searching">
       <View style={originStyles.column}>

@@ -1,12 +1,10 @@
-import { StyleSheet } from 'react-native';
-
-import { APP_COLOR, WHITE } from '@/components/buttons/palette';
+import { themedStyles } from '@/theme/theme';
 
 /** Shared look of the three origin views: a centred column of white text on the app colour. */
-export const originStyles = StyleSheet.create({
+export const useOriginStyles = themedStyles((c) => ({
   page: {
     flex: 1,
-    backgroundColor: APP_COLOR,
+    backgroundColor: c.app,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 32,
@@ -14,13 +12,13 @@ export const originStyles = StyleSheet.create({
   },
   column: { alignItems: 'center', alignSelf: 'stretch', maxWidth: 420, width: '100%' },
   title: {
-    color: WHITE,
+    color: c.onApp,
     fontSize: 22,
     fontWeight: '700',
     lineHeight: 30,
     textAlign: 'center',
   },
-  text: { color: WHITE, fontSize: 17, lineHeight: 24, textAlign: 'center' },
-  small: { color: WHITE, fontSize: 14, lineHeight: 20, textAlign: 'center', opacity: 0.9 },
+  text: { color: c.onApp, fontSize: 17, lineHeight: 24, textAlign: 'center' },
+  small: { color: c.onApp, fontSize: 14, lineHeight: 20, textAlign: 'center', opacity: 0.9 },
   buttons: { alignItems: 'center', marginTop: 40, gap: 12 },
-});
+}));

@@ -1,13 +1,15 @@
 import { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, Text } from 'react-native';
+import { Animated, Platform, Text } from 'react-native';
 
 import { subscribeToNotes } from './shareNote';
+import { themedStyles } from '@/theme/theme';
 
 const SHOWN_MS = 2500;
 const FADE_MS = 200;
 
 /** Shows each note as a small toast near the bottom of the screen for a moment. */
 export function ShareNoteHost() {
+  const styles = useStyles();
   const [note, setNote] = useState<string | null>(null);
   const [opacity] = useState(() => new Animated.Value(0));
 
@@ -41,7 +43,7 @@ export function ShareNoteHost() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   toast: {
     position: 'absolute',
     left: 24,
@@ -50,8 +52,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   text: {
-    backgroundColor: 'rgba(30, 30, 30, 0.88)',
-    color: '#FFFFFF',
+    backgroundColor: c.note,
+    color: c.onApp,
     fontSize: 14,
     paddingHorizontal: 16,
     paddingVertical: 10,
@@ -59,4 +61,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     textAlign: 'center',
   },
-});
+}));

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Platform, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
 import { useFrameDimensions } from '@/app/frameSize';
 
@@ -8,6 +8,7 @@ import type { DialogRecord } from './dialogRecords';
 import { MAX_TILT_DEG } from './swipeRules';
 import { useConfirmation } from './useConfirmation';
 import { useReduceMotion } from './useReduceMotion';
+import { themedStyles } from '@/theme/theme';
 
 export interface SwipeCardProps {
   onLeft: () => void;
@@ -21,6 +22,8 @@ export interface SwipeCardProps {
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** How assistive technology meets the card (its name and actions). */
+  accessibility?: ViewProps;
 }
 
 const WEB_DRAG_STYLE = (
@@ -48,7 +51,9 @@ export function SwipeCard({
   children,
   style,
   testID,
+  accessibility,
 }: SwipeCardProps) {
+  const styles = useStyles();
   const { width } = useFrameDimensions();
   const reduceMotion = useReduceMotion();
   const { ask, dialog } = useConfirmation();
@@ -102,6 +107,7 @@ export function SwipeCard({
       <Animated.View
         testID={testID}
         style={[styles.card, WEB_DRAG_STYLE, style, motion]}
+        {...accessibility}
         {...panHandlers}
       >
         {children}
@@ -111,7 +117,7 @@ export function SwipeCard({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   // Opaque, so the preview underneath never shows through the card's own texts.
   card: {
     position: 'absolute',
@@ -120,6 +126,6 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     overflow: 'hidden',
-    backgroundColor: '#1E2A30',
+    backgroundColor: c.cardBackdrop,
   },
-});
+}));

@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import {
   Image,
   Platform,
-  StyleSheet,
   Text,
   View,
   type ImageSourcePropType,
@@ -22,6 +21,7 @@ import { analyticsScreen } from '@/i18n/analytics';
 import { readDate, writeDate } from '@/i18n/dates';
 import { formatPrice } from '@/i18n/price';
 import type { Texts } from '@/i18n/texts';
+import { themedStyles, type Palette } from '@/theme/theme';
 
 export interface TimelineBodyProps {
   price: number;
@@ -90,6 +90,7 @@ export function TimelineBody({
   holidayRegion,
   kept = false,
 }: TimelineBodyProps) {
+  const styles = useStyles();
   const priceText = formatPrice(originCoin, price).finalPrice;
   // The action bar grows by the home indicator's inset; so does the room kept for it.
   const insets = useSafeAreaInsets();
@@ -154,13 +155,13 @@ export function TimelineBody({
   );
 }
 
-const shadow = {
-  textShadowColor: 'rgba(0, 0, 0, 0.45)',
+const shadow = (c: Palette) => ({
+  textShadowColor: c.photoTextShadow,
   textShadowOffset: { width: 0, height: 1 },
   textShadowRadius: 6,
-};
+});
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   body: {
     // Only the buttons take touches; a drag anywhere else belongs to the card.
     pointerEvents: 'box-none',
@@ -169,24 +170,24 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
   },
   priceRow: { flexDirection: 'row', alignItems: 'center' },
-  price: { color: '#FFFFFF', fontSize: 56, fontWeight: '800', ...shadow },
+  price: { color: c.onApp, fontSize: 56, fontWeight: '800', ...shadow(c) },
   keptPill: {
     marginLeft: 12,
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderRadius: 12,
     overflow: 'hidden',
-    backgroundColor: '#FFFFFF',
-    color: '#1F7F73',
+    backgroundColor: c.pillOnPhoto,
+    color: c.pillOnPhotoText,
     fontSize: 12,
     fontWeight: '800',
     letterSpacing: 0.6,
   },
   destinationRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  destination: { flex: 1, color: '#FFFFFF', fontSize: 28, fontWeight: '700', ...shadow },
+  destination: { flex: 1, color: c.onApp, fontSize: 28, fontWeight: '700', ...shadow(c) },
   shareIcon: { width: 26, height: 26 },
   // One line of fixed height: the pill never wraps the dates nor pushes the texts above up.
   datesRow: { flexDirection: 'row', alignItems: 'center', height: 24, marginTop: 4, gap: 8 },
-  dates: { color: '#FFFFFF', fontSize: 17, lineHeight: 22, flexShrink: 0, ...shadow },
+  dates: { color: c.onApp, fontSize: 17, lineHeight: 22, flexShrink: 0, ...shadow(c) },
   go: { marginTop: 18, marginBottom: 12, alignItems: 'center' },
-});
+}));

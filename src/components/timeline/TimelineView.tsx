@@ -4,16 +4,24 @@ import { Image, StyleSheet, View } from 'react-native';
 import { getCityBackground } from '@/components/CityImages';
 import { ILLUSTRATIONS } from '@/components/images';
 import { NoFlightsView } from '@/components/NoFlightsView';
+import { OutOfReach } from '@/components/OutOfReach';
 import { TopBar } from '@/components/TopBar';
 import { analyticsScreen } from '@/i18n/analytics';
 import type { Texts } from '@/i18n/texts';
+import { formatPrice } from '@/i18n/price';
 import type { FlightOffer } from '@/services/records';
 
 import { ActionBar } from './ActionBar';
+import { cardAccessibilityProps } from './cardAccessibility';
 import { discardDialog, keepDialog, removeDialog } from './dialogRecords';
+import { offerSentence } from './offerSentence';
+import { departureTouchesHoliday } from '@/holidays/weekendHolidays';
+
 import { SwipeCard } from './SwipeCard';
 import { TimelineBody } from './TimelineBody';
+import { useCardAnnouncement } from './useCardAnnouncement';
 import { useDelayedPreview } from './useDelayedPreview';
+import { themedStyles } from '@/theme/theme';
 
 /** The offer after the current one, or an empty record when there is none. */
 export type NextFlight = FlightOffer | Partial<FlightOffer>;
@@ -69,6 +77,7 @@ export const TimelineView = memo(function TimelineView({
   currentKept,
   isCurrentKept,
 }: TimelineViewProps) {
+  const styles = useStyles();
   // Backdrop and preview follow the next offer with a delay (see useDelayedPreview).
   const nextFlight = useDelayedPreview(nextFlightInput);
 
@@ -76,6 +85,23 @@ export const TimelineView = memo(function TimelineView({
   // effect runs ahead of every child's passive one in the same commit.
   useLayoutEffect(() => {
     analyticsScreen(`${(airportLocation ?? '').toUpperCase()}-Origen`, translations.ga_code);
+  });
+
+  const sentence = offerSentence(
+    currentFlight.destination_name,
+    formatPrice(originCoin, currentFlight.price).finalPrice,
+    currentFlight.outbounddate_go,
+    currentFlight.inbounddate_go,
+    {
+      kept: currentKept,
+      longWeekend: departureTouchesHoliday(holidayRegion, currentFlight.outbounddate_go),
+    },
+  );
+  useCardAnnouncement(currentFlight.Hash, sentence);
+  const cardAccessibility = cardAccessibilityProps(sentence, {
+    keep: addFavorite,
+    discard,
+    details: () => goToFlight(currentFlight),
   });
 
   const alertOnDiscard = discardDialog(translations);
@@ -126,10 +152,11 @@ export const TimelineView = memo(function TimelineView({
         testID="timeline-backdrop"
       />
       <Image source={ILLUSTRATIONS.cardShade} style={styles.shade} resizeMode="stretch" />
-      {renderNoFlight()}
+      <OutOfReach style={StyleSheet.absoluteFill}>{renderNoFlight()}</OutOfReach>
       <SwipeCard
         cardKey={currentFlight.Hash}
         testID="timeline-card"
+        accessibility={cardAccessibility}
         onLeft={discard}
         onRight={addFavorite}
         showAlertOnLeft={showAlertOnDiscard || currentKept}
@@ -180,8 +207,8 @@ export const TimelineView = memo(function TimelineView({
   );
 });
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
+const useStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.black, overflow: 'hidden' },
   preview: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   // Sized explicitly: on the web an image otherwise keeps the pixel size of its file.
   picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
@@ -189,4 +216,4 @@ const styles = StyleSheet.create({
   shade: { position: 'absolute', left: 0, bottom: 0, width: '100%', height: '55%' },
   topBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   actionBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-});
+}));

@@ -1,10 +1,11 @@
 import { memo, startTransition, useEffect, useRef, useState } from 'react';
-import { AccessibilityInfo, Animated, Platform, StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, Animated, Platform, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { OfferChoice } from '@/actions/offerChoice';
 import { LinkButton } from '@/components/buttons/LinkButton';
-import { WHITE } from '@/components/buttons/palette';
 import type { Texts } from '@/i18n/texts';
+import { themedStyles } from '@/theme/theme';
 
 import type { UndoSlot } from './undoSlot';
 import { useReduceMotion } from './useReduceMotion';
@@ -17,7 +18,7 @@ export interface UndoBarProps {
   airportLocation?: string;
 }
 
-/** Just clear of the action bar under the card (its 64 pt buttons and their margin). */
+/** Just clear of the action bar under the card (its 64 pt buttons and their margin), above the home indicator's inset. */
 export const UNDO_BAR_BOTTOM = 88;
 const RISE = 16;
 const RISE_MS = 180;
@@ -53,6 +54,9 @@ export const UndoBar = memo(function UndoBar({
       }),
     [slot],
   );
+  const styles = useStyles();
+  // The action bar grows by the home indicator's inset; the bar stays just above it.
+  const insets = useSafeAreaInsets();
   const reduceMotion = useReduceMotion();
   const rise = useRef(new Animated.Value(1)).current;
   const bar = useRef<View>(null);
@@ -83,7 +87,7 @@ export const UndoBar = memo(function UndoBar({
 
   return (
     <View
-      style={styles.region}
+      style={[styles.region, { bottom: UNDO_BAR_BOTTOM + insets.bottom }]}
       aria-live="polite"
       accessibilityLiveRegion="polite"
       testID="undo-region"
@@ -116,14 +120,13 @@ export const UndoBar = memo(function UndoBar({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   region: {
     // Touches around the bar reach the card underneath.
     pointerEvents: 'box-none',
     position: 'absolute',
     left: 16,
     right: 16,
-    bottom: UNDO_BAR_BOTTOM,
   },
   bar: {
     flexDirection: 'row',
@@ -134,13 +137,13 @@ const styles = StyleSheet.create({
     paddingRight: 4,
     paddingVertical: 4,
     // Opaque: for its few seconds it lies over the card's go button.
-    backgroundColor: '#1E2A30',
-    shadowColor: '#000000',
+    backgroundColor: c.undoBar,
+    shadowColor: c.black,
     shadowOpacity: 0.35,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
-  message: { flex: 1, color: WHITE, fontSize: 15 },
+  message: { flex: 1, color: c.onApp, fontSize: 15 },
   undo: { paddingHorizontal: 12 },
-});
+}));

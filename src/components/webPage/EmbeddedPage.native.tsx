@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Linking, StyleSheet, Text, View } from 'react-native';
 
-import { TEXT_DARK } from '@/components/buttons/palette';
 import { LoadingView } from '@/components/LoadingView';
 
 import type { EmbeddedPageProps } from './embeddedPageProps';
 import { NOT_LOADED, OPEN_IN_BROWSER, useLoadTimedOut } from './pageLoad';
+import { themedStyles, usePalette } from '@/theme/theme';
 
 type WebViewModule = typeof import('react-native-webview');
 
@@ -18,16 +18,23 @@ function loadWebView(): WebViewModule['WebView'] {
   return (require('react-native-webview') as WebViewModule).WebView;
 }
 
-const renderLoading = () => <LoadingView color="grey" style={styles.loading} />;
-
 /**
  * The page in the phone's own web view: scaled to fit, scripts and page storage on. A page still
  * loading after 20 s is given up on: a message and a link to open it in the browser instead.
  */
 export function EmbeddedPage({ url }: EmbeddedPageProps) {
+  const styles = useStyles();
   const [WebView] = useState(loadWebView);
   const [loaded, setLoaded] = useState(false);
   const notLoaded = useLoadTimedOut(loaded);
+  const palette = usePalette();
+  const renderLoading = () => (
+    <LoadingView
+      color={palette.spinnerOnSurface}
+      label="Cargando la página"
+      style={styles.loading}
+    />
+  );
   return (
     <View style={styles.page}>
       <WebView
@@ -59,17 +66,17 @@ export function EmbeddedPage({ url }: EmbeddedPageProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   page: { flex: 1 },
-  loading: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF' },
+  loading: { ...StyleSheet.absoluteFill, backgroundColor: c.surface },
   notLoaded: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.surface,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 32,
     gap: 12,
   },
-  message: { color: TEXT_DARK, fontSize: 16, lineHeight: 22, textAlign: 'center' },
+  message: { color: c.text, fontSize: 16, lineHeight: 22, textAlign: 'center' },
   link: { textDecorationLine: 'underline' },
-});
+}));

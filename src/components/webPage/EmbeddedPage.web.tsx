@@ -1,7 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { TEXT_DARK, TEXT_GREY } from '@/components/buttons/palette';
+import { themedStyles, usePalette } from '@/theme/theme';
 import { LoadingView } from '@/components/LoadingView';
 
 import type { EmbeddedPageProps } from './embeddedPageProps';
@@ -24,15 +24,11 @@ const frameStyle: CSSProperties = {
 };
 
 const linkStyle: CSSProperties = {
-  color: TEXT_GREY,
   fontSize: 12,
   fontFamily: 'system-ui, -apple-system, sans-serif',
   textDecoration: 'underline',
   padding: '6px 12px',
 };
-
-/** Once the page is given up on, the link is the way on: as large as the message. */
-const messageLinkStyle: CSSProperties = { ...linkStyle, color: TEXT_DARK, fontSize: 16 };
 
 /**
  * The page in an iframe, with a spinner until its first load has finished. A page that refuses to
@@ -42,6 +38,8 @@ const messageLinkStyle: CSSProperties = { ...linkStyle, color: TEXT_DARK, fontSi
  * link with a screen of its own.
  */
 export function EmbeddedPage({ url }: EmbeddedPageProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   const [loaded, setLoaded] = useState(false);
   const notLoaded = useLoadTimedOut(loaded);
   const link = (
@@ -49,7 +47,12 @@ export function EmbeddedPage({ url }: EmbeddedPageProps) {
       href={url}
       target="_blank"
       rel="noopener noreferrer"
-      style={notLoaded ? messageLinkStyle : linkStyle}
+      style={
+        // Once the page is given up on, the link is the way on: as large as the message.
+        notLoaded
+          ? { ...linkStyle, color: palette.text, fontSize: 16 }
+          : { ...linkStyle, color: palette.textMuted }
+      }
     >
       {OPEN_IN_BROWSER}
     </a>
@@ -65,7 +68,13 @@ export function EmbeddedPage({ url }: EmbeddedPageProps) {
           style={frameStyle}
           onLoad={() => setLoaded(true)}
         />
-        {loaded || notLoaded ? null : <LoadingView color="grey" style={styles.loading} />}
+        {loaded || notLoaded ? null : (
+          <LoadingView
+            color={palette.spinnerOnSurface}
+            label="Cargando la página"
+            style={styles.loading}
+          />
+        )}
         {notLoaded ? (
           <View style={styles.notLoaded}>
             <Text style={styles.message}>{NOT_LOADED}</Text>
@@ -78,23 +87,23 @@ export function EmbeddedPage({ url }: EmbeddedPageProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   page: { flex: 1 },
   frameBox: { flex: 1, position: 'relative' },
-  loading: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF' },
+  loading: { ...StyleSheet.absoluteFill, backgroundColor: c.surface },
   notLoaded: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.surface,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 32,
     gap: 12,
   },
-  message: { color: TEXT_DARK, fontSize: 16, lineHeight: 22, textAlign: 'center' },
+  message: { color: c.text, fontSize: 16, lineHeight: 22, textAlign: 'center' },
   linkBar: {
     alignItems: 'flex-end',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E6E6E6',
-    backgroundColor: '#FAFAFA',
+    borderTopColor: c.hairline,
+    backgroundColor: c.footer,
   },
-});
+}));

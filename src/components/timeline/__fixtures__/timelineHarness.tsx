@@ -146,7 +146,7 @@ export async function renderTimeline({
 }
 
 /** Presses a button found by its accessible name. */
-export function press(name: string) {
+export function press(name: string | RegExp) {
   fireEvent.press(screen.getByRole('button', { name }));
 }
 

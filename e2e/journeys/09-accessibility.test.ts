@@ -1,0 +1,236 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { axeViolations, flagged, otherThan, type Violation } from '../support/axe';
+import { openApp, type AppSession } from '../support/browser';
+import { expectConnectionError, keepWithHeart, spinner } from '../support/faults';
+import { startOfferService } from '../support/services';
+import {
+  KEEP_DIALOG,
+  MADRID,
+  NEAR_MADRID,
+  answerDialog,
+  closeSceneAndWait,
+  dialog,
+  expectSceneSettled,
+  expectScenes,
+  favouriteRow,
+  openDrawer,
+  openFavourites,
+  readCard,
+  skipOnboarding,
+} from '../support/steps';
+
+let service: Awaited<ReturnType<typeof startOfferService>>;
+let app: AppSession | undefined;
+
+before(async () => {
+  service = await startOfferService();
+});
+after(async () => {
+  await app?.close();
+  await service?.close();
+});
+
+const MONTH_HEADER = '<month header>';
+const WEEKEND_LINE = '<weekend line>';
+const MONTHS =
+  /^(ENERO|FEBRERO|MARZO|ABRIL|MAYO|JUNIO|JULIO|AGOSTO|SEPTIEMBRE|OCTUBRE|NOVIEMBRE|DICIEMBRE)$/;
+
+/** The flagged texts, told apart by kind where they depend on the day of the run. */
+const shortfallsOf = (violations: Violation[]) => [
+  ...new Set(
+    flagged(violations, 'color-contrast').map((text) =>
+      MONTHS.test(text) ? MONTH_HEADER : /^vie\. .+ - dom\. .+$/.test(text) ? WEEKEND_LINE : text,
+    ),
+  ),
+];
+
+/**
+ * The texts the app colour leaves below 4.5:1 in the default look (white on "#50D2C2", grey on
+ * white), screen by screen. The high-contrast look has none; any text found short but not listed fails.
+ */
+const DEFAULT_LOOK_SHORTFALLS: Record<string, string[]> = {
+  onboarding: ['SIGUIENTE', 'SALTAR', '/3'],
+  'origin: permission': [
+    '¿Permitir a Zorvane a acceder a tu ubicación mientras utilizas la aplicación?',
+    'Tu localización se usa para encontrar aeropuertos cercanos',
+    'PERMITIR',
+    'MANUAL',
+  ],
+  'origin: found': [
+    'Aeropuerto de Origen',
+    MADRID,
+    `Todas las ofertas que encuentres tendrán su salida desde el aeropuerto de ${MADRID}`,
+    'OK',
+    'CAMBIAR',
+  ],
+  'airport list': ['AEROPUERTO', 'AEROPUERTOS CERCANOS:'],
+  timeline: ['¡QUIERO IR!'],
+  dialog: [
+    '¡QUIERO IR!',
+    'Desliza la foto hacia la derecha para guardar en favoritos este vuelo.',
+    'Cancelar',
+    'Confirmar',
+  ],
+  drawer: ['(MAD)'],
+  calendar: [MONTH_HEADER],
+  'favourites: empty': ['Aún no tienes favoritos', 'ENCUENTRA EL TUYO'],
+  favourites: [MONTH_HEADER, WEEKEND_LINE],
+  details: ['COMPRAR'],
+  'web page': ['Abrir en el navegador'],
+  loading: [],
+  'connection error': ['Hemos perdido la conexión', 'ACTUALIZAR'],
+  'no offers': ['CAMBIAR FECHAS'],
+};
+
+interface Audit {
+  screen: string;
+  defaultLook: Violation[];
+  highContrast: Violation[];
+}
+const audits: Audit[] = [];
+
+/** Whether the app draws in this look yet: every scene is backed by the look's teal. */
+async function expectLook(page: Page, look: 'default' | 'more'): Promise<void> {
+  const teal = look === 'more' ? 'rgb(0, 105, 92)' : 'rgb(80, 210, 194)';
+  await page.waitForFunction(
+    (colour) =>
+      Array.from(document.querySelectorAll('*')).some(
+        (element) => getComputedStyle(element).backgroundColor === colour,
+      ),
+    teal,
+  );
+}
+
+/** Runs axe on the screen as it is, in the default look and with more contrast asked for. */
+async function audit(page: Page, screen: string): Promise<void> {
+  // A dialog fading in is not yet a dialog to assistive technology; audit it once it is.
+  await page.waitForFunction(() => !document.querySelector('[aria-modal="true"]:not([role])'));
+  await page.emulateMedia({ contrast: 'no-preference' });
+  await expectLook(page, 'default');
+  const defaultLook = await axeViolations(page);
+  // The app follows the setting while it runs: the same screen, redrawn in the other palette.
+  await page.emulateMedia({ contrast: 'more' });
+  await expectLook(page, 'more');
+  const highContrast = await axeViolations(page);
+  await page.emulateMedia({ contrast: 'no-preference' });
+  audits.push({ screen, defaultLook, highContrast });
+}
+
+test('every screen, in both looks', async (t) => {
+  app = await openApp();
+  const { page } = app;
+
+  await t.test('walk through the screens, auditing each', async () => {
+    await page.getByRole('heading', { name: 'PLANEA TU ESCAPADA EN MENOS DE 1 MINUTO' }).waitFor();
+    await audit(page, 'onboarding');
+    await skipOnboarding(page);
+    await page.getByRole('button', { name: 'MANUAL', exact: true }).waitFor();
+    await audit(page, 'origin: permission');
+    await page.getByRole('button', { name: 'MANUAL', exact: true }).click();
+    await page.getByRole('heading', { name: 'CONFIGURAR AEROPUERTO' }).waitFor();
+    await expectSceneSettled(page);
+    await audit(page, 'airport list');
+    await page.getByRole('button', { name: MADRID, exact: true }).click();
+    await readCard(page);
+    await expectScenes(page, 1);
+    await audit(page, 'timeline');
+
+    await page.getByRole('button', { name: 'Guardar en favoritos', exact: true }).click();
+    await dialog(page, KEEP_DIALOG.title).waitFor();
+    await audit(page, 'dialog');
+    await answerDialog(page, KEEP_DIALOG, 'Cancelar');
+
+    const panel = await openDrawer(page);
+    await audit(page, 'drawer');
+    await panel.getByRole('button', { name: /Fechas/ }).click();
+    await expectSceneSettled(page);
+    await page.getByRole('checkbox').first().waitFor();
+    await audit(page, 'calendar');
+    await closeSceneAndWait(page);
+
+    await openFavourites(page);
+    await expectSceneSettled(page);
+    await audit(page, 'favourites: empty');
+    await closeSceneAndWait(page);
+
+    const { destination } = await readCard(page);
+    await keepWithHeart(page, true);
+    await openFavourites(page);
+    await expectSceneSettled(page);
+    await audit(page, 'favourites');
+
+    await favouriteRow(page, destination).first().click();
+    await expectSceneSettled(page);
+    await page.getByRole('button', { name: 'COMPRAR', exact: true }).first().waitFor();
+    await audit(page, 'details');
+    await page.getByRole('button', { name: 'COMPRAR', exact: true }).first().click();
+    await page.frameLocator('iframe').getByRole('heading').first().waitFor();
+    await expectSceneSettled(page);
+    await audit(page, 'web page');
+    await page.goBack();
+    await page.goBack();
+    await page.goBack();
+    await readCard(page);
+  });
+
+  await t.test('the views standing in for offers: loading, error, empty', async () => {
+    service.setFaults({ '/timeline': { latencyMs: 4000, times: 1 } });
+    await app!.reload();
+    await spinner(page).first().waitFor();
+    assert.equal(await spinner(page).first().getAttribute('aria-label'), 'Cargando ofertas');
+    await audit(page, 'loading');
+    await readCard(page);
+    service.setFaults({ '/timeline': { mode: 'error' } });
+    await app!.reload();
+    await expectConnectionError(page);
+    await audit(page, 'connection error');
+    service.setFaults({ '/timeline': { mode: 'empty' } });
+    await page.getByRole('button', { name: 'ACTUALIZAR', exact: true }).click();
+    await page
+      .getByRole('button', { name: 'ACTUALIZAR', exact: true })
+      .waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+    await audit(page, 'no offers');
+    service.setFaults({});
+  });
+
+  assert.deepEqual(app.pageErrors, []);
+});
+
+test('the airport found from the position', async () => {
+  await app?.close();
+  app = await openApp({ geolocation: NEAR_MADRID, grantGeolocation: true });
+  const { page } = app;
+  await skipOnboarding(page);
+  await page.getByRole('button', { name: 'PERMITIR', exact: true }).click();
+  await page.getByRole('heading', { name: MADRID }).waitFor();
+  await audit(page, 'origin: found');
+});
+
+test('high contrast: no WCAG A/AA violation on any screen', () => {
+  // The figures of each screen, for the record.
+  for (const { screen, defaultLook, highContrast } of audits) {
+    console.log(
+      `${screen}: default ${defaultLook.map((v) => `${v.rule}×${v.elements.length}`).join(', ') || 'none'}` +
+        ` | high contrast ${highContrast.map((v) => `${v.rule}×${v.elements.length}`).join(', ') || 'none'}`,
+    );
+  }
+  for (const { screen, highContrast } of audits) assert.deepEqual(highContrast, [], screen);
+});
+
+test('default look: only the shortfalls of the app colour, named', () => {
+  for (const { screen, defaultLook } of audits) {
+    assert.deepEqual(otherThan(defaultLook, 'color-contrast'), [], screen);
+    // Over a photo axe cannot always tell the contrast, so a listed text may go unreported.
+    const allowed = new Set(DEFAULT_LOOK_SHORTFALLS[screen]);
+    assert.deepEqual(
+      shortfallsOf(defaultLook).filter((text) => !allowed.has(text)),
+      [],
+      `${screen}: texts short of contrast that the app colour does not explain`,
+    );
+  }
+});

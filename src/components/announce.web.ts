@@ -1,0 +1,30 @@
+let region: HTMLElement | null = null;
+
+/** One polite live region for the whole page, kept out of sight. */
+function liveRegion(): HTMLElement {
+  if (region?.isConnected) return region;
+  region = document.createElement('div');
+  region.setAttribute('aria-live', 'polite');
+  region.setAttribute('aria-atomic', 'true');
+  region.setAttribute('data-testid', 'announcer');
+  Object.assign(region.style, {
+    position: 'absolute',
+    width: '1px',
+    height: '1px',
+    overflow: 'hidden',
+    clipPath: 'inset(50%)',
+    whiteSpace: 'nowrap',
+  });
+  document.body.appendChild(region);
+  return region;
+}
+
+/** Says the text once through the screen reader, after whatever it is saying now. */
+export function announce(text: string): void {
+  const target = liveRegion();
+  // Emptied first, so the same text twice in a row is still a change that gets read.
+  target.textContent = '';
+  setTimeout(() => {
+    target.textContent = text;
+  }, 50);
+}
