@@ -31,6 +31,7 @@ import {
   type ColdLoad,
 } from './app/coldStart';
 import { idleFrameIntervalMs } from './app/idleFrames';
+import { measureWithoutHolidayTable } from './app/holidayTableSize';
 import { measureJs } from './app/jsSize';
 import { ALL_LEVERS_NAME, LEVERS, buildWithout, type Lever } from './app/levers';
 import { portPlan, readPortBase, type PortRole } from './app/ports';
@@ -107,7 +108,15 @@ async function main(): Promise<number> {
       const blankDir = writeBlankApp(join(work, 'blank'), repoRoot);
       exportWeb(blankDir, blankDist, join(work, 'cache-blank'));
       blankExported = true;
-      return { app: measureJs(jsFolder(dist)), blank: measureJs(jsFolder(blankDist)) };
+      step('exporting the app with an empty holiday table');
+      const withoutHolidays = measureWithoutHolidayTable(repoRoot, work, {
+        EXPO_PUBLIC_API_URL: service.url,
+      });
+      return {
+        app: measureJs(jsFolder(dist)),
+        blank: measureJs(jsFolder(blankDist)),
+        withoutHolidays,
+      };
     });
 
     let chromiumVersion = 'n/a';

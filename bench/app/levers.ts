@@ -70,7 +70,7 @@ function commitOf(repoRoot: string, subject: string): string {
 }
 
 /** The tree as it is now (tracked and new files), copied to `dir` with node_modules linked. */
-function copyTree(repoRoot: string, dir: string): void {
+export function copyTree(repoRoot: string, dir: string): void {
   const files = execFileSync('git', ['ls-files', '-co', '--exclude-standard', '-z'], {
     cwd: repoRoot,
     encoding: 'utf8',

@@ -29,7 +29,7 @@ export interface BenchResults {
     drawnRatio: Spread;
     firstPaintRatio: Spread;
   }>;
-  jsSize: Measured<{ app: JsSize; blank: JsSize }>;
+  jsSize: Measured<{ app: JsSize; blank: JsSize; withoutHolidays: JsSize }>;
   idleFrameMs: Measured<number>;
   levers: Measured<LeverResult[]>;
   timeline: TimelineOutcome;
@@ -130,6 +130,24 @@ function jsSizeRow(results: BenchResults): Row {
     `${formatKb(blank.gzipBytes)} (blank template)`,
     formatRatio(app.gzipBytes, blank.gzipBytes),
     `≤ ${formatKb(JS_TARGET_BYTES)}: ${verdict(app.gzipBytes <= JS_TARGET_BYTES)}`,
+  ];
+}
+
+/** The committed holiday table may add at most this much to the export, gzipped. */
+const HOLIDAY_TABLE_TARGET_BYTES = 10_000;
+
+function holidayTableRow(results: BenchResults): Row {
+  const figure = 'Holiday table in the web export, gzipped';
+  const { jsSize } = results;
+  if (!jsSize.ok) return [figure, NOT_MEASURED, '', '', jsSize.reason];
+  const { app, withoutHolidays } = jsSize.value;
+  const added = app.gzipBytes - withoutHolidays.gzipBytes;
+  return [
+    figure,
+    `${formatKb(added)} added (${formatKb(app.bytes - withoutHolidays.bytes)} raw)`,
+    `${formatKb(withoutHolidays.gzipBytes)} (the app with an empty table)`,
+    '',
+    `≤ ${formatKb(HOLIDAY_TABLE_TARGET_BYTES)}: ${verdict(added <= HOLIDAY_TABLE_TARGET_BYTES)}`,
   ];
 }
 
@@ -251,7 +269,12 @@ export function resultsMarkdown(results: BenchResults): string {
     '',
     setting,
     '',
-    table([...coldStartRows(results), jsSizeRow(results), ...timelineRows(results)]),
+    table([
+      ...coldStartRows(results),
+      jsSizeRow(results),
+      holidayTableRow(results),
+      ...timelineRows(results),
+    ]),
     '',
     coldStartDetail(results),
     '',
