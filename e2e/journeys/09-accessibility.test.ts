@@ -36,6 +36,7 @@ after(async () => {
 
 const MONTH_HEADER = '<month header>';
 const WEEKEND_LINE = '<weekend line>';
+const HOLIDAY_LINE = '<holiday line>';
 const MONTHS =
   /^(ENERO|FEBRERO|MARZO|ABRIL|MAYO|JUNIO|JULIO|AGOSTO|SEPTIEMBRE|OCTUBRE|NOVIEMBRE|DICIEMBRE)$/;
 
@@ -43,7 +44,13 @@ const MONTHS =
 const shortfallsOf = (violations: Violation[]) => [
   ...new Set(
     flagged(violations, 'color-contrast').map((text) =>
-      MONTHS.test(text) ? MONTH_HEADER : /^vie\. .+ - dom\. .+$/.test(text) ? WEEKEND_LINE : text,
+      MONTHS.test(text)
+        ? MONTH_HEADER
+        : /^vie\. .+ - dom\. .+$/.test(text)
+          ? WEEKEND_LINE
+          : /^(Puente|Fin de semana largo) · /.test(text)
+            ? HOLIDAY_LINE
+            : text,
     ),
   ),
 ];
@@ -76,7 +83,8 @@ const DEFAULT_LOOK_SHORTFALLS: Record<string, string[]> = {
     'Confirmar',
   ],
   drawer: ['(MAD)'],
-  calendar: [MONTH_HEADER],
+  // The holiday line under a weekend is the grey of the secondary texts.
+  calendar: [MONTH_HEADER, HOLIDAY_LINE],
   'favourites: empty': ['Aún no tienes favoritos', 'ENCUENTRA EL TUYO'],
   favourites: [MONTH_HEADER, WEEKEND_LINE],
   details: ['COMPRAR'],

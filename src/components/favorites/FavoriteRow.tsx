@@ -64,7 +64,8 @@ function RowContent({ destination, price, dates, code, pill }: RowContentProps) 
         <View style={[styles.line, styles.datesLine]}>
           <View style={styles.datesGroup}>
             <Image source={ICONS.calendar} style={styles.calendar} resizeMode="contain" />
-            <Text style={styles.dates}>{dates}</Text>
+            {/* A blank before the pill keeps its word apart from the dates in the row's text. */}
+            <Text style={styles.dates}>{pill === undefined ? dates : `${dates} `}</Text>
           </View>
           {pill !== undefined && (
             <View style={styles.pill}>
@@ -127,7 +128,8 @@ export function FavoriteRow({
       pill={pill}
     />
   );
-  const label = `${texts.destination} ${texts.price},${texts.dates}${pill ? `, ${pill}` : ''}`;
+  // The visible texts in their order, so what is read is what is seen (and what voice control hears).
+  const label = `${texts.destination} ${texts.price}${texts.dates}${pill ? ` ${pill}` : ''}`;
 
   // A missed flight is shown but opens nothing.
   const row = (
