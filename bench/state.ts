@@ -1,21 +1,20 @@
 /**
  * Speed of the state code that runs on every state change and every reply: the offer ordering,
- * the offer selection and the restoring of the saved lists. Each figure is printed with its input
- * size next to a straightforward nested-scan version measured in the same run.
+ * the offer selection and the restoring of the saved slices. Each figure is printed with its input
+ * size; the ordering and the selection also next to a straightforward nested-scan version measured
+ * in the same run.
  *
  *   npx tsx bench/state.ts
  */
+import { SAVED_SLICES_RESTORED, sliceKey } from '@/app/persistence';
 import { restoreSlice, SAVED_SLICES } from '@/app/restoredState';
 import { rootReducer } from '@/app/rootReducer';
-import { sanitizeRestoredFavorites } from '@/reducers/favorites';
 import { interleaveFlights } from '@/reducers/interleaveFlights';
-import { sanitizeRestoredOrigin } from '@/reducers/origin';
-import { sanitizeRestoredRejectedList } from '@/reducers/rejectedList';
 import { getFlights, selectFlights, type SelectionInput } from '@/reducers/selection';
 import type { FlightOffer } from '@/services/records';
 
 import { offers, weekends } from './state/fixtures';
-import { interleaveByPasses, selectByScans, uniqueByScans } from './state/nestedScan';
+import { interleaveByPasses, selectByScans } from './state/nestedScan';
 import { count, fmt, medianMs, perCallUs } from './state/timing';
 
 interface Figure {
@@ -24,12 +23,14 @@ interface Figure {
 }
 const figures: Figure[] = [];
 
-function report(name: string, size: string, ms: number, targetMs: number, naiveMs: number): void {
+function report(name: string, size: string, ms: number, targetMs: number, naiveMs?: number): void {
   const met = ms < targetMs;
   figures.push({ name, met });
   console.log(
     `${name} — ${size}\n  ${fmt(ms)} ms (target < ${targetMs} ms: ${met ? 'MET' : 'NOT MET'})` +
-      `   nested scan ${fmt(naiveMs)} ms   ratio ${fmt(naiveMs / ms, 1)}×`,
+      (naiveMs === undefined
+        ? ''
+        : `   nested scan ${fmt(naiveMs)} ms   ratio ${fmt(naiveMs / ms, 1)}×`),
   );
 }
 
@@ -117,8 +118,8 @@ function benchSelection(): void {
   );
 }
 
-/** The saved state as the device storage holds it: one text, each slice's JSON text inside it. */
-function storedCopy(favoriteCount: number, rejectedCount: number): string {
+/** The saved slices as the device storage holds them: each slice's JSON text under its own key. */
+function storedCopies(favoriteCount: number, rejectedCount: number): Map<string, string> {
   const state = rootReducer(undefined, { type: 'INCREMENT_COUNTER' });
   const dates = weekends(60);
   const saved: Record<string, unknown> = {
@@ -136,55 +137,39 @@ function storedCopy(favoriteCount: number, rejectedCount: number): string {
     rejectedList: { blackList: offers(rejectedCount, 80, dates, { seed: 5 }) },
     origin: { ...state.origin, config: true, airport: { iata: 'MAD', defaultLocation: 'es' } },
   };
-  const outer: Record<string, string> = {};
-  for (const key of SAVED_SLICES) outer[key] = JSON.stringify(saved[key]);
-  outer._persist = JSON.stringify({ version: -1, rehydrated: true });
-  return JSON.stringify(outer);
+  return new Map(SAVED_SLICES.map((key) => [sliceKey(key), JSON.stringify(saved[key])]));
 }
 
-type Unique = (entries: FlightOffer[]) => FlightOffer[];
-
-/** Stored copy to merged state: read, check each slice, guard the lists, merge in one change. */
-function restore(stored: string, unique?: Unique) {
-  const outer = JSON.parse(stored) as Record<string, string>;
-  const merged: Record<string, unknown> = {
-    ...rootReducer(undefined, { type: 'INCREMENT_COUNTER' }),
-  };
+/**
+ * Stored copies to merged state, as the app restores them: each slice's text read and decoded
+ * field by field, then merged into the initial state in one change.
+ */
+function restore(stored: Map<string, string>) {
+  const slices: Record<string, unknown> = {};
   for (const key of SAVED_SLICES) {
-    const slice = restoreSlice(key, JSON.parse(outer[key]));
-    if (slice !== undefined) merged[key] = slice;
+    const text = stored.get(sliceKey(key));
+    if (text === undefined) continue;
+    const slice = restoreSlice(key, JSON.parse(text));
+    if (slice !== undefined) slices[key] = slice;
   }
-  const favorites = merged.favorites as { favorites: FlightOffer[] };
-  const rejected = merged.rejectedList as { blackList: FlightOffer[] };
-  merged.origin = sanitizeRestoredOrigin(merged.origin as object);
-  if (unique) {
-    merged.favorites = { favorites: unique(favorites.favorites) };
-    merged.rejectedList = { blackList: unique(rejected.blackList) };
-  } else {
-    merged.favorites = sanitizeRestoredFavorites(favorites);
-    merged.rejectedList = sanitizeRestoredRejectedList(rejected);
-  }
-  return merged;
+  return { ...rootReducer(undefined, { type: SAVED_SLICES_RESTORED } as never), ...slices };
 }
 
 function benchRestore(): void {
-  const stored = storedCopy(1_000, 5_000);
-  const restored = restore(stored) as {
-    favorites: { favorites: unknown[] };
-    rejectedList: { blackList: unknown[] };
-  };
+  const stored = storedCopies(1_000, 5_000);
+  const restored = restore(stored);
   if (
     restored.favorites.favorites.length !== 1_000 ||
     restored.rejectedList.blackList.length !== 5_000
   ) {
     throw new Error('restore lost entries');
   }
+  const characters = [...stored.values()].reduce((sum, text) => sum + text.length, 0);
   report(
     'restoring the saved slices',
-    `1,000 favourites and 5,000 rejected offers (${count(stored.length)} characters stored)`,
+    `1,000 favourites and 5,000 rejected offers (${count(characters)} characters stored)`,
     medianMs(() => restore(stored), 20),
     100,
-    medianMs(() => restore(stored, uniqueByScans), 5, 1),
   );
 }
 

@@ -44,10 +44,3 @@ export function selectByScans(
       return dates.some((date) => date.selected && date.begin === departureDay);
     });
 }
-
-/** Keeps the first entry of each Hash by looking back through the entries kept so far. */
-export function uniqueByScans(entries: readonly FlightOffer[]): FlightOffer[] {
-  const kept: FlightOffer[] = [];
-  for (const entry of entries) if (!kept.some((k) => k.Hash === entry.Hash)) kept.push(entry);
-  return kept;
-}

@@ -9,7 +9,6 @@ import { now } from '@/i18n/dates';
 import type { FlightOffer } from '@/services/records';
 
 import { readDeparture, stampDeparture } from './departure';
-import { uniqueByHash } from './uniqueByHash';
 
 export interface FavoritesState {
   /** Kept offers, earliest departure first, no two with the same `Hash`. */
@@ -82,10 +81,4 @@ export function favorites(
     default:
       return state;
   }
-}
-
-/** The slice as it should come back from the device: each `Hash` once, departure order kept. */
-export function sanitizeRestoredFavorites(saved: Partial<FavoritesState>): FavoritesState {
-  const list = Array.isArray(saved.favorites) ? saved.favorites : [];
-  return { ...favoritesInitialState, ...saved, favorites: uniqueByHash(list) };
 }

@@ -52,12 +52,3 @@ export function origin(state: OriginState = originInitialState, action: AppActio
       return state;
   }
 }
-
-/**
- * The slice as it should come back from the device. No lookup survives a restart, so a saved
- * `loading` true would leave the origin screen searching for ever; fields the saved copy lacks
- * take their initial values.
- */
-export function sanitizeRestoredOrigin(saved: Partial<OriginState>): OriginState {
-  return { ...originInitialState, ...saved, loading: false };
-}

@@ -2,10 +2,7 @@ import { addFavorite } from '@/actions/plain/favorites';
 import { discardFlight, removeFromBlackList, updateBlackList } from '@/actions/rejectedList';
 import { offer } from '@/actions/testing/fakeClient';
 
-import type { FlightOffer } from '@/services/records';
-
-import { sanitizeRestoredFavorites } from './favorites';
-import { rejectedList, sanitizeRestoredRejectedList } from './rejectedList';
+import { rejectedList } from './rejectedList';
 import { timelineconfiguration, timelineconfigurationInitialState } from './timelineconfiguration';
 
 describe('rejectedList slice', () => {
@@ -65,14 +62,6 @@ describe('rejectedList slice', () => {
       // Stamped on the record itself.
       expect(entry).toMatchObject({ month, isOutdated: outdated });
     });
-  });
-
-  it('comes back from the device with each Hash once and non-records dropped', () => {
-    const a = offer();
-    const b = offer();
-    const saved = { blackList: [a, b, { ...a }, null, 'x'] as unknown as FlightOffer[] };
-    expect(sanitizeRestoredRejectedList(saved).blackList).toEqual([a, b]);
-    expect(sanitizeRestoredFavorites({ favorites: [b, { ...b }, a] }).favorites).toEqual([b, a]);
   });
 });
 

@@ -4,7 +4,6 @@ import { now } from '@/i18n/dates';
 import type { FlightOffer } from '@/services/records';
 
 import { stampDeparture } from './departure';
-import { uniqueByHash } from './uniqueByHash';
 
 export interface RejectedListState {
   /** Discarded offers, in the order of discarding. */
@@ -43,10 +42,4 @@ export function rejectedList(
     default:
       return state;
   }
-}
-
-/** The slice as it should come back from the device: each `Hash` once, in discarding order. */
-export function sanitizeRestoredRejectedList(saved: Partial<RejectedListState>): RejectedListState {
-  const list = Array.isArray(saved.blackList) ? saved.blackList : [];
-  return { ...rejectedListInitialState, ...saved, blackList: uniqueByHash(list) };
 }

@@ -28,7 +28,7 @@ import { calendar, type WeekendDate } from './calendar';
 import { discovery } from './discovery';
 import { flight } from './flight';
 import { notification } from './notification';
-import { origin, originInitialState, sanitizeRestoredOrigin, type OriginState } from './origin';
+import { origin, originInitialState, type OriginState } from './origin';
 
 const run = <S>(slice: (s: S | undefined, a: AppAction) => S, actions: AppAction[], from?: S) =>
   actions.reduce<S | undefined>((state, action) => slice(state, action), from) as S;
@@ -71,14 +71,6 @@ describe('origin slice', () => {
     ],
   ])('%s', (_name, actions, expected) => {
     expect(run(origin, actions)).toEqual({ ...originInitialState, ...expected });
-  });
-
-  it('comes back from the device with no lookup running and every field present', () => {
-    expect(sanitizeRestoredOrigin({ loading: true, config: true, airport: mad })).toEqual({
-      ...originInitialState,
-      config: true,
-      airport: mad,
-    });
   });
 });
 

@@ -9,6 +9,7 @@ import {
   type AppStoreOptions,
 } from '@/app/store';
 import type { AppThunk } from '@/app/storeTypes';
+import { originInitialState } from '@/reducers/origin';
 import type { OfferServiceClient } from '@/services/OfferServiceClient';
 
 // No restore time-out unless a test asks for one: its timer would outlive the test.
@@ -282,7 +283,7 @@ describe('restoring the saved slices', () => {
             damagedFavourite,
           ],
         },
-        rejectedList: { blackList: ['x', offer('c')] },
+        rejectedList: { blackList: ['x', offer('c'), offer('c')] },
         origin: {
           config: true,
           location: 'es',
@@ -358,13 +359,14 @@ describe('restoring the saved slices', () => {
     expect(store.getState().origin.config).toBe(false);
   });
 
-  it('never restores a lookup by position as still running', async () => {
+  it('never restores a lookup by position as still running; missing fields take their initial values', async () => {
+    const mad = { iata: 'MAD', defaultLocation: 'es' };
     const storage = memoryStorage(
-      savedCopy({ origin: { config: false, loading: true, airport: {} } }),
+      savedCopy({ origin: { config: true, loading: true, airport: mad } }),
     );
     const { store } = createAppStore({ storage });
     await restore(store);
-    expect(store.getState().origin.loading).toBe(false);
+    expect(store.getState().origin).toEqual({ ...originInitialState, config: true, airport: mad });
   });
 });
 

@@ -1,7 +1,6 @@
-import { useEffect, useRef } from 'react';
 import { Text, View } from 'react-native';
 
-import { announce } from '@/components/announce';
+import { useAnnounceOnChange } from '@/components/useAnnounceOnChange';
 import { themedStyles } from '@/theme/theme';
 
 export interface PageCounterProps {
@@ -15,12 +14,7 @@ export function PageCounter({ index, total }: PageCounterProps) {
   const styles = useStyles();
   const label = `Página ${index + 1} de ${total}`;
   // Said when the page changes; the first page is read with the screen as it opens.
-  const shown = useRef(index);
-  useEffect(() => {
-    if (shown.current === index) return;
-    shown.current = index;
-    announce(label);
-  }, [index, label]);
+  useAnnounceOnChange(index, label);
   return (
     <View
       style={styles.counter}

@@ -16,10 +16,10 @@ import { cardAccessibilityProps } from './cardAccessibility';
 import { discardDialog, keepDialog, removeDialog } from './dialogRecords';
 import { offerSentence } from './offerSentence';
 import { departureTouchesHoliday } from '@/holidays/weekendHolidays';
+import { useAnnounceOnChange } from '@/components/useAnnounceOnChange';
 
 import { SwipeCard } from './SwipeCard';
 import { TimelineBody } from './TimelineBody';
-import { useCardAnnouncement } from './useCardAnnouncement';
 import { useDelayedPreview } from './useDelayedPreview';
 import { themedStyles } from '@/theme/theme';
 
@@ -97,7 +97,8 @@ export const TimelineView = memo(function TimelineView({
       longWeekend: departureTouchesHoliday(holidayRegion, currentFlight.outbounddate_go),
     },
   );
-  useCardAnnouncement(currentFlight.Hash, sentence);
+  // Once per offer: not again when the same offer is drawn anew or only its marks change.
+  useAnnounceOnChange(currentFlight.Hash, sentence);
   const cardAccessibility = cardAccessibilityProps(sentence, {
     keep: addFavorite,
     discard,

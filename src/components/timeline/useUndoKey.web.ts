@@ -1,17 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
-import { isEditable, isTopmost } from './useArrowKeys.web';
-
-interface KeyEventLike {
-  key: string;
-  altKey: boolean;
-  ctrlKey: boolean;
-  metaKey: boolean;
-  shiftKey: boolean;
-  defaultPrevented: boolean;
-  target: unknown;
-}
+import { isEditable, useTopmostKey, type KeyEventLike } from './topmostKey.web';
 
 /**
  * Whether a key press asks to undo: Z with Ctrl, or with ⌘ on a Mac (the browser sees it as the
@@ -30,21 +20,10 @@ export function useUndoKey(
   onUndo: () => void,
   enabled: boolean,
 ): void {
-  const latest = useRef(onUndo);
-  useLayoutEffect(() => {
-    latest.current = onUndo;
-  });
-
-  useEffect(() => {
-    if (!enabled || typeof window === 'undefined') return;
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (!isUndoKey(event) || event.repeat) return;
-      // On the web a View's ref is its DOM element.
-      if (!isTopmost(target.current as unknown as HTMLElement | null)) return;
-      event.preventDefault();
-      latest.current();
-    };
-    window.addEventListener('keydown', onKeyDown);
-    return () => window.removeEventListener('keydown', onKeyDown);
-  }, [enabled, target]);
+  useTopmostKey(
+    target,
+    (event) => (isUndoKey(event) ? 'undo' : null),
+    () => onUndo(),
+    enabled,
+  );
 }

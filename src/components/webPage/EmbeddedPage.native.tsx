@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Linking, StyleSheet, Text, View } from 'react-native';
+import { Linking, Text, View } from 'react-native';
 
 import { LoadingView } from '@/components/LoadingView';
 
 import type { EmbeddedPageProps } from './embeddedPageProps';
-import { NOT_LOADED, OPEN_IN_BROWSER, useLoadTimedOut } from './pageLoad';
+import { LOADING, NOT_LOADED, OPEN_IN_BROWSER, useLoadTimedOut } from './pageLoad';
+import { pageOverlayStyles } from './pageOverlays';
 import { themedStyles, usePalette } from '@/theme/theme';
 
 type WebViewModule = typeof import('react-native-webview');
@@ -29,11 +30,7 @@ export function EmbeddedPage({ url }: EmbeddedPageProps) {
   const notLoaded = useLoadTimedOut(loaded);
   const palette = usePalette();
   const renderLoading = () => (
-    <LoadingView
-      color={palette.spinnerOnSurface}
-      label="Cargando la página"
-      style={styles.loading}
-    />
+    <LoadingView color={palette.spinnerOnSurface} label={LOADING} style={styles.loading} />
   );
   return (
     <View style={styles.page}>
@@ -68,15 +65,6 @@ export function EmbeddedPage({ url }: EmbeddedPageProps) {
 
 const useStyles = themedStyles((c) => ({
   page: { flex: 1 },
-  loading: { ...StyleSheet.absoluteFill, backgroundColor: c.surface },
-  notLoaded: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: c.surface,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 32,
-    gap: 12,
-  },
-  message: { color: c.text, fontSize: 16, lineHeight: 22, textAlign: 'center' },
+  ...pageOverlayStyles(c),
   link: { textDecorationLine: 'underline' },
 }));

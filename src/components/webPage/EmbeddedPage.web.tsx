@@ -5,7 +5,8 @@ import { themedStyles, usePalette } from '@/theme/theme';
 import { LoadingView } from '@/components/LoadingView';
 
 import type { EmbeddedPageProps } from './embeddedPageProps';
-import { NOT_LOADED, OPEN_IN_BROWSER, useLoadTimedOut } from './pageLoad';
+import { LOADING, NOT_LOADED, OPEN_IN_BROWSER, useLoadTimedOut } from './pageLoad';
+import { pageOverlayStyles } from './pageOverlays';
 
 /**
  * Scripts, forms and page storage work as in a tab; what the sandbox withholds is navigating the
@@ -69,11 +70,7 @@ export function EmbeddedPage({ url }: EmbeddedPageProps) {
           onLoad={() => setLoaded(true)}
         />
         {loaded || notLoaded ? null : (
-          <LoadingView
-            color={palette.spinnerOnSurface}
-            label="Cargando la página"
-            style={styles.loading}
-          />
+          <LoadingView color={palette.spinnerOnSurface} label={LOADING} style={styles.loading} />
         )}
         {notLoaded ? (
           <View style={styles.notLoaded}>
@@ -90,16 +87,7 @@ export function EmbeddedPage({ url }: EmbeddedPageProps) {
 const useStyles = themedStyles((c) => ({
   page: { flex: 1 },
   frameBox: { flex: 1, position: 'relative' },
-  loading: { ...StyleSheet.absoluteFill, backgroundColor: c.surface },
-  notLoaded: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: c.surface,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 32,
-    gap: 12,
-  },
-  message: { color: c.text, fontSize: 16, lineHeight: 22, textAlign: 'center' },
+  ...pageOverlayStyles(c),
   linkBar: {
     alignItems: 'flex-end',
     borderTopWidth: StyleSheet.hairlineWidth,

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+export const LOADING = 'Cargando la página';
 export const OPEN_IN_BROWSER = 'Abrir en el navegador';
 export const NOT_LOADED = 'La página no termina de cargar. Puedes abrirla en el navegador.';
 
