@@ -114,13 +114,33 @@ const restorers: { [K in Exclude<SavedSliceKey, 'counter'>]: Restorer<K> } = {
   }),
 };
 
-/** JSON with the members of every record in name order, to compare two copies of a slice. */
-const comparable = (value: unknown): string =>
-  JSON.stringify(value, (_name, member: unknown) =>
-    isRecord(member)
-      ? Object.fromEntries(Object.entries(member).sort(([a], [b]) => (a < b ? -1 : 1)))
-      : member,
+/** The members of a record that JSON would write (an undefined member is left out). */
+const writtenKeys = (record: Record<string, unknown>) =>
+  Object.keys(record).filter((key) => record[key] !== undefined);
+
+/**
+ * Whether the restored copy holds the same data as the stored one, members in any order. Walked
+ * rather than written out as sorted JSON: a returning user's thousands of saved offers are
+ * compared on every start.
+ */
+function sameData(restored: unknown, stored: unknown): boolean {
+  if (restored === stored) return true;
+  if (Array.isArray(restored))
+    return (
+      Array.isArray(stored) &&
+      restored.length === stored.length &&
+      restored.every((member, index) => sameData(member, stored[index]))
+    );
+  if (!isRecord(restored) || !isRecord(stored) || Array.isArray(stored)) return false;
+  const keys = writtenKeys(restored);
+  return (
+    keys.length === writtenKeys(stored).length &&
+    keys.every(
+      (key) =>
+        Object.prototype.hasOwnProperty.call(stored, key) && sameData(restored[key], stored[key]),
+    )
   );
+}
 
 /**
  * Decodes one stored slice; undefined means "not usable, keep the initial value". A copy that had
@@ -134,7 +154,7 @@ export function restoreSlice<K extends SavedSliceKey>(
     return (Number.isSafeInteger(stored) ? stored : undefined) as RootState[K] | undefined;
   if (!isRecord(stored)) return undefined;
   const restored = (restorers[key as Exclude<K, 'counter'>] as unknown as Restorer<K>)(stored);
-  if (comparable(restored) !== comparable(stored))
+  if (!sameData(restored, stored))
     log(`restore: stored ${key} had fields of the wrong type or damaged entries; repaired`);
   return restored;
 }
