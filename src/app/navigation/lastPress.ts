@@ -12,6 +12,11 @@ export function lastPressedControl(): HostInstance | null {
   return lastPressed;
 }
 
+/** For an element that acts without a press: a screen reader's action on it, say. */
+export function notePressed(element: HostInstance | null): void {
+  lastPressed = element;
+}
+
 type RefCleanup = (() => void) | void;
 
 /**

@@ -5,6 +5,7 @@ import { AccessibilityInfo } from 'react-native';
 import { strings } from '@/i18n/strings';
 import type { FlightOffer } from '@/services/records';
 
+import { lastPressedControl } from '@/app/navigation/lastPress';
 import { openShareSheet } from '@/components/share/openShareSheet';
 
 import { weekendOffer } from './__fixtures__/timelineHarness';
@@ -104,7 +105,12 @@ describe('the offer card for assistive technology', () => {
     sheet.mockClear();
     render(timeline(LISBOA, handlers));
     // As the screen reader does it: straight to the card, whatever its drag handlers say.
-    act(() => card().props.onAccessibilityAction({ nativeEvent: { actionName } }));
+    const element = card();
+    act(() =>
+      element.props.onAccessibilityAction({ nativeEvent: { actionName }, currentTarget: element }),
+    );
+    // The card is what the reader returns to when a scene opened from it closes.
+    expect(lastPressedControl()).toBe(element);
     for (const [name, mock] of Object.entries({ ...handlers, openShareSheet: sheet })) {
       expect(mock).toHaveBeenCalledTimes(name === handler ? 1 : 0);
     }

@@ -1,5 +1,7 @@
 import { Platform, type AccessibilityActionEvent, type ViewProps } from 'react-native';
 
+import { notePressed } from '@/app/navigation/lastPress';
+
 import { DISCARD_LABEL, LIKE_LABEL } from './ActionBar';
 import { SHARE_LABEL } from './TimelineBody';
 
@@ -35,7 +37,10 @@ export function cardAccessibilityProps(sentence: string, handlers: CardHandlers)
     accessibilityActions: ACTIONS.map((action) => ({ ...action })),
     onAccessibilityAction: (event: AccessibilityActionEvent) => {
       const action = ACTIONS.find(({ name }) => name === event.nativeEvent.actionName);
-      if (action) handlers[action.name]();
+      if (!action) return;
+      // The details opened from the card give the reader's focus back to the card.
+      notePressed(event.currentTarget);
+      handlers[action.name]();
     },
     ...(Platform.OS === 'web' ? { role: 'group' as const, focusable: true } : null),
   };
