@@ -17,6 +17,7 @@ import {
   expectSceneSettled,
   expectScenes,
   favouriteRow,
+  offerCard,
   openDrawer,
   openFavourites,
   readCard,
@@ -143,9 +144,17 @@ test('every screen, in both looks', async (t) => {
     await expectSceneSettled(page);
     await audit(page, 'airport list');
     await page.getByRole('button', { name: MADRID, exact: true }).click();
-    await readCard(page);
+    const card = await readCard(page);
     await expectScenes(page, 1);
     await audit(page, 'timeline');
+    // The card reads its offer once, as its name; its own texts are not heard again after it,
+    // its buttons still are.
+    const [name, ...inside] = (await offerCard(page).ariaSnapshot()).split('\n');
+    assert.ok(name.includes(card.destination), name);
+    assert.deepEqual(
+      inside.map((line) => line.trim()),
+      ['- button "Compartir"', '- button "¡QUIERO IR!"'],
+    );
 
     await page.getByRole('button', { name: 'Guardar en favoritos', exact: true }).click();
     await dialog(page, KEEP_DIALOG.title).waitFor();

@@ -60,7 +60,8 @@ export function NavigationFrame() {
     <View style={styles.fill}>
       {/* Shown, light icons over a transparent bar; the scenes reach under it (edge to edge). */}
       <StatusBar style="light" hidden={false} />
-      <View ref={scenesRef} style={styles.fill}>
+      {/* Hidden too, for the phones' screen readers, which have no inert subtrees. */}
+      <View ref={scenesRef} style={styles.fill} aria-hidden={menuOpen}>
         {entries.map((entry, index) => (
           <SceneView
             key={entry.key}

@@ -1,5 +1,6 @@
 import { Image, Pressable, Text, View } from 'react-native';
 
+import { useNotedPress } from '@/app/navigation/lastPress';
 import { MIN_TOUCH, themedStyles } from '@/theme/theme';
 import { ICONS } from './images';
 
@@ -16,12 +17,14 @@ export function badgeText(counter: number): string {
 /** The favourites icon with a bubble over its upper right corner; the bubble shows 0 too. */
 export function FavoritesBadge({ counter, onPress }: FavoritesBadgeProps) {
   const styles = useStyles();
+  const [element, onNotedPress] = useNotedPress(onPress);
   return (
     <Pressable
+      ref={element}
       role="button"
       // The count is part of the name, so it is heard with it ("Favoritos, 3").
       aria-label={`Favoritos, ${badgeText(counter)}`}
-      onPress={onPress}
+      onPress={onNotedPress}
       style={({ pressed }) => [styles.touch, pressed && styles.pressed]}
       hitSlop={4}
     >

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useFocusTarget } from '@/app/navigation/focusTargets';
 import { MIN_TOUCH, themedStyles } from '@/theme/theme';
 import { ICONS } from './images';
 import { statusBandHeight } from './statusBand';
@@ -20,6 +21,8 @@ export interface ModalFrameProps {
 export function ModalFrame({ close, title, children }: ModalFrameProps) {
   const insets = useSafeAreaInsets();
   const styles = useStyles();
+  const closeTarget = useFocusTarget('control');
+  const titleTarget = useFocusTarget('title');
   return (
     <View style={[styles.frame, { paddingLeft: insets.left, paddingRight: insets.right }]}>
       <View
@@ -28,6 +31,7 @@ export function ModalFrame({ close, title, children }: ModalFrameProps) {
       />
       <View style={styles.bar}>
         <Pressable
+          ref={closeTarget}
           role="button"
           aria-label="Cerrar"
           onPress={close}
@@ -41,7 +45,7 @@ export function ModalFrame({ close, title, children }: ModalFrameProps) {
         {title ? (
           // Over the touch area but transparent to touches, so the whole bar still closes.
           <View style={styles.titleCell} pointerEvents="none">
-            <Text style={styles.title} role="heading" numberOfLines={1}>
+            <Text ref={titleTarget} style={styles.title} role="heading" numberOfLines={1}>
               {title}
             </Text>
           </View>

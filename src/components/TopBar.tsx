@@ -1,6 +1,8 @@
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useFocusTarget } from '@/app/navigation/focusTargets';
+import { useNotedPress } from '@/app/navigation/lastPress';
 import { MIN_TOUCH } from '@/theme/theme';
 import { FavoritesBadge } from './FavoritesBadge';
 import { ICONS } from './images';
@@ -20,15 +22,19 @@ export interface TopBarProps {
 /** The row at the top of a screen: the menu icon at the left, the favourites badge at the right. */
 export function TopBar({ openMenu, goToFavorites, counter, style }: TopBarProps) {
   const insets = useSafeAreaInsets();
+  // The first control of a scene without a title; noted, so that closing the drawer returns to it.
+  const menuTarget = useFocusTarget('control');
+  const [menuElement, onMenuPress] = useNotedPress(openMenu, menuTarget);
   return (
     <View
       style={[styles.bar, { paddingTop: statusBandHeight(insets) + GAP_BELOW_STATUS }, style]}
       testID="top-bar"
     >
       <Pressable
+        ref={menuElement}
         role="button"
         aria-label="Menú"
-        onPress={openMenu}
+        onPress={onMenuPress}
         style={({ pressed }) => [styles.touch, pressed && styles.pressed]}
         hitSlop={4}
       >

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getFlightDetailFromApi } from '@/actions/flight';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { useFocusTarget } from '@/app/navigation/focusTargets';
 import type { SceneProps } from '@/app/navigation/types';
 import type { RootState } from '@/app/storeTypes';
 import { themedStyles } from '@/theme/theme';
@@ -82,6 +83,7 @@ export function FlightDetailScreen({
   const airportLocation = useAppSelector(selectAirportLocation);
   const originCoin = getCoinByLocation(airportLocation);
   const insets = useSafeAreaInsets();
+  const titleTarget = useFocusTarget('title');
 
   // Taken once: the catalogue hands its pictures out in turn.
   const [background] = useState(() => getCityBackground(flight?.destinationAirport));
@@ -203,7 +205,7 @@ export function FlightDetailScreen({
         />
         <View style={styles.backRow}>{backButton}</View>
         <View style={styles.titleBox}>
-          <Text style={styles.title} numberOfLines={2} role="heading">
+          <Text ref={titleTarget} style={styles.title} numberOfLines={2} role="heading">
             {(flight?.destination_name ?? '').toUpperCase()}
           </Text>
         </View>

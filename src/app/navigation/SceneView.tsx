@@ -5,6 +5,7 @@ import { themedStyles } from '@/theme/theme';
 
 import { claimsEdgeSwipe, EDGE_SWIPE_BACK, releasesScene } from './edgeSwipe';
 import { useEscapeBack, useInert, useSceneFocus } from './focus';
+import { FocusTargets, FocusTargetsContext } from './focusTargets';
 import { SCENE_DURATION_MS, USE_NATIVE_DRIVER } from './motion';
 import { SceneErrorBoundary } from './SceneErrorBoundary';
 import type { Navigator, Route } from './types';
@@ -143,8 +144,15 @@ export function SceneView({
   const interactive = isTop && !leaving;
   const edgeDraggable = EDGE_SWIPE_BACK && interactive && isPushed && !fromBottom;
   const sceneRef = useRef<View>(null);
+  const [focusTargets] = useState(() => new FocusTargets());
   useInert(sceneRef, !interactive);
-  useSceneFocus(sceneRef, { isPushed, interactive, leaving });
+  useSceneFocus(sceneRef, {
+    isPushed,
+    interactive,
+    leaving,
+    settled: entry.transitionDone,
+    targets: focusTargets,
+  });
   useEscapeBack(interactive && isPushed, navigator.pop);
 
   return (
@@ -159,14 +167,16 @@ export function SceneView({
       testID={`scene-${key}`}
       {...(edgeDraggable ? edgeSwipe.panHandlers : undefined)}
     >
-      <SceneContent
-        route={entry.route}
-        navigator={navigator}
-        openMenu={openMenu}
-        transitionDone={entry.transitionDone}
-        isPushed={isPushed}
-        isTop={interactive}
-      />
+      <FocusTargetsContext value={focusTargets}>
+        <SceneContent
+          route={entry.route}
+          navigator={navigator}
+          openMenu={openMenu}
+          transitionDone={entry.transitionDone}
+          isPushed={isPushed}
+          isTop={interactive}
+        />
+      </FocusTargetsContext>
     </Animated.View>
   );
 }

@@ -2,6 +2,7 @@ import { Activity, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { useDrawerFocus, useTabTrap } from './focus';
+import { FocusTargets, FocusTargetsContext } from './focusTargets';
 import { DRAWER_DURATION_MS, USE_NATIVE_DRIVER } from './motion';
 import { themedStyles } from '@/theme/theme';
 
@@ -28,7 +29,8 @@ export function SideDrawer({ open, onClose, width, reduceMotion, children }: Sid
   if (!open && shown && reduceMotion) setShown(false);
   const panelWidth = width * (1 - DRAWER_STRIP);
   const panel = useRef<View>(null);
-  useDrawerFocus(panel, open, onClose);
+  const [focusTargets] = useState(() => new FocusTargets());
+  useDrawerFocus(panel, open, onClose, focusTargets);
   useTabTrap(panel, open);
 
   useEffect(() => {
@@ -58,8 +60,10 @@ export function SideDrawer({ open, onClose, width, reduceMotion, children }: Sid
       aria-hidden={!open}
       role="dialog"
       aria-label="Menú"
-      // While open, screen readers stay in the drawer rather than wandering into the scenes.
+      // While open, screen readers stay in the drawer rather than wandering into the scenes
+      // (aria-modal in the browser, accessibilityViewIsModal for VoiceOver).
       aria-modal={open}
+      accessibilityViewIsModal={open}
     >
       <Animated.View pointerEvents="none" style={[styles.shade, { opacity: shade }]} />
       <Pressable
@@ -75,7 +79,9 @@ export function SideDrawer({ open, onClose, width, reduceMotion, children }: Sid
         testID="drawer-panel"
       >
         {/* Hidden, the content keeps its state but is not redrawn until the drawer shows again. */}
-        <Activity mode={shown ? 'visible' : 'hidden'}>{children}</Activity>
+        <FocusTargetsContext value={focusTargets}>
+          <Activity mode={shown ? 'visible' : 'hidden'}>{children}</Activity>
+        </FocusTargetsContext>
       </Animated.View>
     </View>
   );

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 
 import type { SceneFocusState } from './focus';
+import type { FocusTargets } from './focusTargets';
 
 export type { SceneFocusState } from './focus';
 
@@ -88,7 +89,13 @@ export function useSceneFocus(
  * While the drawer is open the focus is in it (its first control), Escape closes it, and closing
  * gives the focus back to the control that opened it.
  */
-export function useDrawerFocus(ref: RefObject<unknown>, open: boolean, close: () => void): void {
+export function useDrawerFocus(
+  ref: RefObject<unknown>,
+  open: boolean,
+  close: () => void,
+  // Phones only: the web finds the drawer's first control in the page.
+  _targets?: FocusTargets,
+): void {
   const closeRef = useRef(close);
   useEffect(() => {
     closeRef.current = close;

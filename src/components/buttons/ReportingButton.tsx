@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useNotedPress } from '@/app/navigation/lastPress';
 import type { Texts } from '@/i18n/texts';
 
 import { MIN_TOUCH } from '@/theme/theme';
@@ -50,6 +51,8 @@ export function ReportingButton({
   boxStyle,
   labelStyle,
 }: ReportingButtonProps) {
+  // Noted, so that a scene this opens gives the screen reader's focus back to it.
+  const [element, onNotedPress] = useNotedPress(() => runPress(order, onPress, name, translations));
   const hasText = typeof text === 'string' && text.length > 0;
   const content: ReactNode = hasText ? (
     <Text style={labelStyle}>{text}</Text>
@@ -63,7 +66,8 @@ export function ReportingButton({
       role="button"
       aria-label={accessibilityLabel ?? (hasText ? text : undefined)}
       testID={testID}
-      onPress={() => runPress(order, onPress, name, translations)}
+      ref={element}
+      onPress={onNotedPress}
       style={({ pressed }) => [styles.base, boxStyle, style, pressed && styles.pressed]}
     >
       {content}

@@ -50,6 +50,13 @@ export function getShareIcon(): ImageSourcePropType {
   return Platform.OS === 'android' ? ICONS.shareWhiteAndroid : ICONS.shareWhiteIos;
 }
 
+/**
+ * The card's own texts, hidden from the browser's screen readers: the card element already reads
+ * the whole offer as its name, and they would be heard a second time after it. Its buttons stay.
+ * On phones the one card element reads its name in their place.
+ */
+const READ_BY_THE_CARD = Platform.OS === 'web' ? ({ 'aria-hidden': true } as const) : null;
+
 const dayMonth = (dateTime: string) => writeDate(readDate(dateTime), 'D MMM');
 const monthDay = (dateTime: string) => writeDate(readDate(dateTime), 'MMM D');
 
@@ -113,14 +120,14 @@ export function TimelineBody({
       style={[styles.body, { paddingBottom: ACTION_BAR_ROOM + insets.bottom }, style]}
       testID="timeline-body"
     >
-      <View style={styles.priceRow}>
+      <View style={styles.priceRow} {...READ_BY_THE_CARD}>
         <Text style={styles.price}>{priceText}</Text>
         {kept ? (
           <Text style={styles.keptPill}>{translations.components_timeline_keptpill}</Text>
         ) : null}
       </View>
       <View style={styles.destinationRow}>
-        <Text style={styles.destination} numberOfLines={2}>
+        <Text style={styles.destination} numberOfLines={2} {...READ_BY_THE_CARD}>
           {destination}
         </Text>
         <LinkButton
@@ -135,7 +142,7 @@ export function TimelineBody({
         </LinkButton>
       </View>
       {/* The pill sits on the date line's own row, which keeps its height with or without it. */}
-      <View style={styles.datesRow}>
+      <View style={styles.datesRow} {...READ_BY_THE_CARD}>
         <Text style={styles.dates} numberOfLines={1}>
           {weekendLine(startDate, endDate)}
         </Text>

@@ -5,6 +5,8 @@ import { getCityBackground } from '@/components/CityImages';
 import { ILLUSTRATIONS } from '@/components/images';
 import { NoFlightsView } from '@/components/NoFlightsView';
 import { OutOfReach } from '@/components/OutOfReach';
+import { openShareSheet } from '@/components/share/openShareSheet';
+import { shareOptions } from '@/components/share/shareOptions';
 import { TopBar } from '@/components/TopBar';
 import { analyticsScreen } from '@/i18n/analytics';
 import type { Texts } from '@/i18n/texts';
@@ -103,6 +105,7 @@ export const TimelineView = memo(function TimelineView({
     keep: addFavorite,
     discard,
     details: () => goToFlight(currentFlight),
+    share: () => void openShareSheet(shareOptions),
   });
 
   const alertOnDiscard = discardDialog(translations);

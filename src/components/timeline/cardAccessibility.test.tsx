@@ -5,10 +5,17 @@ import { AccessibilityInfo } from 'react-native';
 import { strings } from '@/i18n/strings';
 import type { FlightOffer } from '@/services/records';
 
+import { lastPressedControl } from '@/app/navigation/lastPress';
+import { openShareSheet } from '@/components/share/openShareSheet';
+
 import { weekendOffer } from './__fixtures__/timelineHarness';
 import { offerSentence } from './offerSentence';
 import { TimelineView } from './TimelineView';
 import { PREVIEW_DELAY_MS } from './useDelayedPreview';
+
+jest.mock('@/components/share/openShareSheet', () => ({
+  openShareSheet: jest.fn(() => Promise.resolve()),
+}));
 
 const LISBOA = weekendOffer({ Hash: 'a', destination_name: 'Lisboa', price: 40 });
 const OPORTO = weekendOffer({
@@ -83,7 +90,7 @@ describe('the offer card for assistive technology', () => {
     );
     expect(
       card().props.accessibilityActions.map((action: { label: string }) => action.label),
-    ).toEqual(['Guardar en favoritos', 'Descartar', 'Ver detalles']);
+    ).toEqual(['Guardar en favoritos', 'Descartar', 'Ver detalles', 'Compartir']);
     await settle();
   });
 
@@ -91,12 +98,20 @@ describe('the offer card for assistive technology', () => {
     ['keep', 'addFavorite'],
     ['discard', 'discard'],
     ['details', 'goToFlight'],
+    ['share', 'openShareSheet'],
   ] as const)('its %s action runs %s, and only that', async (actionName, handler) => {
     const handlers = { addFavorite: jest.fn(), discard: jest.fn(), goToFlight: jest.fn() };
+    const sheet = jest.mocked(openShareSheet);
+    sheet.mockClear();
     render(timeline(LISBOA, handlers));
     // As the screen reader does it: straight to the card, whatever its drag handlers say.
-    act(() => card().props.onAccessibilityAction({ nativeEvent: { actionName } }));
-    for (const [name, mock] of Object.entries(handlers)) {
+    const element = card();
+    act(() =>
+      element.props.onAccessibilityAction({ nativeEvent: { actionName }, currentTarget: element }),
+    );
+    // The card is what the reader returns to when a scene opened from it closes.
+    expect(lastPressedControl()).toBe(element);
+    for (const [name, mock] of Object.entries({ ...handlers, openShareSheet: sheet })) {
       expect(mock).toHaveBeenCalledTimes(name === handler ? 1 : 0);
     }
     if (handler === 'goToFlight') expect(handlers.goToFlight).toHaveBeenCalledWith(LISBOA);

@@ -1,6 +1,9 @@
 import { Platform, type AccessibilityActionEvent, type ViewProps } from 'react-native';
 
+import { notePressed } from '@/app/navigation/lastPress';
+
 import { DISCARD_LABEL, LIKE_LABEL } from './ActionBar';
+import { SHARE_LABEL } from './TimelineBody';
 
 export const DETAILS_LABEL = 'Ver detalles';
 
@@ -8,17 +11,23 @@ export interface CardHandlers {
   keep: () => void;
   discard: () => void;
   details: () => void;
+  share: () => void;
 }
 
-const ACTIONS = [
+type ActionName = keyof CardHandlers;
+
+const ACTIONS: { name: ActionName; label: string }[] = [
   { name: 'keep', label: LIKE_LABEL },
   { name: 'discard', label: DISCARD_LABEL },
   { name: 'details', label: DETAILS_LABEL },
-] as const;
+  // On phones the card's share button is inside the one element and out of the reader's reach;
+  // in the browser it stays a button of its own after the card.
+  ...(Platform.OS === 'web' ? [] : [{ name: 'share' as const, label: SHARE_LABEL }]),
+];
 
 /**
  * The offer card as one element for assistive technology: named by its sentence, with keep,
- * discard and details as its actions (VoiceOver's actions rotor, TalkBack's actions menu). In the
+ * discard, details and (on phones) share as its actions (VoiceOver's actions rotor, TalkBack's actions menu). In the
  * browser the card is a named group that takes focus, and the buttons follow it.
  */
 export function cardAccessibilityProps(sentence: string, handlers: CardHandlers): ViewProps {
@@ -27,8 +36,11 @@ export function cardAccessibilityProps(sentence: string, handlers: CardHandlers)
     accessibilityLabel: sentence,
     accessibilityActions: ACTIONS.map((action) => ({ ...action })),
     onAccessibilityAction: (event: AccessibilityActionEvent) => {
-      const name = event.nativeEvent.actionName;
-      if (name === 'keep' || name === 'discard' || name === 'details') handlers[name]();
+      const action = ACTIONS.find(({ name }) => name === event.nativeEvent.actionName);
+      if (!action) return;
+      // The details opened from the card give the reader's focus back to the card.
+      notePressed(event.currentTarget);
+      handlers[action.name]();
     },
     ...(Platform.OS === 'web' ? { role: 'group' as const, focusable: true } : null),
   };
