@@ -121,6 +121,7 @@ async function main(): Promise<number> {
 
     let chromiumVersion = 'n/a';
     let coldStart: BenchResults['coldStart'] = { ok: false, reason: 'the web export failed' };
+    const leverGaps: BenchResults['leverGaps'] = [];
     let idleFrameMs: BenchResults['idleFrameMs'] = { ok: false, reason: 'the web export failed' };
     let levers: BenchResults['levers'] = { ok: false, reason: 'the web export failed' };
     if (appExport.ok) {
@@ -222,7 +223,11 @@ async function main(): Promise<number> {
                     env: { EXPO_PUBLIC_API_URL: service.url },
                   }),
                 );
-                if (!built.ok) continue;
+                if (!built.ok) {
+                  // Said in the results: a lever whose change no longer comes out of today's tree.
+                  leverGaps.push({ name: set.name, reason: built.reason.split('\n')[0] });
+                  continue;
+                }
                 const server = await serveStatic(built.value, { port: port(LEVER_PORTS[index]) });
                 closers.push(() => server.close());
                 variants.push({ ...set, url: server.url });
@@ -286,6 +291,7 @@ async function main(): Promise<number> {
       jsSize,
       idleFrameMs,
       levers,
+      leverGaps,
       timeline,
       state,
     };

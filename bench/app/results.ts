@@ -32,6 +32,8 @@ export interface BenchResults {
   jsSize: Measured<{ app: JsSize; blank: JsSize; withoutHolidays: JsSize }>;
   idleFrameMs: Measured<number>;
   levers: Measured<LeverResult[]>;
+  /** Levers whose build without them could not be made, with the reason. */
+  leverGaps: { name: string; reason: string }[];
   timeline: TimelineOutcome;
   state: Measured<StateOutcome>;
 }
@@ -106,6 +108,8 @@ function leversSection(results: BenchResults): string {
       .map(cell)
       .join(' | '),
   );
+  for (const gap of results.leverGaps)
+    rows.push([gap.name, '', `${NOT_MEASURED}: ${gap.reason}`, '', '', ''].map(cell).join(' | '));
   const all = levers.value.find((lever) => lever.name === ALL_LEVERS_NAME);
   const bare = coldStart.ok ? coldStart.value.bare.drawnMs : NaN;
   const together =
