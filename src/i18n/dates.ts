@@ -3,12 +3,13 @@
  * ("YYYY-MM-DD HH:mm:ss") and weekend days as "YYYY-MM-DD"; everything here works in local time.
  */
 import dayjs, { type Dayjs } from 'dayjs';
-import 'dayjs/locale/es';
+import es from 'dayjs/locale/es';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 dayjs.extend(customParseFormat);
-// Process-wide, so every month name the app writes is Spanish.
-dayjs.locale('es');
+// Process-wide, so every month name the app writes is Spanish. The locale is passed as a value:
+// a bare `import 'dayjs/locale/es'` is dropped by the production build's tree shaking.
+dayjs.locale(es);
 
 export type { Dayjs };
 
