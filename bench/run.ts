@@ -17,7 +17,7 @@ import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { startDemoService } from '../demo-service/src';
-import { writeCompileHint } from '../scripts/compileHint.mjs';
+import { finishWebExport } from '../scripts/finishWebExport.mjs';
 import { serveStatic } from '../scripts/serve-static.mjs';
 import { barePageHtml } from './app/barePage';
 import { writeBlankApp } from './app/blankApp';
@@ -98,8 +98,8 @@ async function main(): Promise<number> {
     const appExport = await measure('web export', () =>
       exportWeb(repoRoot, dist, join(work, 'cache-app'), { EXPO_PUBLIC_API_URL: service.url }),
     );
-    // The export step of the app: the start bundle gets V8's compile hint.
-    if (appExport.ok) writeCompileHint(dist);
+    // The export steps of the app: the start bundle in parts, each with V8's compile hint.
+    if (appExport.ok) finishWebExport(dist);
     step('exporting the blank Expo app');
     const blankDist = join(work, 'blank-dist');
     let blankExported = false;

@@ -51,7 +51,7 @@ if (!process.env.E2E_SKIP_BUILD) {
     console.error(`e2e: the web export failed (${build.status ?? build.signal})`);
     process.exit(build.status ?? 1);
   }
-  const hint = join(root, 'scripts', 'compileHint.mjs');
+  const hint = join(root, 'scripts', 'finishWebExport.mjs');
   if (spawnSync(process.execPath, [hint, dist], { stdio: 'inherit' }).status !== 0) process.exit(1);
   const seconds = ((Date.now() - started) / 1000).toFixed(0);
   console.log(

@@ -6,8 +6,8 @@
 //
 //   node scripts/compileHint.mjs [dist]          adds the hint (again harmless: added once)
 //   node scripts/compileHint.mjs [dist] --remove takes it out (to measure a build without it)
-import { readFileSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { basename, dirname, join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
@@ -20,14 +20,34 @@ export function startBundles(distDir) {
   return sources.map((src) => join(distDir, src.replace(/^\//, '')));
 }
 
+/**
+ * The hint moves the code one line down: the bundle's source map (when the export wrote one)
+ * gets an empty first line, or loses it again, so that it still points at the right lines.
+ */
+function shiftSourceMap(file, code, lines) {
+  const url = code.match(/^\/\/# sourceMappingURL=(.+)$/m)?.[1];
+  const mapFile = url && join(dirname(file), basename(url.trim()));
+  if (!mapFile || !existsSync(mapFile)) return;
+  const map = JSON.parse(readFileSync(mapFile, 'utf8'));
+  if (lines > 0) map.mappings = `;${map.mappings}`;
+  else if (map.mappings.startsWith(';')) map.mappings = map.mappings.slice(1);
+  writeFileSync(mapFile, JSON.stringify(map));
+}
+
 /** Adds (or with `remove`, takes out) the hint on the first line of each start bundle. */
 export function writeCompileHint(distDir, { remove = false } = {}) {
   const files = startBundles(resolve(distDir));
   for (const file of files) {
     const code = readFileSync(file, 'utf8');
     const hinted = code.startsWith(`${COMPILE_HINT}\n`);
-    if (remove && hinted) writeFileSync(file, code.slice(COMPILE_HINT.length + 1));
-    if (!remove && !hinted) writeFileSync(file, `${COMPILE_HINT}\n${code}`);
+    if (remove && hinted) {
+      writeFileSync(file, code.slice(COMPILE_HINT.length + 1));
+      shiftSourceMap(file, code, -1);
+    }
+    if (!remove && !hinted) {
+      writeFileSync(file, `${COMPILE_HINT}\n${code}`);
+      shiftSourceMap(file, code, 1);
+    }
   }
   return files;
 }

@@ -1,0 +1,26 @@
+#!/usr/bin/env node
+// The steps after `expo export --platform web`, shared by every build of the web app (the
+// export script, the browser journeys and the benchmark): the start bundle is cut into parts
+// that compile in parallel, then each part gets V8's compile hint.
+//
+//   node scripts/finishWebExport.mjs [dist]
+import { basename, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import { writeCompileHint } from './compileHint.mjs';
+import { splitStartBundle } from './splitStartBundle.mjs';
+
+/** Both steps on the export in `distDir`; the start bundle's files, as the page loads them. */
+export function finishWebExport(distDir) {
+  const dist = resolve(distDir);
+  splitStartBundle(dist);
+  return writeCompileHint(dist);
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const files = finishWebExport(process.argv[2] ?? 'dist');
+  console.log(
+    `start bundle in ${files.length} part${files.length === 1 ? '' : 's'}, each with the compile hint: ` +
+      files.map((file) => basename(file)).join(', '),
+  );
+}
