@@ -16,8 +16,8 @@ export interface Confirmation {
   /** Opens the dialog; "ok" runs onOk, "cancel" (or a dismissal) runs onCancel. */
   ask(record: DialogRecord, onOk: () => void, onCancel?: () => void): void;
   isAsking: boolean;
-  /** The dialog itself, to be placed in the caller's tree. */
-  dialog: ReactElement;
+  /** The dialog itself, to be placed in the caller's tree; nothing until the first question. */
+  dialog: ReactElement | null;
 }
 
 /** One confirmation dialog owned by a control, answered at most once per question. */
@@ -45,13 +45,15 @@ export function useConfirmation(): Confirmation {
     else current.onCancel();
   }, []);
 
-  const dialog = (
+  // Not drawn at all before the first question (most starts never ask one); once drawn it stays,
+  // so that it fades in and out like any modal.
+  const dialog = shown && (
     <ConfirmDialog
       visible={question !== null}
-      title={shown?.title ?? ''}
-      message={shown?.message ?? ''}
-      confirmText={shown?.ok}
-      cancelText={shown?.cancel}
+      title={shown.title}
+      message={shown.message}
+      confirmText={shown.ok}
+      cancelText={shown.cancel}
       onConfirm={() => answer(true)}
       onCancel={() => answer(false)}
     />
