@@ -44,9 +44,13 @@ child.on('close', (code, signal) => {
   if (code !== 0) process.exit(code ?? (signal ? 1 : 0));
   // The start bundle is cut into parts and each gets V8's compile hint once the export is written.
   const outputDir = resolve(root, args[args.indexOf('--output-dir') + 1]);
-  const hint = spawnSync(process.execPath, [resolve(root, 'scripts', 'finishWebExport.mjs'), outputDir], {
-    stdio: 'inherit',
-  });
+  const hint = spawnSync(
+    process.execPath,
+    [resolve(root, 'scripts', 'finishWebExport.mjs'), outputDir],
+    {
+      stdio: 'inherit',
+    },
+  );
   if (hint.status !== 0) process.exit(1);
   // Said again at the end, where it is seen.
   warn();
