@@ -1,4 +1,19 @@
-import { startLeversOn } from '@/app/startLevers';
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { SideDrawer } from '@/app/navigation/SideDrawer';
+import { START_LEVERS, startLevers, startLeversOn, type StartLever } from '@/app/startLevers';
+
+// Each test takes levers out of a copy of the switches of its own.
+jest.mock('@/app/startLevers', () => {
+  const actual = jest.requireActual('@/app/startLevers');
+  return { ...actual, startLevers: { ...actual.startLevers } };
+});
+
+const switches = startLevers as Record<StartLever, boolean>;
+afterEach(() => {
+  for (const lever of START_LEVERS) switches[lever] = true;
+});
 
 const ALL_ON = { menuDrawnOnceOpened: true, firstRenderLoading: true, startRequests: true };
 
@@ -18,5 +33,32 @@ describe('the build setting of the start levers', () => {
     },
   ])('"$setting" leaves on $on', ({ setting, on }) => {
     expect(startLeversOn(setting)).toEqual(on);
+  });
+});
+
+describe('menu drawn once first opened', () => {
+  const drawn = jest.fn();
+  function Menu({ label }: { label: string }) {
+    drawn(label);
+    return <Text>{label}</Text>;
+  }
+  const drawer = (label: string) => (
+    <SideDrawer open={false} onClose={() => {}} width={400} reduceMotion>
+      <Menu label={label} />
+    </SideDrawer>
+  );
+
+  it.each([
+    { on: true, draws: [], says: 'not at all' },
+    { on: false, draws: ['menu', 'menu again'], says: 'at start and on each change' },
+  ])('with the lever on: $on, a closed drawer draws its content $says', ({ on, draws }) => {
+    switches.menuDrawnOnceOpened = on;
+    drawn.mockClear();
+    const { rerender } = render(drawer('menu'));
+    rerender(drawer('menu again'));
+    expect(drawn.mock.calls.map(([label]) => label)).toEqual(draws);
+    expect(screen.queryAllByText(/menu/, { includeHiddenElements: true })).toHaveLength(
+      draws.length > 0 ? 1 : 0,
+    );
   });
 });
