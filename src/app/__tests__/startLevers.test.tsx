@@ -3,12 +3,16 @@ import { Text } from 'react-native';
 
 import { SideDrawer } from '@/app/navigation/SideDrawer';
 import { START_LEVERS, startLevers, startLeversOn, type StartLever } from '@/app/startLevers';
+import { renderTimeline, weekendOffer } from '@/components/timeline/__fixtures__/timelineHarness';
+import { recordReports } from '@/i18n/testing/usageReports';
 
 // Each test takes levers out of a copy of the switches of its own.
 jest.mock('@/app/startLevers', () => {
   const actual = jest.requireActual('@/app/startLevers');
   return { ...actual, startLevers: { ...actual.startLevers } };
 });
+// The detail screen the timeline pushes can open a web page; its native view is not tested.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 const switches = startLevers as Record<StartLever, boolean>;
 afterEach(() => {
@@ -60,5 +64,28 @@ describe('menu drawn once first opened', () => {
     expect(screen.queryAllByText(/menu/, { includeHiddenElements: true })).toHaveLength(
       draws.length > 0 ? 1 : 0,
     );
+  });
+});
+
+describe('first render shows the loading view', () => {
+  const NO_OFFERS = 'EmptyErrorView-Error-No hay más ofertas para estas fechas';
+
+  it.each([
+    // The spinner first: the no-offers view is only the preview under the one card.
+    { on: true, views: ['ES-Origen', NO_OFFERS], says: 'the spinner' },
+    // Lever out: the first render is the no-offers view of the empty store, reported unseen.
+    { on: false, views: [NO_OFFERS, 'ES-Origen', NO_OFFERS], says: 'the no-offers view' },
+  ])('with the lever on: $on, the first render is $says', async ({ on, views }) => {
+    switches.firstRenderLoading = on;
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    const reports = recordReports();
+    try {
+      await renderTimeline({ offers: [weekendOffer({ Hash: 'BCN-1' })] });
+      const seen = await reports.screenViews();
+      expect(seen.filter((view) => !view.startsWith('ES-TIMELINE'))).toEqual(views);
+    } finally {
+      reports.restore();
+      jest.useRealTimers();
+    }
   });
 });
