@@ -1,10 +1,19 @@
-import { render, screen } from '@testing-library/react-native';
+import AsyncStorageType from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { settle } from '@/actions/testing/fakeClient';
 import { SideDrawer } from '@/app/navigation/SideDrawer';
+import { sliceKey } from '@/app/persistence';
 import { START_LEVERS, startLevers, startLeversOn, type StartLever } from '@/app/startLevers';
-import { renderTimeline, weekendOffer } from '@/components/timeline/__fixtures__/timelineHarness';
+import {
+  MADRID,
+  renderTimeline,
+  weekendOffer,
+} from '@/components/timeline/__fixtures__/timelineHarness';
 import { recordReports } from '@/i18n/testing/usageReports';
+import { originInitialState } from '@/reducers/origin';
+import type { OfferServiceClient } from '@/services/OfferServiceClient';
 
 // Each test takes levers out of a copy of the switches of its own.
 jest.mock('@/app/startLevers', () => {
@@ -87,5 +96,39 @@ describe('first render shows the loading view', () => {
       reports.restore();
       jest.useRealTimers();
     }
+  });
+});
+
+describe('start requests at module start', () => {
+  const RETURNING = {
+    [sliceKey('discovery')]: JSON.stringify({ show: false }),
+    [sliceKey('origin')]: JSON.stringify({ ...originInitialState, airport: MADRID, config: true }),
+  };
+
+  it.each([
+    { on: true, sent: [['MAD', 'es']], says: 'the offers of the saved airport' },
+    { on: false, sent: [], says: 'nothing' },
+  ])('with the lever on: $on, a returning start sends $says ahead', async ({ on, sent }) => {
+    const requests: jest.SpyInstance[] = [];
+    jest.isolateModules(() => {
+      /* eslint-disable @typescript-eslint/no-require-imports -- a fresh program start per case */
+      const storage: typeof AsyncStorageType = require('@react-native-async-storage/async-storage');
+      for (const [key, text] of Object.entries(RETURNING)) void storage.setItem(key, text);
+      const service: {
+        offerServiceClient: OfferServiceClient;
+      } = require('@/services/OfferServiceClient');
+      const never = () => new Promise<Response>(() => {});
+      requests.push(
+        jest.spyOn(service.offerServiceClient, 'fetchDates').mockImplementation(never),
+        jest.spyOn(service.offerServiceClient, 'fetchTimeline').mockImplementation(never),
+      );
+      require('@/app/startLevers').startLevers.startRequests = on;
+      require('@/app/startRequests');
+      /* eslint-enable @typescript-eslint/no-require-imports */
+    });
+    await act(settle);
+    const [dates, timeline] = requests;
+    expect(timeline.mock.calls).toEqual(sent);
+    expect(dates).toHaveBeenCalledTimes(sent.length);
   });
 });
