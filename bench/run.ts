@@ -224,7 +224,7 @@ async function main(): Promise<number> {
                   }),
                 );
                 if (!built.ok) {
-                  // Said in the results: a lever whose change no longer comes out of today's tree.
+                  // Said in the results: a build without the lever that failed.
                   leverGaps.push({ name: set.name, reason: built.reason.split('\n')[0] });
                   continue;
                 }

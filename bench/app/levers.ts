@@ -1,15 +1,15 @@
 /**
  * The start-up levers, each measured against a build of the same tree without it, in paired runs
  * of the same bench invocation. A lever that lives in the export (the compile hint, the static
- * first paint) is taken out of a copy of the export; a lever in the app's code is taken out by
- * reversing the change that brought it in (its commit, found by subject) on a copy of the tree,
- * which is then exported like the app.
+ * first paint) is taken out of a copy of the export; a lever in the app's code has a switch
+ * (src/app/startLevers.ts), and the tree is exported like the app with the build setting that
+ * turns it off.
  */
-import { execFileSync, spawnSync } from 'node:child_process';
-import { cpSync, mkdirSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { cpSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { writeCompileHint } from '../../scripts/compileHint.mjs';
+import type { StartLever } from '../../src/app/startLevers';
 import { exportWeb } from './webExport';
 
 export type LeverFigure = 'drawnMs' | 'firstPaintMs';
@@ -20,24 +20,22 @@ export interface Lever {
   figure: LeverFigure;
   /** Export lever: what to take out of a copy of the export. */
   fromExport?: 'compileHint' | 'firstPaint';
-  /** Code lever: the subjects of the commits that brought it in. */
-  commits?: string[];
+  /** Code lever: its switch in the app, turned off by the build setting below. */
+  switchOff?: StartLever;
 }
 
-const MENU = 'Side drawer: the menu is first drawn when the drawer first opens';
-const LOADING_FIRST = 'Timeline: the first render shows the spinner';
-const LOADING_FIRST_ONCE = 'Timeline: the creation steps run once per screen again';
-const START_REQUESTS = 'Start: the weekends and the offers of the saved airport are requested';
+/** The build setting that names the code levers to turn off (src/app/startLevers.ts). */
+export const LEVERS_OFF_SETTING = 'EXPO_PUBLIC_START_LEVERS_OFF';
 
 export const LEVERS: Lever[] = [
   { name: 'V8 compile hint', figure: 'drawnMs', fromExport: 'compileHint' },
-  { name: 'menu drawn once first opened', figure: 'drawnMs', commits: [MENU] },
+  { name: 'menu drawn once first opened', figure: 'drawnMs', switchOff: 'menuDrawnOnceOpened' },
   {
     name: 'first render shows the loading view',
     figure: 'drawnMs',
-    commits: [LOADING_FIRST, LOADING_FIRST_ONCE],
+    switchOff: 'firstRenderLoading',
   },
-  { name: 'start requests at module start', figure: 'drawnMs', commits: [START_REQUESTS] },
+  { name: 'start requests at module start', figure: 'drawnMs', switchOff: 'startRequests' },
   { name: 'static first paint', figure: 'firstPaintMs', fromExport: 'firstPaint' },
 ];
 
@@ -59,94 +57,30 @@ export function withoutFirstPaint(html: string): string {
   throw new Error('the static first paint is not closed');
 }
 
-function commitOf(repoRoot: string, subject: string): string {
-  const found = execFileSync(
-    'git',
-    ['log', '--fixed-strings', `--grep=${subject}`, '--format=%H', '-n', '1'],
-    { cwd: repoRoot, encoding: 'utf8' },
-  ).trim();
-  if (!found) throw new Error(`no commit "${subject}…" in this history`);
-  return found;
-}
-
-/** The tree as it is now (tracked and new files), copied to `dir` with node_modules linked. */
-export function copyTree(repoRoot: string, dir: string): void {
-  const files = execFileSync('git', ['ls-files', '-co', '--exclude-standard', '-z'], {
-    cwd: repoRoot,
-    encoding: 'utf8',
-  })
-    .split('\0')
-    .filter((file) => file !== '' && !file.startsWith('node_modules/'));
-  for (const file of files) {
-    const target = join(dir, file);
-    mkdirSync(dirname(target), { recursive: true });
-    try {
-      cpSync(join(repoRoot, file), target);
-    } catch {
-      // deleted in the working tree but still listed
-    }
-  }
-  symlinkSync(join(repoRoot, 'node_modules'), join(dir, 'node_modules'), 'dir');
-}
-
-/** Reverses the app code of a commit (not its tests, bench or docs) in the copy at `dir`. */
-function reverseCommit(repoRoot: string, dir: string, commit: string): void {
-  const patch = execFileSync(
-    'git',
-    [
-      'diff',
-      `${commit}^`,
-      commit,
-      '--',
-      'src',
-      'index.ts',
-      'public',
-      ':(exclude)**/*.test.*',
-      ':(exclude)**/__tests__/**',
-    ],
-    { cwd: repoRoot, encoding: 'utf8' },
-  );
-  if (patch.trim() === '') return;
-  // Later changes may sit next to the lever's lines: fall back to less context before giving up.
-  for (const context of [[], ['-C1']]) {
-    const applied = spawnSync('git', ['apply', '-R', ...context], {
-      cwd: dir,
-      input: patch,
-      encoding: 'utf8',
-    });
-    if (applied.status === 0) return;
-    if (context.length > 0)
-      throw new Error(`cannot take out ${commit.slice(0, 8)}: ${applied.stderr}`);
-  }
-}
-
 export interface VariantBuild {
   /** The app's export, compile hint included. */
   appDist: string;
+  /** The tree to export, with its node_modules. */
   repoRoot: string;
   work: string;
   env: Record<string, string>;
 }
 
-/** A copy of the export, or a new export of the tree, without the given levers. */
+/**
+ * The app without the given levers: a copy of its export, or, when a code lever is among them, a
+ * new export of the tree (the repository itself) with their switches off, given the compile hint
+ * like the app's. Export levers are then taken out of it.
+ */
 export function buildWithout(levers: Lever[], slug: string, build: VariantBuild): string {
   const dist = join(build.work, `dist-without-${slug}`);
-  const commits = levers.flatMap((lever) => lever.commits ?? []);
-  if (commits.length === 0) {
+  const off = levers.flatMap((lever) => (lever.switchOff ? [lever.switchOff] : []));
+  if (off.length === 0) {
     cpSync(build.appDist, dist, { recursive: true });
   } else {
-    const tree = join(build.work, `tree-without-${slug}`);
-    copyTree(build.repoRoot, tree);
-    // Newest first, so each reverse patch meets the tree it was made on.
-    const found = commits.map((subject) => commitOf(build.repoRoot, subject));
-    const ordered = execFileSync('git', ['rev-list', '--no-walk', ...found], {
-      cwd: build.repoRoot,
-      encoding: 'utf8',
-    })
-      .trim()
-      .split('\n');
-    for (const commit of ordered) reverseCommit(build.repoRoot, tree, commit);
-    exportWeb(tree, dist, join(build.work, `cache-${slug}`), build.env);
+    exportWeb(build.repoRoot, dist, join(build.work, `cache-${slug}`), {
+      ...build.env,
+      [LEVERS_OFF_SETTING]: off.join(','),
+    });
     writeCompileHint(dist);
   }
   for (const lever of levers) {

@@ -29,10 +29,6 @@ export function NavigationFrame() {
     reduceMotion,
   );
 
-  // The menu is not drawn at start: it is first drawn when the drawer first opens.
-  const [menuOpened, setMenuOpened] = useState(false);
-  if (menuOpen && !menuOpened) setMenuOpened(true);
-
   const openMenu = useCallback(() => setMenuOpen(true), []);
   const closeMenu = useCallback(() => setMenuOpen(false), []);
   const getNavigator = useCallback(() => navigator, [navigator]);
@@ -45,7 +41,8 @@ export function NavigationFrame() {
 
   // The same element across pushes, pops and transitions, so the menu draws (and reports its
   // screen view) when the drawer opens and when its own inputs change while it is shown, not on
-  // every change of the stack. While the drawer is closed it is not drawn at all (SideDrawer).
+  // every change of the stack. It is first drawn when the drawer first opens, and not while the
+  // drawer is closed (SideDrawer).
   const menu = useMemo(
     () => <MenuPanel closeMenu={closeMenu} getNavigator={getNavigator} />,
     // menuOpen is listed on purpose: opening the drawer draws its content.
@@ -79,7 +76,7 @@ export function NavigationFrame() {
         ))}
       </View>
       <SideDrawer open={menuOpen} onClose={closeMenu} width={width} reduceMotion={reduceMotion}>
-        {menuOpened ? menu : null}
+        {menu}
       </SideDrawer>
       <ShareNoteHost />
     </View>

@@ -7,6 +7,7 @@
  */
 import { LEGACY_KEY, sliceKey } from '@/app/persistence';
 import { restoreSlice } from '@/app/restoredState';
+import { startLevers } from '@/app/startLevers';
 import { readStoredCopy } from '@/app/storedCopy';
 import { logFailure } from '@/i18n/logger';
 import { offerServiceClient } from '@/services/OfferServiceClient';
@@ -71,17 +72,23 @@ function sendAhead(texts: StoredStartTexts) {
   if (saved) start.sendAhead(saved.city, saved.location);
 }
 
-// On the web the storage answers at once, so the requests leave while the bundle still loads.
-const reads = [sliceKey('discovery'), sliceKey('origin'), LEGACY_KEY].map(readStoredCopy);
 const toTexts = ([discovery, origin, legacy]: (string | null)[]): StoredStartTexts => ({
   discovery,
   origin,
   legacy,
 });
-if (reads.every((read) => typeof read === 'string' || read === null))
-  sendAhead(toTexts(reads as (string | null)[]));
-else
-  Promise.all(reads).then(
-    (texts) => sendAhead(toTexts(texts)),
-    (error: unknown) => logFailure('start requests: stored copy not readable', error),
-  );
+
+function sendAtModuleStart() {
+  // On the web the storage answers at once, so the requests leave while the bundle still loads.
+  const reads = [sliceKey('discovery'), sliceKey('origin'), LEGACY_KEY].map(readStoredCopy);
+  if (reads.every((read) => typeof read === 'string' || read === null))
+    sendAhead(toTexts(reads as (string | null)[]));
+  else
+    Promise.all(reads).then(
+      (texts) => sendAhead(toTexts(texts)),
+      (error: unknown) => logFailure('start requests: stored copy not readable', error),
+    );
+}
+
+// Lever out, nothing is sent ahead: the creation steps' loads send their own requests.
+if (startLevers.startRequests) sendAtModuleStart();

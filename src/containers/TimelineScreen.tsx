@@ -20,6 +20,7 @@ import * as reminders from '@/actions/reminderReconciliation';
 import { getFlightsFromAPi } from '@/actions/timeline';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import type { SceneProps } from '@/app/navigation/types';
+import { startLevers } from '@/app/startLevers';
 import type { RootState } from '@/app/storeTypes';
 import { LoadingView } from '@/components/LoadingView';
 import { NoFlightsView } from '@/components/NoFlightsView';
@@ -264,7 +265,8 @@ export function TimelineScreen({
     handleRefreshList(airport, airportLocation);
   }, [noWeekends, dispatch, handleRefreshList, airport, airportLocation, undoSlot]);
 
-  if (!creationDone) return <LoadingView />;
+  // Lever out, the first render draws from the store as every later one does.
+  if (!creationDone && startLevers.firstRenderLoading) return <LoadingView />;
   const view =
     drawn.flights.length > 0 && shownFlight ? (
       <TimelineView

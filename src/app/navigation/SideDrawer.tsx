@@ -4,6 +4,7 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { useDrawerFocus, useTabTrap } from './focus';
 import { FocusTargets, FocusTargetsContext } from './focusTargets';
 import { DRAWER_DURATION_MS, USE_NATIVE_DRIVER } from './motion';
+import { startLevers } from '@/app/startLevers';
 import { themedStyles } from '@/theme/theme';
 
 /** Share of the width the open drawer leaves uncovered; a tap there closes it. */
@@ -14,7 +15,10 @@ interface SideDrawerProps {
   onClose: () => void;
   width: number;
   reduceMotion: boolean;
-  /** The drawer's content; it keeps its state while the drawer is closed, without redrawing. */
+  /**
+   * The drawer's content: first drawn when the drawer first opens, then kept with its state while
+   * the drawer is closed, without redrawing.
+   */
   children: ReactNode;
 }
 
@@ -27,6 +31,9 @@ export function SideDrawer({ open, onClose, width, reduceMotion, children }: Sid
   // Opening shows the panel at once; without motion, closing hides it at once too.
   if (open && !shown) setShown(true);
   if (!open && shown && reduceMotion) setShown(false);
+  // The content is not drawn at start: it is first drawn when the drawer first opens.
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
   const panelWidth = width * (1 - DRAWER_STRIP);
   const panel = useRef<View>(null);
   const [focusTargets] = useState(() => new FocusTargets());
@@ -78,9 +85,14 @@ export function SideDrawer({ open, onClose, width, reduceMotion, children }: Sid
         style={[styles.panel, { width: panelWidth, transform: [{ translateX }] }]}
         testID="drawer-panel"
       >
-        {/* Hidden, the content keeps its state but is not redrawn until the drawer shows again. */}
         <FocusTargetsContext value={focusTargets}>
-          <Activity mode={shown ? 'visible' : 'hidden'}>{children}</Activity>
+          {startLevers.menuDrawnOnceOpened ? (
+            // Hidden, the content keeps its state but is not redrawn until the drawer shows again.
+            <Activity mode={shown ? 'visible' : 'hidden'}>{opened ? children : null}</Activity>
+          ) : (
+            // Lever out: drawn from the start, and redrawn while closed.
+            children
+          )}
         </FocusTargetsContext>
       </Animated.View>
     </View>

@@ -1,0 +1,31 @@
+/**
+ * Switches for the start-up levers that live in the app's code. Every lever is on unless the
+ * build setting EXPO_PUBLIC_START_LEVERS_OFF names it (a comma-separated list of the names below).
+ * The benchmark (bench/app/levers.ts) builds the app with a lever taken out this way to measure
+ * what it is worth; every other build leaves the setting unset, so every lever is on.
+ */
+
+export const START_LEVERS = [
+  /** The side drawer draws the menu once it is first opened, and not while it is closed. */
+  'menuDrawnOnceOpened',
+  /** The timeline's first render shows the spinner until its creation steps have run. */
+  'firstRenderLoading',
+  /** The start's weekends and offers are requested as the program loads. */
+  'startRequests',
+] as const;
+
+export type StartLever = (typeof START_LEVERS)[number];
+
+/** Which levers are on, given the setting's text; names it does not know are ignored. */
+export function startLeversOn(off: string | undefined): Record<StartLever, boolean> {
+  const named = new Set((off ?? '').split(',').map((name) => name.trim()));
+  return Object.fromEntries(START_LEVERS.map((lever) => [lever, !named.has(lever)])) as Record<
+    StartLever,
+    boolean
+  >;
+}
+
+// Written out in full so the export inlines the value at build time.
+export const startLevers: Readonly<Record<StartLever, boolean>> = Object.freeze(
+  startLeversOn(process.env.EXPO_PUBLIC_START_LEVERS_OFF),
+);
