@@ -11,6 +11,7 @@ import { SideDrawer } from '@/app/navigation/SideDrawer';
 import type { Route } from '@/app/navigation/types';
 import { useReduceMotion } from '@/app/navigation/useReduceMotion';
 import { useSceneStack } from '@/app/navigation/useSceneStack';
+import { startLevers } from '@/app/startLevers';
 import { ShareNoteHost } from '@/components/share/ShareNoteHost';
 import { MenuPanel } from '@/containers/MenuPanel';
 
@@ -42,12 +43,15 @@ export function NavigationFrame() {
   // The same element across pushes, pops and transitions, so the menu draws (and reports its
   // screen view) when the drawer opens and when its own inputs change while it is shown, not on
   // every change of the stack. It is first drawn when the drawer first opens, and not while the
-  // drawer is closed (SideDrawer).
+  // drawer is closed (SideDrawer). Until then the element is not even made, so the menu's modules
+  // load on that first opening instead of at start.
+  const [menuWanted, setMenuWanted] = useState(!startLevers.menuDrawnOnceOpened);
+  if (menuOpen && !menuWanted) setMenuWanted(true);
   const menu = useMemo(
-    () => <MenuPanel closeMenu={closeMenu} getNavigator={getNavigator} />,
+    () => (menuWanted ? <MenuPanel closeMenu={closeMenu} getNavigator={getNavigator} /> : null),
     // menuOpen is listed on purpose: opening the drawer draws its content.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [closeMenu, getNavigator, menuOpen],
+    [closeMenu, getNavigator, menuOpen, menuWanted],
   );
 
   // Drawn over the page's static first paint, which can go now.
