@@ -11,7 +11,7 @@
  * Missed targets are figures, not failures: the exit status is 0 unless a figure could not be
  * measured at all.
  */
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { cpus, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -33,7 +33,13 @@ import {
 import { idleFrameIntervalMs } from './app/idleFrames';
 import { measureWithoutHolidayTable } from './app/holidayTableSize';
 import { measureJs } from './app/jsSize';
-import { ALL_LEVERS_NAME, LEVERS, buildWithout, type Lever } from './app/levers';
+import {
+  ALL_LEVERS_NAME,
+  LEVERS,
+  LEVERS_OFF_SETTING,
+  buildWithout,
+  type Lever,
+} from './app/levers';
 import { portPlan, readPortBase, type PortRole } from './app/ports';
 import { resultsMarkdown, type BenchResults, type LeverResult, type Measured } from './app/results';
 import { captureStateBench } from './app/stateFigures';
@@ -96,10 +102,19 @@ async function main(): Promise<number> {
   try {
     step(`demo offer service on ${service.url}; exporting the web app`);
     const appExport = await measure('web export', () =>
-      exportWeb(repoRoot, dist, join(work, 'cache-app'), { EXPO_PUBLIC_API_URL: service.url }),
+      // Every code lever on, whatever the shell that runs the bench sets.
+      exportWeb(repoRoot, dist, join(work, 'cache-app'), {
+        EXPO_PUBLIC_API_URL: service.url,
+        [LEVERS_OFF_SETTING]: '',
+      }),
     );
-    // The export steps of the app: the start bundle in parts, each with V8's compile hint.
-    if (appExport.ok) finishWebExport(dist);
+    // The export steps of the app: the start bundle in parts, each with V8's compile hint. The
+    // builds without a lever start from the export as Expo wrote it.
+    const rawDist = join(work, 'dist-raw');
+    if (appExport.ok) {
+      cpSync(dist, rawDist, { recursive: true });
+      finishWebExport(dist);
+    }
     step('exporting the blank Expo app');
     const blankDist = join(work, 'blank-dist');
     let blankExported = false;
@@ -217,7 +232,7 @@ async function main(): Promise<number> {
               for (const [index, set] of sets.entries()) {
                 const built = await measure(`build without ${set.name}`, () =>
                   buildWithout(set.levers, `lever-${index}`, {
-                    appDist: dist,
+                    rawDist,
                     repoRoot,
                     work,
                     env: { EXPO_PUBLIC_API_URL: service.url },

@@ -1,14 +1,15 @@
 /**
  * The start-up levers, each measured against a build of the same tree without it, in paired runs
- * of the same bench invocation. A lever that lives in the export (the compile hint, the static
- * first paint) is taken out of a copy of the export; a lever in the app's code has a switch
- * (src/app/startLevers.ts), and the tree is exported like the app with the build setting that
- * turns it off.
+ * of the same bench invocation. A lever that lives in the export (the start bundle in parts, the
+ * compile hint, the static first paint) is taken out of a copy of the export; a lever in the app's
+ * code has a switch (src/app/startLevers.ts), and the tree is exported like the app with the build
+ * setting that turns it off.
  */
 import { cpSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { writeCompileHint } from '../../scripts/compileHint.mjs';
+import { splitStartBundle } from '../../scripts/splitStartBundle.mjs';
 import type { StartLever } from '../../src/app/startLevers';
 import { exportWeb } from './webExport';
 
@@ -18,8 +19,8 @@ export interface Lever {
   name: string;
   /** What the lever is meant to move. */
   figure: LeverFigure;
-  /** Export lever: what to take out of a copy of the export. */
-  fromExport?: 'compileHint' | 'firstPaint';
+  /** Export lever: the export step left out (or, for the first paint, what the page loses). */
+  fromExport?: 'splitStartBundle' | 'compileHint' | 'firstPaint';
   /** Code lever: its switch in the app, turned off by the build setting below. */
   switchOff?: StartLever;
 }
@@ -29,6 +30,7 @@ export const LEVERS_OFF_SETTING = 'EXPO_PUBLIC_START_LEVERS_OFF';
 
 export const LEVERS: Lever[] = [
   { name: 'V8 compile hint', figure: 'drawnMs', fromExport: 'compileHint' },
+  { name: 'start bundle in parts', figure: 'drawnMs', fromExport: 'splitStartBundle' },
   { name: 'menu drawn once first opened', figure: 'drawnMs', switchOff: 'menuDrawnOnceOpened' },
   {
     name: 'first render shows the loading view',
@@ -58,8 +60,8 @@ export function withoutFirstPaint(html: string): string {
 }
 
 export interface VariantBuild {
-  /** The app's export, compile hint included. */
-  appDist: string;
+  /** The app's export as Expo wrote it, before the export steps of scripts/finishWebExport.mjs. */
+  rawDist: string;
   /** The tree to export, with its node_modules. */
   repoRoot: string;
   work: string;
@@ -68,27 +70,26 @@ export interface VariantBuild {
 
 /**
  * The app without the given levers: a copy of its export, or, when a code lever is among them, a
- * new export of the tree (the repository itself) with their switches off, given the compile hint
- * like the app's. Export levers are then taken out of it.
+ * new export of the tree (the repository itself) with their switches off. The export steps then
+ * run as for the app, less the ones taken out, and the page loses what is taken out of it.
  */
 export function buildWithout(levers: Lever[], slug: string, build: VariantBuild): string {
   const dist = join(build.work, `dist-without-${slug}`);
   const off = levers.flatMap((lever) => (lever.switchOff ? [lever.switchOff] : []));
+  const out = new Set(levers.map((lever) => lever.fromExport));
   if (off.length === 0) {
-    cpSync(build.appDist, dist, { recursive: true });
+    cpSync(build.rawDist, dist, { recursive: true });
   } else {
     exportWeb(build.repoRoot, dist, join(build.work, `cache-${slug}`), {
       ...build.env,
       [LEVERS_OFF_SETTING]: off.join(','),
     });
-    writeCompileHint(dist);
   }
-  for (const lever of levers) {
-    if (lever.fromExport === 'compileHint') writeCompileHint(dist, { remove: true });
-    if (lever.fromExport === 'firstPaint') {
-      const page = join(dist, 'index.html');
-      writeFileSync(page, withoutFirstPaint(readFileSync(page, 'utf8')));
-    }
+  if (!out.has('splitStartBundle')) splitStartBundle(dist);
+  if (!out.has('compileHint')) writeCompileHint(dist);
+  if (out.has('firstPaint')) {
+    const page = join(dist, 'index.html');
+    writeFileSync(page, withoutFirstPaint(readFileSync(page, 'utf8')));
   }
   return dist;
 }
