@@ -1,3 +1,3 @@
 export const COMPILE_HINT: string;
 export function startBundles(distDir: string): string[];
-export function writeCompileHint(distDir: string, options?: { remove?: boolean }): string[];
+export function writeCompileHint(distDir: string): string[];

@@ -4,8 +4,7 @@
 // thread while the file streams in, instead of lazily on each function's first call on the main
 // thread. Almost everything in the start bundle runs during the start, so eager compiling pays.
 //
-//   node scripts/compileHint.mjs [dist]          adds the hint (again harmless: added once)
-//   node scripts/compileHint.mjs [dist] --remove takes it out (to measure a build without it)
+//   node scripts/compileHint.mjs [dist]   adds the hint (again harmless: added once)
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -22,40 +21,30 @@ export function startBundles(distDir) {
 
 /**
  * The hint moves the code one line down: the bundle's source map (when the export wrote one)
- * gets an empty first line, or loses it again, so that it still points at the right lines.
+ * gets an empty first line, so that it still points at the right lines.
  */
-function shiftSourceMap(file, code, lines) {
+function shiftSourceMap(file, code) {
   const url = code.match(/^\/\/# sourceMappingURL=(.+)$/m)?.[1];
   const mapFile = url && join(dirname(file), basename(url.trim()));
   if (!mapFile || !existsSync(mapFile)) return;
   const map = JSON.parse(readFileSync(mapFile, 'utf8'));
-  if (lines > 0) map.mappings = `;${map.mappings}`;
-  else if (map.mappings.startsWith(';')) map.mappings = map.mappings.slice(1);
+  map.mappings = `;${map.mappings}`;
   writeFileSync(mapFile, JSON.stringify(map));
 }
 
-/** Adds (or with `remove`, takes out) the hint on the first line of each start bundle. */
-export function writeCompileHint(distDir, { remove = false } = {}) {
+/** Adds the hint on the first line of each start bundle that does not have it yet. */
+export function writeCompileHint(distDir) {
   const files = startBundles(resolve(distDir));
   for (const file of files) {
     const code = readFileSync(file, 'utf8');
-    const hinted = code.startsWith(`${COMPILE_HINT}\n`);
-    if (remove && hinted) {
-      writeFileSync(file, code.slice(COMPILE_HINT.length + 1));
-      shiftSourceMap(file, code, -1);
-    }
-    if (!remove && !hinted) {
-      writeFileSync(file, `${COMPILE_HINT}\n${code}`);
-      shiftSourceMap(file, code, 1);
-    }
+    if (code.startsWith(`${COMPILE_HINT}\n`)) continue;
+    writeFileSync(file, `${COMPILE_HINT}\n${code}`);
+    shiftSourceMap(file, code);
   }
   return files;
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  const args = process.argv.slice(2);
-  const remove = args.includes('--remove');
-  const dist = args.find((arg) => !arg.startsWith('--')) ?? 'dist';
-  const files = writeCompileHint(dist, { remove });
-  console.log(`compile hint ${remove ? 'removed from' : 'on'}: ${files.join(', ')}`);
+  const files = writeCompileHint(process.argv[2] ?? 'dist');
+  console.log(`compile hint on: ${files.join(', ')}`);
 }
