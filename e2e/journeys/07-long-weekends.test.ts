@@ -35,7 +35,6 @@ import {
 } from '../support/steps';
 import { eventually } from '../support/wait';
 import { holidayLine, weekendHolidays } from '../../src/holidays/weekendHolidays';
-import { es } from '../../src/i18n/texts';
 import type { FlightOffer } from '../../src/services/records';
 
 /**
@@ -92,7 +91,7 @@ test('long weekends from Madrid: the calendar names the holidays, the card and t
   await t.test('the calendar names the holidays under the weekends that touch one', async () => {
     await openCalendarFromDrawer(page);
     const expected = weekends.map((weekend) => {
-      const line = holidayLine(weekendHolidays('ES-MD', weekend.start_date.slice(0, 10)), es);
+      const line = holidayLine(weekendHolidays('ES-MD', weekend.start_date.slice(0, 10)), 'ES-MD');
       return [line ? `${weekendLabel(weekend)}, ${line}` : weekendLabel(weekend), true];
     });
     await eventually(

@@ -7,7 +7,7 @@ import { themedStyles } from '@/theme/theme';
 import { IMAGES_FAV } from '@/components/CityImages';
 import { ICONS } from '@/components/images';
 import { HolidayPill } from '@/holidays/HolidayPill';
-import { departureTouchesHoliday, holidayPillText } from '@/holidays/weekendHolidays';
+import { longWeekendOf } from '@/holidays/weekendHolidays';
 import { analyticsScreen } from '@/i18n/analytics';
 import type { Texts } from '@/i18n/texts';
 import type { FlightOffer } from '@/services/records';
@@ -103,9 +103,7 @@ export function FavoriteRow({
 }: FavoriteRowProps) {
   const styles = useStyles();
   const missed = flight.isMissed === true;
-  const pill = departureTouchesHoliday(holidayRegion, flight.outbounddate_go)
-    ? holidayPillText(translations)
-    : undefined;
+  const pill = longWeekendOf(holidayRegion, flight.outbounddate_go)?.pill;
   const texts = favoriteRowTexts(flight, missed, originCoin, airportLocation);
   const { clickName } = texts;
 

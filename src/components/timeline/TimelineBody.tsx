@@ -16,7 +16,7 @@ import { ICONS } from '@/components/images';
 import { openShareSheet } from '@/components/share/openShareSheet';
 import { shareOptions } from '@/components/share/shareOptions';
 import { HolidayPill } from '@/holidays/HolidayPill';
-import { departureTouchesHoliday, holidayPillText } from '@/holidays/weekendHolidays';
+import { longWeekendOf } from '@/holidays/weekendHolidays';
 import { analyticsScreen } from '@/i18n/analytics';
 import { readDate, writeDate } from '@/i18n/dates';
 import { formatPrice } from '@/i18n/price';
@@ -99,6 +99,7 @@ export function TimelineBody({
 }: TimelineBodyProps) {
   const styles = useStyles();
   const priceText = formatPrice(originCoin, price).finalPrice;
+  const pill = longWeekendOf(holidayRegion, startDate)?.pill;
   // The action bar grows by the home indicator's inset; so does the room kept for it.
   const insets = useSafeAreaInsets();
   const { screenName, clickName } = timelineBodyNames(
@@ -146,9 +147,7 @@ export function TimelineBody({
         <Text style={styles.dates} numberOfLines={1}>
           {weekendLine(startDate, endDate)}
         </Text>
-        {departureTouchesHoliday(holidayRegion, startDate) && (
-          <HolidayPill text={holidayPillText(translations)} />
-        )}
+        {pill !== undefined && <HolidayPill text={pill} />}
       </View>
       <View style={styles.go}>
         <PrimaryButton
