@@ -67,11 +67,7 @@ function RowContent({ destination, price, dates, code, pill }: RowContentProps) 
             {/* A blank before the pill keeps its word apart from the dates in the row's text. */}
             <Text style={styles.dates}>{pill === undefined ? dates : `${dates} `}</Text>
           </View>
-          {pill !== undefined && (
-            <View style={styles.pill}>
-              <HolidayPill text={pill} compact />
-            </View>
-          )}
+          {pill !== undefined && <HolidayPill text={pill} compact />}
         </View>
       </View>
       {thumbnail ? (
@@ -183,9 +179,9 @@ const useStyles = themedStyles((c) => ({
   calendar: { width: 16, height: 16, marginLeft: 1 },
   destination: { color: c.text, fontSize: 17, fontWeight: '700', flexShrink: 1 },
   price: { color: c.text, fontSize: 17 },
-  datesLine: { flexWrap: 'wrap', rowGap: 4 },
+  // A gap rather than a margin: on a line of its own the pill starts where the dates do.
+  datesLine: { flexWrap: 'wrap', rowGap: 4, columnGap: 6 },
   datesGroup: { flexDirection: 'row', alignItems: 'center' },
   dates: { color: c.textMuted, fontSize: 14 },
-  pill: { marginLeft: 6 },
   thumbnail: { width: 64, height: 64, borderRadius: 8 },
 }));
