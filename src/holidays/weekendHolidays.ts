@@ -97,6 +97,7 @@ export interface LongWeekendWords {
 /** The text table of the region's market: Mexico's for "MX", Spain's for the rest. */
 const marketTexts = (region: string | undefined): Texts => (region === 'MX' ? esMX : es);
 
+/** The long-weekend words of the region's market, in their three uses. */
 export function longWeekendWords(region: string | undefined): LongWeekendWords {
   const word = marketTexts(region).components_holidays_longweekend;
   return { line: word, pill: word.toUpperCase(), spoken: word.toLowerCase() };

@@ -7,9 +7,8 @@
  * every year. A day we cannot source stays out of the table: a long weekend shown that does not
  * exist is worse than one that is missed.
  *
- * Extending the table by a year: move FIRST_YEAR / YEARS in tableSource.ts, run `npm run
- * holidays`, then add the new year's entries below from the BOE's list of "fiestas laborales" and
- * each region's own bulletin, and run it again.
+ * A new year's entries come from the BOE's list of "fiestas laborales" and each region's own
+ * bulletin; the README (long weekends) says how a year is added.
  */
 
 export type Correction =
