@@ -3,6 +3,7 @@
  * app reads it: "YYYY-MM-DD HH:mm:ss" for offer date-times, "YYYY-MM-DD" for days.
  */
 import { HOLIDAY_TABLE } from '../../src/holidays/holidayTable';
+import type { HolidayTable } from '../../src/holidays/holidayTypes';
 
 import { MARKETS, type Market } from './markets';
 
@@ -15,7 +16,10 @@ export interface Weekend {
   key: string;
   /** The markets in which the Monday after is a national holiday: there trips may come back then. */
   holidayMondayIn: Market[];
-  /** Last day of the weekend: that Monday when it is a holiday in some market, else the Sunday. */
+  /**
+   * Last day of the weekend: that Monday when it is a holiday in every market, else the Sunday.
+   * The weekend list has no market, so a Monday off in one market alone shows only in its trips.
+   */
   lastDay: Date;
 }
 
@@ -23,8 +27,12 @@ export interface Weekend {
 const NATIONAL_REGION: Record<Market, string> = { es: 'ES', mx: 'MX' };
 
 /** Whether the day is a national holiday (a day off everywhere) in the market. */
-export function isNationalHoliday(market: Market, day: Date): boolean {
-  const days = HOLIDAY_TABLE.days[NATIONAL_REGION[market]] ?? '';
+export function isNationalHoliday(
+  market: Market,
+  day: Date,
+  table: HolidayTable = HOLIDAY_TABLE,
+): boolean {
+  const days = table.days[NATIONAL_REGION[market]] ?? '';
   return ` ${days} `.includes(` ${formatDay(day)}:`);
 }
 
@@ -92,22 +100,26 @@ export function parseDay(text: string): Date | null {
  * The weekends from `past` weekends back to `UPCOMING_WEEKENDS` ahead. The first upcoming weekend
  * starts on the first Friday after today: on a Friday its offers would already be leaving.
  */
-export function weekendsAround(today: Date, past = 0, upcoming = UPCOMING_WEEKENDS): Weekend[] {
+export function weekendsAround(
+  today: Date,
+  past = 0,
+  upcoming = UPCOMING_WEEKENDS,
+  table: HolidayTable = HOLIDAY_TABLE,
+): Weekend[] {
   const daysToFriday = (FRIDAY - today.getDay() + 7) % 7 || 7;
   const firstFriday = dayAt(today, daysToFriday);
   const weekends: Weekend[] = [];
   for (let index = -past; index < upcoming; index += 1) {
     const friday = dayAt(firstFriday, index * 7);
     const monday = dayAt(friday, 3);
-    const holidayMondayIn = MARKETS.filter((market) => isNationalHoliday(market, monday));
+    const holidayMondayIn = MARKETS.filter((market) => isNationalHoliday(market, monday, table));
     weekends.push({
       index,
       friday,
       sunday: dayAt(friday, 2),
       key: formatDay(friday),
       holidayMondayIn,
-      // The weekend list is the same for both markets, so a Monday off in either lengthens it.
-      lastDay: holidayMondayIn.length > 0 ? monday : dayAt(friday, 2),
+      lastDay: holidayMondayIn.length === MARKETS.length ? monday : dayAt(friday, 2),
     });
   }
   return weekends;

@@ -25,7 +25,6 @@ import { dataFolder, getJson, nodeFetch, startForTest } from './serviceHarness';
 
 const FRIDAY = 5;
 const SUNDAY = 0;
-const MONDAY = 1;
 
 let service: DemoService;
 let client: OfferServiceClient;
@@ -102,12 +101,11 @@ describe('timeline and weekends', () => {
     const starts = dates.map((range) => readDate(range.start_date));
     const ends = dates.map((range) => readDate(range.end_date));
     expect(writeDate(starts[0], DAY)).toBe('2027-03-12');
-    // Monday 15 March 2027 is a Mexican rest day: that weekend runs to the Monday.
-    const lastDays = [MONDAY, SUNDAY, SUNDAY, SUNDAY, SUNDAY, SUNDAY];
+    // Monday 15 March 2027 is a Mexican rest day alone: that weekend still ends on the Sunday.
     starts.forEach((start, index) => {
       expect(start.day()).toBe(FRIDAY);
-      expect(ends[index].day()).toBe(lastDays[index]);
-      expect(ends[index].diff(start, 'day')).toBe(lastDays[index] === MONDAY ? 3 : 2);
+      expect(ends[index].day()).toBe(SUNDAY);
+      expect(ends[index].diff(start, 'day')).toBe(2);
       if (index > 0) expect(start.diff(starts[index - 1], 'day')).toBe(7);
     });
   });

@@ -49,7 +49,7 @@ const shortfallsOf = (violations: Violation[]) => [
         ? MONTH_HEADER
         : /^vie\. .+ - dom\. .+$/.test(text)
           ? WEEKEND_LINE
-          : /^(Puente|Fin de semana largo) · /.test(text)
+          : /^(Puente|Fin de semana largo|Festivo) · /.test(text)
             ? HOLIDAY_LINE
             : text,
     ),

@@ -267,7 +267,7 @@ export const weekendLabel = (weekend: { start_date: string; end_date: string }) 
 
 /**
  * The calendar's tick box of a weekend, by the dates its name begins with; a weekend that touches
- * a holiday has the holiday line after them (", Puente · ...").
+ * a holiday has the holiday line after them (", Puente · ...", ", Festivo · ...").
  */
 export const weekendBox = (page: Page, label: string) =>
   page.getByRole('checkbox', { name: new RegExp(`^${escapeRegExp(label)}(, |$)`) });

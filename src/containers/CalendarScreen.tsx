@@ -97,7 +97,7 @@ export function CalendarScreen({ navigator, translations = strings }: CalendarSc
                   label={getTextDates(item.entry)}
                   checked={item.entry.selected}
                   onToggle={handleToggle}
-                  holidayLine={getHolidayLine(item.entry, holidayRegion, translations)}
+                  holidayLine={getHolidayLine(item.entry, holidayRegion)}
                 />
               </View>
             )}

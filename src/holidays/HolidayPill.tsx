@@ -22,15 +22,15 @@ export function HolidayPill({ text, compact = false }: HolidayPillProps) {
 
 // Dark ink on a light band: legible over any poster and on the white favourites list alike.
 const useStyles = themedStyles((c) => ({
-  // Gives way before the dates beside it do: on a very narrow screen its text is cut short.
+  // Never shrinks: a cut word could read as another one. Where the dates leave too little room,
+  // the row it sits in takes it to a line of its own.
   pill: {
     backgroundColor: c.holidayPill,
     borderRadius: 10,
     paddingHorizontal: 7,
     height: 20,
     justifyContent: 'center',
-    flexShrink: 1,
-    minWidth: 0,
+    flexShrink: 0,
   },
   compactPill: { borderRadius: 8, paddingHorizontal: 6, height: 16 },
   text: {

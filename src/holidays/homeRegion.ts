@@ -5,7 +5,10 @@
 import type { RootState } from '@/app/storeTypes';
 import type { Airport } from '@/services/records';
 
-/** Autonomous community of every Spanish airport the app or the service knows. */
+/**
+ * Autonomous community of every Spanish airport the app or the service knows; for the Canary
+ * Islands the island too, since each island has a holiday of its own.
+ */
 const COMMUNITY_OF_AIRPORT: Readonly<Record<string, string>> = {
   MAD: 'MD',
   BCN: 'CT',
@@ -13,11 +16,11 @@ const COMMUNITY_OF_AIRPORT: Readonly<Record<string, string>> = {
   PMI: 'IB',
   IBZ: 'IB',
   MAH: 'IB',
-  LPA: 'CN',
-  TFS: 'CN',
-  TFN: 'CN',
-  ACE: 'CN',
-  FUE: 'CN',
+  LPA: 'CN-GC',
+  TFS: 'CN-TF',
+  TFN: 'CN-TF',
+  ACE: 'CN-LZ',
+  FUE: 'CN-FV',
   BIO: 'PV',
   SCQ: 'GA',
   VGO: 'GA',
@@ -35,7 +38,7 @@ const COMMUNITY_OF_AIRPORT: Readonly<Record<string, string>> = {
 };
 
 /**
- * The holiday region of an airport: "ES-" and the community for a Spanish airport, "ES" (national
+ * The holiday region of an airport: "ES-" and the community (and island) for a Spanish airport, "ES" (national
  * holidays only) for a Spanish airport of unknown community, "MX" for a Mexican one; none without
  * a market.
  */

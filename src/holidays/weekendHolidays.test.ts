@@ -1,15 +1,20 @@
-import { es, esMX } from '@/i18n/texts';
-
 import { HOLIDAY_TABLE } from './holidayTable';
-import { holidayLine, holidayPillText, weekendHolidays } from './weekendHolidays';
+import {
+  holidayLine,
+  isLongWeekend,
+  longWeekendOf,
+  longWeekendWords,
+  weekendHolidays,
+} from './weekendHolidays';
 
 const MADRID = 'ES-MD';
 const BARCELONA = 'ES-CT';
 const SEVILLA = 'ES-AN';
 const PALMA = 'ES-IB';
-const LAS_PALMAS = 'ES-CN';
+const LAS_PALMAS = 'ES-CN-GC';
+const TENERIFE = 'ES-CN-TF';
 const CDMX = 'MX';
-const SPAIN = [MADRID, BARCELONA, SEVILLA, PALMA, LAS_PALMAS];
+const SPAIN = [MADRID, BARCELONA, SEVILLA, PALMA, LAS_PALMAS, TENERIFE];
 
 /** "MM-DD name", with " +puente" for a holiday joined by one working day. */
 const touched = (region: string, friday: string) =>
@@ -19,65 +24,91 @@ const touched = (region: string, friday: string) =>
 
 describe('weekendHolidays in 2027', () => {
   it.each([
-    ['December puente: the Monday', '2027-12-03', SPAIN, ['12-06 Día de la Constitución Española']],
-    ['December puente: not in Mexico', '2027-12-03', [CDMX], []],
+    ['a Monday holiday', '2027-12-03', SPAIN, ['12-06 Día de la Constitución Española'], true],
+    ['the December puente is not Mexican', '2027-12-03', [CDMX], [], false],
+    ['a Friday holiday', '2027-01-01', [...SPAIN, CDMX], ['01-01 Año Nuevo'], true],
     [
       'Easter: Thursday and Friday, no bridge between them',
       '2027-03-26',
-      [MADRID, SEVILLA, LAS_PALMAS],
+      [MADRID, SEVILLA, LAS_PALMAS, TENERIFE],
       ['03-25 Jueves Santo', '03-26 Viernes Santo'],
+      true,
     ],
     [
       'Easter Monday only where it is a holiday',
       '2027-03-26',
       [BARCELONA],
       ['03-26 Viernes Santo', '03-29 Lunes de Pascua'],
+      true,
     ],
     [
       'Easter in the Balearics: the whole four days',
       '2027-03-26',
       [PALMA],
       ['03-25 Jueves Santo', '03-26 Viernes Santo', '03-29 Lunes de Pascua'],
+      true,
     ],
-    ['Easter is no federal rest day', '2027-03-26', [CDMX], []],
+    ['Easter is no federal rest day', '2027-03-26', [CDMX], [], false],
     [
-      '12 October on a Tuesday, bridged by the Monday',
+      'a Tuesday holiday, bridged by the Monday',
       '2027-10-08',
       SPAIN,
       ['10-12 Fiesta Nacional de España +puente'],
-    ],
-    ['1 November on a Monday', '2027-10-29', SPAIN, ['11-01 Todos los Santos']],
-    [
-      'a regional day on a Sunday, with its Monday off',
-      '2027-02-26',
-      [SEVILLA],
-      ['02-28 Día de Andalucía', '03-01 Día de Andalucía (día sustituto)'],
-    ],
-    ['the same weekend elsewhere in Spain', '2027-02-26', [MADRID, BARCELONA], []],
-    ['la Diada on a Saturday', '2027-09-10', [BARCELONA], ['09-11 Dia de Cataluña']],
-    [
-      'Madrid: Labour Day and the Community day',
-      '2027-04-30',
-      [MADRID],
-      ['05-01 Día del Trabajador', '05-03 Día de la Comunidad de Madrid'],
+      true,
     ],
     [
-      'a Thursday holiday bridged by the Friday',
+      'a Thursday holiday, bridged by the Friday',
       '2027-06-25',
       [BARCELONA],
       ['06-24 San Juan +puente'],
+      true,
     ],
+    ['a Sunday holiday', '2027-08-13', SPAIN, ['08-15 Asunción de la Virgen'], false],
+    // The package moves it to the Monday by its own rule; no bulletin says so.
+    ['a Sunday regional day', '2027-02-26', [SEVILLA], ['02-28 Día de Andalucía'], false],
+    ['a Saturday holiday', '2027-09-10', [BARCELONA], ['09-11 Diada Nacional de Cataluña'], false],
+    [
+      'Christmas on a Saturday',
+      '2027-12-24',
+      [MADRID, SEVILLA, PALMA, TENERIFE],
+      ['12-25 Natividad del Señor'],
+      false,
+    ],
+    ['Christmas on a Saturday in Mexico', '2027-12-24', [CDMX], ['12-25 Navidad'], false],
+    // Catalonia does not move 1 May off a Saturday, whatever the package says.
+    [
+      'Labour Day on a Saturday, its Monday a working day',
+      '2027-04-30',
+      [BARCELONA, SEVILLA, PALMA],
+      ['05-01 Fiesta del Trabajo'],
+      false,
+    ],
+    [
+      'an island day: Tenerife on Tuesday 2 February',
+      '2027-01-29',
+      [TENERIFE],
+      ['02-02 Nuestra Señora de la Candelaria +puente'],
+      true,
+    ],
+    ["Tenerife's day is not the other islands'", '2027-01-29', [LAS_PALMAS, MADRID], [], false],
     [
       'Benito Juárez, a Monday rest day',
       '2027-03-12',
       [CDMX],
       ['03-15 Natalicio de Benito Juárez'],
+      true,
     ],
-    ['Benito Juárez is not a Spanish holiday', '2027-03-12', SPAIN, []],
-    ['a weekend with none', '2027-06-11', [...SPAIN, CDMX], []],
-  ])('%s', (_case, friday, regions, expected) => {
-    for (const region of regions)
-      expect([region, touched(region, friday)]).toEqual([region, expected]);
+    ['Benito Juárez is not a Spanish holiday', '2027-03-12', SPAIN, [], false],
+    ['a weekend with none', '2027-06-11', [...SPAIN, CDMX], [], false],
+  ])('%s', (_case, friday, regions, expected, long) => {
+    for (const region of regions) {
+      const holidays = weekendHolidays(region, friday);
+      expect([region, touched(region, friday), isLongWeekend(holidays)]).toEqual([
+        region,
+        expected,
+        long,
+      ]);
+    }
   });
 
   it('takes a weekend that starts on its Saturday as the same weekend', () => {
@@ -97,23 +128,46 @@ describe('weekendHolidays in 2027', () => {
 
 describe('holiday texts', () => {
   it.each([
-    [es, MADRID, '2027-12-03', 'Puente · Día de la Constitución Española (lun. 6)'],
-    [esMX, CDMX, '2027-03-12', 'Fin de semana largo · Natalicio de Benito Juárez (lun. 15)'],
+    [MADRID, '2027-12-03', 'Puente · Día de la Constitución Española (lun. 6)'],
+    [CDMX, '2027-03-12', 'Fin de semana largo · Natalicio de Benito Juárez (lun. 15)'],
     [
-      es,
+      CDMX,
+      '2027-09-17',
+      'Fin de semana largo · Día de la Independencia (jue. 16, un día de puente)',
+    ],
+    [
       MADRID,
       '2026-12-04',
-      'Puente · Día de la Constitución Española (dom. 6) · Día de la Constitución Española ' +
-        '(día sustituto, lun. 7) · La inmaculada concepción (mar. 8)',
+      'Puente · Día de la Constitución Española (dom. 6) · La Inmaculada Concepción ' +
+        '(mar. 8, un día de puente)',
     ],
-    [es, MADRID, '2027-10-08', 'Puente · Fiesta Nacional de España (mar. 12, un día de puente)'],
-    [es, MADRID, '2027-03-26', 'Puente · Jueves Santo (jue. 25) · Viernes Santo (vie. 26)'],
-  ])('line of %#', (texts, region, friday, line) => {
-    expect(holidayLine(weekendHolidays(region, friday), texts)).toBe(line);
+    [MADRID, '2027-10-08', 'Puente · Fiesta Nacional de España (mar. 12, un día de puente)'],
+    [MADRID, '2027-03-26', 'Puente · Jueves Santo (jue. 25) · Viernes Santo (vie. 26)'],
+    [PALMA, '2027-02-26', 'Puente · Día de las Illes Balears (lun. 1)'],
+    [MADRID, '2027-12-24', 'Festivo · Natividad del Señor (sáb. 25)'],
+    [CDMX, '2027-12-24', 'Festivo · Navidad (sáb. 25)'],
+    [MADRID, '2027-06-11', undefined],
+  ])('line of %s for the weekend of %s', (region, friday, line) => {
+    expect(holidayLine(weekendHolidays(region, friday), region)).toBe(line);
   });
 
-  it('has no line for a weekend without holidays, and a pill in capitals per table', () => {
-    expect(holidayLine([], es)).toBeUndefined();
-    expect([holidayPillText(es), holidayPillText(esMX)]).toEqual(['PUENTE', 'FIN DE SEMANA LARGO']);
+  it.each([
+    [MADRID, { line: 'Puente', pill: 'PUENTE', spoken: 'puente' }],
+    [TENERIFE, { line: 'Puente', pill: 'PUENTE', spoken: 'puente' }],
+    [
+      CDMX,
+      { line: 'Fin de semana largo', pill: 'FIN DE SEMANA LARGO', spoken: 'fin de semana largo' },
+    ],
+  ])('words of %s', (region, words) => {
+    expect(longWeekendWords(region)).toEqual(words);
+  });
+
+  it.each([
+    [MADRID, '2027-12-03 18:30:00', 'PUENTE'],
+    [CDMX, '2027-03-12 07:00:00', 'FIN DE SEMANA LARGO'],
+    [MADRID, '2027-12-24 18:30:00', undefined],
+    [MADRID, 'viernes', undefined],
+  ])('marks an offer of %s leaving %s', (region, departure, pill) => {
+    expect(longWeekendOf(region, departure)?.pill).toBe(pill);
   });
 });

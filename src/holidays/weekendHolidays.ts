@@ -1,9 +1,15 @@
 /**
  * The holidays a weekend touches: those on its Friday, Saturday, Sunday or Monday, and those on
- * the Thursday before or the Tuesday after, which one working day (the bridge) joins to it.
+ * the Thursday before or the Tuesday after, which one working day (the bridge) joins to it. The
+ * weekend is a long one only when one of them falls on a working day: a holiday on the Saturday or
+ * Sunday gives no day off and is only named.
+ *
+ * The words are those of the home airport's market, like its currency: Spain says "Puente",
+ * Mexico "Fin de semana largo", whatever language the device is set to.
  */
 import { addDays, DAY, isValid, readDate, readDateWith, writeDate, type Dayjs } from '@/i18n/dates';
-import type { Texts } from '@/i18n/texts';
+import { HOLIDAY_ON_WEEKEND } from '@/i18n/appTexts';
+import { es, esMX, type Texts } from '@/i18n/texts';
 
 import { HOLIDAY_TABLE } from './holidayTable';
 import type { HolidayTable } from './holidayTypes';
@@ -14,6 +20,8 @@ export interface WeekendHoliday {
   name: string;
   /** A Thursday or Tuesday holiday with a working day between it and the weekend. */
   bridged: boolean;
+  /** On the Saturday or Sunday: no day off beyond the weekend's own. */
+  onWeekend: boolean;
 }
 
 const byRegion = new WeakMap<HolidayTable, Map<string, ReadonlyMap<string, string>>>();
@@ -66,26 +74,60 @@ export function weekendHolidays(
     if (name === undefined || year < table.firstYear || year > table.lastYear) continue;
     // The working day between: Friday for a Thursday holiday, Monday for a Tuesday one.
     const bridged = (offset === -2 && !isHoliday(-1)) || (offset === 3 && !isHoliday(2));
-    touched.push({ day, name, bridged });
+    touched.push({ day, name, bridged, onWeekend: offset === 0 || offset === 1 });
   }
   return touched;
 }
 
+/** Whether the weekend is a long one: a holiday of it falls on a working day. */
+export function isLongWeekend(holidays: readonly WeekendHoliday[]): boolean {
+  return holidays.some(({ onWeekend }) => !onWeekend);
+}
+
+/** The words of a long weekend in one market. */
+export interface LongWeekendWords {
+  /** Before the holidays on a calendar row: "Puente". */
+  line: string;
+  /** The pill: "PUENTE". */
+  pill: string;
+  /** In the card's spoken sentence: "puente". */
+  spoken: string;
+}
+
+/** The text table of the region's market: Mexico's for "MX", Spain's for the rest. */
+const marketTexts = (region: string | undefined): Texts => (region === 'MX' ? esMX : es);
+
+/** The long-weekend words of the region's market, in their three uses. */
+export function longWeekendWords(region: string | undefined): LongWeekendWords {
+  const word = marketTexts(region).components_holidays_longweekend;
+  return { line: word, pill: word.toUpperCase(), spoken: word.toLowerCase() };
+}
+
 /**
- * Whether the weekend an offer leaves on touches a holiday of the region. Offers leave on their
+ * The long-weekend words for an offer, none when its weekend is no long one. Offers leave on their
  * weekend's first day, so the departure day ("YYYY-MM-DD HH:mm:ss", local) names the weekend.
  */
-export function departureTouchesHoliday(region: string | undefined, departure: string): boolean {
+export function longWeekendOf(
+  region: string | undefined,
+  departure: string,
+): LongWeekendWords | undefined {
   const day = readDate(departure);
-  return isValid(day) && weekendHolidays(region, writeDate(day, DAY)).length > 0;
+  if (!isValid(day) || !isLongWeekend(weekendHolidays(region, writeDate(day, DAY))))
+    return undefined;
+  return longWeekendWords(region);
 }
 
 /**
  * The second line of a calendar row, for example "Puente · Día de la Constitución Española
- * (lun. 6)"; absent when the weekend touches no holiday.
+ * (lun. 6)", or "Festivo · Natividad del Señor (sáb. 25)" for a holiday that gives no day off;
+ * absent when the weekend touches no holiday.
  */
-export function holidayLine(holidays: readonly WeekendHoliday[], texts: Texts): string | undefined {
+export function holidayLine(
+  holidays: readonly WeekendHoliday[],
+  region: string | undefined,
+): string | undefined {
   if (holidays.length === 0) return undefined;
+  const texts = marketTexts(region);
   const parts = holidays.map(({ day, name, bridged }) => {
     const weekday = writeDate(readDateWith(day, DAY), 'ddd D');
     const when = bridged ? `${weekday}, ${texts.components_holidays_bridgeday}` : weekday;
@@ -93,10 +135,6 @@ export function holidayLine(holidays: readonly WeekendHoliday[], texts: Texts): 
     const noted = /^(.*) \(([^()]*)\)$/.exec(name);
     return noted ? `${noted[1]} (${noted[2]}, ${when})` : `${name} (${when})`;
   });
-  return [texts.components_holidays_longweekend, ...parts].join(' · ');
-}
-
-/** The pill of a weekend that touches a holiday: "PUENTE", "FIN DE SEMANA LARGO". */
-export function holidayPillText(texts: Texts): string {
-  return texts.components_holidays_longweekend.toUpperCase();
+  const lead = isLongWeekend(holidays) ? longWeekendWords(region).line : HOLIDAY_ON_WEEKEND;
+  return [lead, ...parts].join(' · ');
 }

@@ -67,7 +67,10 @@ export interface Texts {
   components_timeline_cancel: string;
   components_timeline_addfavoritemessage: string;
   components_timeline_weekend: string;
-  /** Word before the holidays a weekend touches, and, in capitals, the pill of such a weekend. */
+  /**
+   * Word before the holidays of a long weekend, and, in capitals, its pill. Read from the table of
+   * the home airport's market (src/holidays), whatever table the device picked.
+   */
   components_holidays_longweekend: string;
   /** Said of a Thursday or Tuesday holiday: one working day lies between it and the weekend. */
   components_holidays_bridgeday: string;

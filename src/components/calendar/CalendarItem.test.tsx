@@ -37,44 +37,54 @@ function openCalendar(airport: Airport, translations: Texts) {
 const rowNames = () =>
   screen.queryAllByRole('checkbox').map((box) => box.props.accessibilityLabel as string);
 
+/** Each city's rows, read the same on a device with either text table. */
+const CITIES: [string, Airport, string[]][] = [
+  [
+    'Madrid',
+    { iata: 'MAD', defaultLocation: 'es' },
+    [
+      'mar 12 - mar 14',
+      'jun 11 - jun 13',
+      'sep 10 - sep 12',
+      'dic 3 - dic 6, Puente · Día de la Constitución Española (lun. 6)',
+    ],
+  ],
+  [
+    'Barcelona',
+    { iata: 'BCN', defaultLocation: 'es' },
+    [
+      'mar 12 - mar 14',
+      'jun 11 - jun 13',
+      // La Diada on a Saturday gives no day off: named, with no "Puente".
+      'sep 10 - sep 12, Festivo · Diada Nacional de Cataluña (sáb. 11)',
+      'dic 3 - dic 6, Puente · Día de la Constitución Española (lun. 6)',
+    ],
+  ],
+  [
+    'Ciudad de México',
+    { iata: 'MEX', defaultLocation: 'mx' },
+    [
+      'mar 12 - mar 14, Fin de semana largo · Natalicio de Benito Juárez (lun. 15)',
+      'jun 11 - jun 13',
+      'sep 10 - sep 12',
+      'dic 3 - dic 6',
+    ],
+  ],
+];
+
 describe('calendar rows of long weekends', () => {
-  it.each([
-    [
-      'Madrid',
-      { iata: 'MAD', defaultLocation: 'es' },
-      es,
-      [
-        'mar 12 - mar 14',
-        'jun 11 - jun 13',
-        'sep 10 - sep 12',
-        'dic 3 - dic 6, Puente · Día de la Constitución Española (lun. 6)',
-      ],
-    ],
-    [
-      'Barcelona',
-      { iata: 'BCN', defaultLocation: 'es' },
-      es,
-      [
-        'mar 12 - mar 14',
-        'jun 11 - jun 13',
-        'sep 10 - sep 12, Puente · Dia de Cataluña (sáb. 11)',
-        'dic 3 - dic 6, Puente · Día de la Constitución Española (lun. 6)',
-      ],
-    ],
-    [
-      'Ciudad de México',
-      { iata: 'MEX', defaultLocation: 'mx' },
-      esMX,
-      [
-        'mar 12 - mar 14, Fin de semana largo · Natalicio de Benito Juárez (lun. 15)',
-        'jun 11 - jun 13',
-        'sep 10 - sep 12',
-        'dic 3 - dic 6',
-      ],
-    ],
-  ])(
-    'from %s: a second line under the weekends that touch a holiday, in the name too',
-    (_city, airport, translations, names) => {
+  it.each(
+    CITIES.flatMap(([city, airport, names]) =>
+      (
+        [
+          ['es', es],
+          ['es-MX', esMX],
+        ] as const
+      ).map(([table, translations]) => [city, table, airport, translations, names] as const),
+    ),
+  )(
+    'from %s with the %s texts: a second line under the weekends that touch a holiday, in the name too',
+    (_city, _table, airport, translations, names) => {
       openCalendar(airport, translations);
       expect(rowNames()).toEqual(names);
       const lines = screen.queryAllByTestId('calendar-holiday-line').map((n) => n.props.children);

@@ -1,6 +1,5 @@
 import { holidayLine, weekendHolidays } from '@/holidays/weekendHolidays';
 import { DAY, readDateWith, writeDate } from '@/i18n/dates';
-import type { Texts } from '@/i18n/texts';
 import type { WeekendDate } from '@/reducers/calendar';
 
 export interface CalendarRow {
@@ -24,12 +23,8 @@ export function getTextDates(entry: WeekendDate): string {
 }
 
 /** The holidays of the home region that the weekend touches, as the row's second line. */
-export function getHolidayLine(
-  entry: WeekendDate,
-  region: string | undefined,
-  texts: Texts,
-): string | undefined {
-  return holidayLine(weekendHolidays(region, entry.begin), texts);
+export function getHolidayLine(entry: WeekendDate, region: string | undefined): string | undefined {
+  return holidayLine(weekendHolidays(region, entry.begin), region);
 }
 
 /**

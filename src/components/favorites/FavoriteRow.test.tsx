@@ -30,11 +30,13 @@ afterEach(() => {
 });
 
 describe('favourite rows of long weekends', () => {
-  it('carry the pill after the dates, and in their name, only on a holiday weekend', async () => {
+  it('carry the pill after the dates, and in their name, only on a long weekend', async () => {
     const store = storeWith(fakeClient());
     store.dispatch(setAirport({ iata: 'MAD', nameES: 'Madrid', defaultLocation: 'es' }));
     store.dispatch(addFavorite(favorite('PUENTE', '2027-12-03', '2027-12-06')));
     store.dispatch(addFavorite(favorite('PLAIN', '2027-12-10', '2027-12-12')));
+    // Christmas on a Saturday: a holiday, but no day off.
+    store.dispatch(addFavorite(favorite('NAVIDAD', '2027-12-24', '2027-12-26')));
     render(
       <Provider store={store}>
         <FavoritesScreen
@@ -57,6 +59,7 @@ describe('favourite rows of long weekends', () => {
       expect.arrayContaining([
         'LISBOA 50€ vie. dic 3 - dom. dic 6 PUENTE',
         'LISBOA 50€ vie. dic 10 - dom. dic 12',
+        'LISBOA 50€ vie. dic 24 - dom. dic 26',
       ]),
     );
   });

@@ -7,7 +7,7 @@ import { themedStyles } from '@/theme/theme';
 import { IMAGES_FAV } from '@/components/CityImages';
 import { ICONS } from '@/components/images';
 import { HolidayPill } from '@/holidays/HolidayPill';
-import { departureTouchesHoliday, holidayPillText } from '@/holidays/weekendHolidays';
+import { longWeekendOf } from '@/holidays/weekendHolidays';
 import { analyticsScreen } from '@/i18n/analytics';
 import type { Texts } from '@/i18n/texts';
 import type { FlightOffer } from '@/services/records';
@@ -67,11 +67,7 @@ function RowContent({ destination, price, dates, code, pill }: RowContentProps) 
             {/* A blank before the pill keeps its word apart from the dates in the row's text. */}
             <Text style={styles.dates}>{pill === undefined ? dates : `${dates} `}</Text>
           </View>
-          {pill !== undefined && (
-            <View style={styles.pill}>
-              <HolidayPill text={pill} compact />
-            </View>
-          )}
+          {pill !== undefined && <HolidayPill text={pill} compact />}
         </View>
       </View>
       {thumbnail ? (
@@ -103,9 +99,7 @@ export function FavoriteRow({
 }: FavoriteRowProps) {
   const styles = useStyles();
   const missed = flight.isMissed === true;
-  const pill = departureTouchesHoliday(holidayRegion, flight.outbounddate_go)
-    ? holidayPillText(translations)
-    : undefined;
+  const pill = longWeekendOf(holidayRegion, flight.outbounddate_go)?.pill;
   const texts = favoriteRowTexts(flight, missed, originCoin, airportLocation);
   const { clickName } = texts;
 
@@ -185,9 +179,9 @@ const useStyles = themedStyles((c) => ({
   calendar: { width: 16, height: 16, marginLeft: 1 },
   destination: { color: c.text, fontSize: 17, fontWeight: '700', flexShrink: 1 },
   price: { color: c.text, fontSize: 17 },
-  datesLine: { flexWrap: 'wrap', rowGap: 4 },
+  // A gap rather than a margin: on a line of its own the pill starts where the dates do.
+  datesLine: { flexWrap: 'wrap', rowGap: 4, columnGap: 6 },
   datesGroup: { flexDirection: 'row', alignItems: 'center' },
   dates: { color: c.textMuted, fontSize: 14 },
-  pill: { marginLeft: 6 },
   thumbnail: { width: 64, height: 64, borderRadius: 8 },
 }));

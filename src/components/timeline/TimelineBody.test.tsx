@@ -51,6 +51,10 @@ describe('long-weekend pill on the card', () => {
     ['a Mexican Monday rest day', MEXICO, esMX, '2027-03-12', '2027-03-15', 'FIN DE SEMANA LARGO'],
     ['a weekend without holidays', MADRID, es, '2027-06-11', '2027-06-13', undefined],
     ['a Mexican rest day, seen from Madrid', MADRID, es, '2027-03-12', '2027-03-14', undefined],
+    // The words follow the airport's market, not the device's language.
+    ['Madrid on a Mexican device', MADRID, esMX, '2027-12-03', '2027-12-06', 'PUENTE'],
+    ['Mexico on a Spanish device', MEXICO, es, '2027-03-12', '2027-03-15', 'FIN DE SEMANA LARGO'],
+    ['Christmas on a Saturday: no day off', MADRID, es, '2027-12-24', '2027-12-26', undefined],
   ])('%s', async (_case, airport, translations, friday, back, pill) => {
     const offer = offerOn(friday, back);
     await renderTimeline({

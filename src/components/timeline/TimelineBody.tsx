@@ -16,7 +16,7 @@ import { ICONS } from '@/components/images';
 import { openShareSheet } from '@/components/share/openShareSheet';
 import { shareOptions } from '@/components/share/shareOptions';
 import { HolidayPill } from '@/holidays/HolidayPill';
-import { departureTouchesHoliday, holidayPillText } from '@/holidays/weekendHolidays';
+import { longWeekendOf } from '@/holidays/weekendHolidays';
 import { analyticsScreen } from '@/i18n/analytics';
 import { readDate, writeDate } from '@/i18n/dates';
 import { formatPrice } from '@/i18n/price';
@@ -99,6 +99,7 @@ export function TimelineBody({
 }: TimelineBodyProps) {
   const styles = useStyles();
   const priceText = formatPrice(originCoin, price).finalPrice;
+  const pill = longWeekendOf(holidayRegion, startDate)?.pill;
   // The action bar grows by the home indicator's inset; so does the room kept for it.
   const insets = useSafeAreaInsets();
   const { screenName, clickName } = timelineBodyNames(
@@ -141,14 +142,12 @@ export function TimelineBody({
           <Image source={getShareIcon()} style={styles.shareIcon} resizeMode="contain" />
         </LinkButton>
       </View>
-      {/* The pill sits on the date line's own row, which keeps its height with or without it. */}
+      {/* The pill follows the dates on their row, or below them where the row is too narrow. */}
       <View style={styles.datesRow} {...READ_BY_THE_CARD}>
         <Text style={styles.dates} numberOfLines={1}>
           {weekendLine(startDate, endDate)}
         </Text>
-        {departureTouchesHoliday(holidayRegion, startDate) && (
-          <HolidayPill text={holidayPillText(translations)} />
-        )}
+        {pill !== undefined && <HolidayPill text={pill} />}
       </View>
       <View style={styles.go}>
         <PrimaryButton
@@ -193,8 +192,16 @@ const useStyles = themedStyles((c) => ({
   destinationRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   destination: { flex: 1, color: c.onApp, fontSize: 28, fontWeight: '700', ...shadow(c) },
   shareIcon: { width: 26, height: 26 },
-  // One line of fixed height: the pill never wraps the dates nor pushes the texts above up.
-  datesRow: { flexDirection: 'row', alignItems: 'center', height: 24, marginTop: 4, gap: 8 },
+  // One line high as long as the pill fits beside the dates; the dates themselves never wrap.
+  datesRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    minHeight: 24,
+    marginTop: 4,
+    columnGap: 8,
+    rowGap: 4,
+  },
   dates: { color: c.onApp, fontSize: 17, lineHeight: 22, flexShrink: 0, ...shadow(c) },
   go: { marginTop: 18, marginBottom: 12, alignItems: 'center' },
 }));

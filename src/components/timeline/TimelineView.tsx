@@ -17,7 +17,7 @@ import { ActionBar } from './ActionBar';
 import { cardAccessibilityProps } from './cardAccessibility';
 import { discardDialog, keepDialog, removeDialog } from './dialogRecords';
 import { offerSentence } from './offerSentence';
-import { departureTouchesHoliday } from '@/holidays/weekendHolidays';
+import { longWeekendOf } from '@/holidays/weekendHolidays';
 import { useAnnounceOnChange } from '@/components/useAnnounceOnChange';
 
 import { SwipeCard } from './SwipeCard';
@@ -96,7 +96,7 @@ export const TimelineView = memo(function TimelineView({
     currentFlight.inbounddate_go,
     {
       kept: currentKept,
-      longWeekend: departureTouchesHoliday(holidayRegion, currentFlight.outbounddate_go),
+      longWeekend: longWeekendOf(holidayRegion, currentFlight.outbounddate_go)?.spoken,
     },
   );
   // Once per offer: not again when the same offer is drawn anew or only its marks change.

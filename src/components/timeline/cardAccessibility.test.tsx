@@ -65,7 +65,7 @@ describe('offerSentence', () => {
     [
       'a kept offer on a long weekend',
       '40€',
-      { kept: true, longWeekend: true },
+      { kept: true, longWeekend: 'puente' },
       'Lisboa, 40€, del viernes 8 de marzo al domingo 10 de marzo, puente, en favoritos',
     ],
   ])('%s', (_case, price, marks, sentence) => {
@@ -76,23 +76,38 @@ describe('offerSentence', () => {
 });
 
 describe('the offer card for assistive technology', () => {
-  it('is one element named by its offer, marks included', async () => {
-    // The weekend of Spain's Constitution Day (Monday 6 December 2027), from Madrid.
-    const puente = {
-      ...LISBOA,
-      outbounddate_go: '2027-12-03 18:30:00',
-      inbounddate_go: '2027-12-05 20:00:00',
-    };
-    render(timeline(puente, { holidayRegion: 'ES-MD', currentKept: true }));
-    expect(card()).toHaveProp('accessible', true);
-    expect(card()).toHaveAccessibleName(
-      'Lisboa, 40€, del viernes 3 de diciembre al domingo 5 de diciembre, puente, en favoritos',
-    );
-    expect(
-      card().props.accessibilityActions.map((action: { label: string }) => action.label),
-    ).toEqual(['Guardar en favoritos', 'Descartar', 'Ver detalles', 'Compartir']);
-    await settle();
-  });
+  // Spain's Constitution Day (Monday 6 December 2027) from Madrid; Benito Juárez (Monday 15
+  // March 2027) from Mexico City. The words are the market's, whatever the device's table.
+  it.each([
+    [
+      'ES-MD',
+      '2027-12-03',
+      '2027-12-05',
+      'del viernes 3 de diciembre al domingo 5 de diciembre, puente',
+    ],
+    [
+      'MX',
+      '2027-03-12',
+      '2027-03-14',
+      'del viernes 12 de marzo al domingo 14 de marzo, fin de semana largo',
+    ],
+  ])(
+    'is one element named by its offer, marks included (%s)',
+    async (region, friday, sunday, words) => {
+      const longWeekend = {
+        ...LISBOA,
+        outbounddate_go: `${friday} 18:30:00`,
+        inbounddate_go: `${sunday} 20:00:00`,
+      };
+      render(timeline(longWeekend, { holidayRegion: region, currentKept: true }));
+      expect(card()).toHaveProp('accessible', true);
+      expect(card()).toHaveAccessibleName(`Lisboa, 40€, ${words}, en favoritos`);
+      expect(
+        card().props.accessibilityActions.map((action: { label: string }) => action.label),
+      ).toEqual(['Guardar en favoritos', 'Descartar', 'Ver detalles', 'Compartir']);
+      await settle();
+    },
+  );
 
   it.each([
     ['keep', 'addFavorite'],

@@ -4,8 +4,8 @@ import { readDate, writeDate } from '@/i18n/dates';
 export interface OfferMarks {
   /** The offer is already among the favourites. */
   kept?: boolean;
-  /** Its weekend is a long one (a holiday next to it). */
-  longWeekend?: boolean;
+  /** Its weekend is a long one: the market's words for it ("puente", "fin de semana largo"). */
+  longWeekend?: string;
 }
 
 const longDay = (dateTime: string) => writeDate(readDate(dateTime), 'dddd D [de] MMMM');
@@ -19,13 +19,13 @@ export function offerSentence(
   priceText: string,
   startDate: string,
   endDate: string,
-  { kept = false, longWeekend = false }: OfferMarks = {},
+  { kept = false, longWeekend }: OfferMarks = {},
 ): string {
   return [
     destination,
     priceText,
     `del ${longDay(startDate)} al ${longDay(endDate)}`,
-    ...(longWeekend ? ['puente'] : []),
+    ...(longWeekend !== undefined ? [longWeekend] : []),
     ...(kept ? ['en favoritos'] : []),
   ].join(', ');
 }
