@@ -1,6 +1,7 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { checkFavoritePrices } from '@/actions/favoritePrices';
 import {
   deleteOldInactivityNotification,
   sendDeleteMissedNotification,
@@ -84,6 +85,11 @@ export function RootContainer({ player_id = '' }: RootContainerProps) {
     }
     onInputsChanged(dispatch, old, inputs);
   }, [dispatch, player_id, notification]);
+
+  // Once per start, after the screens inside have sent their own first requests.
+  useEffect(() => {
+    void dispatch(checkFavoritePrices('start'));
+  }, [dispatch]);
 
   return (
     <View style={styles.root}>

@@ -1,0 +1,13 @@
+/** Shown texts of the app's newer areas, the same in both markets (amounts come formatted). */
+
+// Favourites: how a favourite's price changed since it was kept
+export const priceDroppedText = (amount: string) => `Ha bajado ${amount}`;
+export const priceRoseText = (amount: string) => `Ha subido ${amount}`;
+export const noLongerOfferedText = 'Ya no disponible';
+/** Follows the change in a row's spoken name: "ha bajado 6€ desde que lo guardaste". */
+export const sinceKeptText = 'desde que lo guardaste';
+/** Added to the favourites badge's name while a price drop has not been seen. */
+export const badgePriceDropText = 'un precio ha bajado';
+/** The price history chart's name: its lowest and its latest price. */
+export const priceHistoryChartText = (lowest: string, latest: string) =>
+  `Precio desde que lo guardaste: el más bajo, ${lowest}; el último, ${latest}`;
