@@ -3,7 +3,7 @@ import { priceChange, PRICE_CHECK_INTERVAL_MS } from '@/reducers/favoritePrices'
 import type { FlightDetail, FlightOffer } from '@/services/records';
 
 import { checkFavoritePrices, PRICE_CHECK_REQUESTS_AT_ONCE } from './favoritePrices';
-import { addFavorite } from './plain/favorites';
+import { addFavorite, favoritePriceDropsSeen } from './plain/favorites';
 import { setAirport } from './plain/origin';
 import {
   deferred,
@@ -133,7 +133,10 @@ describe('checkFavoritePrices at start', () => {
     client.fetchTimeline.mockResolvedValue(timeline(offer({ Hash: kept.Hash, price: 30 })));
     await store.dispatch(checkFavoritePrices('start'));
     expect(client.fetchTimeline).toHaveBeenCalledTimes(asks ? 1 : 0);
-    // A drop found while the favourites are closed waits for the badge.
+    // A drop found while the favourites are closed waits for the badge, until they open.
     expect(favourite().priceDropUnseen).toBe(asks ? true : undefined);
+    store.dispatch(favoritePriceDropsSeen());
+    expect(favourite().priceDropUnseen).toBeUndefined();
+    expect(favourite().price).toBe(asks ? 30 : 38);
   });
 });
