@@ -11,3 +11,9 @@ export const badgePriceDropText = 'un precio ha bajado';
 /** The price history chart's name: its lowest and its latest price. */
 export const priceHistoryChartText = (lowest: string, latest: string) =>
   `Precio desde que lo guardaste: el más bajo, ${lowest}; el último, ${latest}`;
+/** Above the price history chart in a favourite's details. */
+export const priceHistoryTitle = 'Precio desde que lo guardaste';
+/** The legend under the chart: before the lowest, the kept and the latest price. */
+export const chartLowestLabel = 'Más bajo';
+export const chartKeptLabel = 'Al guardarlo';
+export const chartLatestLabel = 'Ahora';
