@@ -17,6 +17,8 @@ const HEIGHT = 76;
 /** Room around the line, so the marks at its ends are drawn whole. */
 const INSET = 8;
 const MS_PER_DAY = 86_400_000;
+/** The least share of the price that the chart's height stands for. */
+const MIN_SPAN = 0.1;
 
 export interface PriceHistoryChartProps {
   history: readonly PricePoint[];
@@ -35,8 +37,11 @@ export function chartGeometry(
 ) {
   const prices = history.map((point) => point.price);
   const all = keptPrice === undefined ? prices : [...prices, keptPrice];
-  const low = Math.min(...all);
-  const high = Math.max(...all);
+  // A move of a euro or two should look like one: the height stands for at least a tenth of the price.
+  const spread = Math.max(...all) - Math.min(...all);
+  const room = Math.max(0, (Math.max(...all) * MIN_SPAN - spread) / 2);
+  const low = Math.min(...all) - room;
+  const high = Math.max(...all) + room;
   const first = dayIndex(history[0].day);
   const span = dayIndex(history[history.length - 1].day) - first;
   // Days are placed by their date, so a day without a check leaves its gap.
