@@ -1,7 +1,6 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { checkFavoritePrices } from '@/actions/favoritePrices';
 import {
   deleteOldInactivityNotification,
   sendDeleteMissedNotification,
@@ -10,6 +9,7 @@ import {
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { NavigationFrame } from '@/app/NavigationFrame';
 import { PriceDropNews, selectHasUnseenPriceDrop } from '@/components/priceDropNews';
+import { PriceCheckAtStart } from '@/containers/PriceCheckAtStart';
 import type { AppDispatch, RootState } from '@/app/storeTypes';
 import { themedStyles } from '@/theme/theme';
 import { log } from '@/i18n/logger';
@@ -88,16 +88,12 @@ export function RootContainer({ player_id = '' }: RootContainerProps) {
     onInputsChanged(dispatch, old, inputs);
   }, [dispatch, player_id, notification]);
 
-  // Once per start, after the screens inside have sent their own first requests.
-  useEffect(() => {
-    void dispatch(checkFavoritePrices('start'));
-  }, [dispatch]);
-
   return (
     <View style={styles.root}>
       <PriceDropNews.Provider value={priceDropped}>
         <NavigationFrame />
       </PriceDropNews.Provider>
+      <PriceCheckAtStart />
     </View>
   );
 }
