@@ -4,9 +4,12 @@ import type { NotificationStore } from './notificationStore';
 import type { OfferCatalogue } from './offers';
 import type { Reply } from './replies';
 import type { RequestLog } from './requestLog';
+import type { ServiceDay } from './serviceDay';
 
 export interface ServiceContext {
   catalogue: OfferCatalogue;
+  /** The day the offers and their prices are those of. */
+  day: ServiceDay;
   notifications: NotificationStore;
   requests: RequestLog;
   faults: FaultTable;

@@ -57,6 +57,34 @@ function clearRequests(context: ServiceContext): Reply {
   return jsonReply({ requests: [] });
 }
 
+function today(context: ServiceContext): Reply {
+  return jsonReply(context.day.describe());
+}
+
+/** Body `{ "days": n }`: the day moves n days on (back when negative). */
+async function moveDay(context: ServiceContext, request: RouteRequest): Promise<Reply> {
+  let days: unknown;
+  try {
+    days = (JSON.parse(await request.readBody()) as { days?: unknown } | null)?.days;
+  } catch {
+    throw new HttpError(400, 'body must be JSON: { "days": n }');
+  }
+  if (typeof days !== 'number' || !Number.isInteger(days)) {
+    throw new HttpError(400, 'days must be a whole number');
+  }
+  try {
+    context.day.move(days);
+  } catch (error) {
+    throw new HttpError(400, error instanceof Error ? error.message : String(error));
+  }
+  return today(context);
+}
+
+function resetDay(context: ServiceContext): Reply {
+  context.day.reset();
+  return today(context);
+}
+
 function clearNotifications(context: ServiceContext): Reply {
   context.notifications.clear();
   return jsonReply({ notifications: [] });
@@ -66,7 +94,10 @@ export const INSPECT_ROUTES: readonly Route[] = [
   { method: 'GET', pattern: /^\/__inspect\/requests\/?$/, handle: controlled(requests) },
   { method: 'GET', pattern: /^\/__inspect\/notifications\/?$/, handle: controlled(notifications) },
   { method: 'GET', pattern: /^\/__inspect\/faults\/?$/, handle: controlled(faults) },
+  { method: 'GET', pattern: /^\/__inspect\/today\/?$/, handle: controlled(today) },
   { method: 'POST', pattern: /^\/__control\/faults\/?$/, handle: controlled(setFaults) },
+  { method: 'POST', pattern: /^\/__control\/today\/?$/, handle: controlled(moveDay) },
+  { method: 'DELETE', pattern: /^\/__control\/today\/?$/, handle: controlled(resetDay) },
   { method: 'DELETE', pattern: /^\/__control\/faults\/?$/, handle: controlled(clearFaults) },
   { method: 'DELETE', pattern: /^\/__control\/requests\/?$/, handle: controlled(clearRequests) },
   {

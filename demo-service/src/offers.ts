@@ -15,6 +15,7 @@ import { destinationsFrom, stationFor, type Destination } from './destinations';
 import { fare } from './fares';
 import { distanceKm } from './geo';
 import { CURRENCY } from './markets';
+import { priceOn } from './prices';
 import { between, pick, seededRandom, shuffled, stableHash } from './seed';
 
 /** One offer as the timeline carries it. */
@@ -170,11 +171,25 @@ export function weekendPlans(origin: ServiceAirport, weekend: Weekend): OfferPla
   return plans;
 }
 
-/** `size` offers over the given weekends: every destination, as many variants as it takes. */
+/**
+ * The plan as it stands on `day`: its offer at that day's price, or undefined when the offer is no
+ * longer offered then. The list, the itineraries and the booking pages all start from this price.
+ */
+export function planOn(plan: OfferPlan, day: Date): OfferPlan | undefined {
+  const price = priceOn(plan.offer.Hash, plan.offer.price, plan.outbound, day);
+  if (price === undefined) return undefined;
+  return { ...plan, offer: { ...plan.offer, price } };
+}
+
+/**
+ * `size` offers over the given weekends: every destination, as many variants as it takes. `onSale`
+ * gives the plan as offered, or undefined for one that is not, which is then left out.
+ */
 export function hugePlans(
   origin: ServiceAirport,
   weekends: readonly Weekend[],
   size = HUGE_TIMELINE_SIZE,
+  onSale: (plan: OfferPlan) => OfferPlan | undefined = (plan) => plan,
 ): OfferPlan[] {
   const eligible = eligibleDestinations(origin);
   const plans: OfferPlan[] = [];
@@ -182,7 +197,8 @@ export function hugePlans(
     for (const weekend of weekends) {
       for (const destination of eligible) {
         if (plans.length === size) return plans;
-        plans.push(buildPlan(origin, destination, weekend, 'weekend', variant));
+        const plan = onSale(buildPlan(origin, destination, weekend, 'weekend', variant));
+        if (plan) plans.push(plan);
       }
     }
   }
@@ -193,8 +209,9 @@ export function hugePlans(
 const PAST_WEEKENDS_KEPT = 4;
 
 /**
- * The offers of the current day, computed on first use and again once the day changes. Offers of
- * the last few weekends stay findable by `Hash`, since saved favourites outlive their weekend.
+ * The offers of the current day at that day's prices, computed on first use and again once the
+ * day changes. Offers of the last few weekends stay findable by `Hash`, since saved favourites
+ * outlive their weekend; an offer no longer offered is found by nobody.
  */
 export class OfferCatalogue {
   private day = '';
@@ -215,7 +232,7 @@ export class OfferCatalogue {
     if (!origin) return [];
     let plans = this.timelines.get(origin.iata);
     if (!plans) {
-      plans = this.weekends().flatMap((weekend) => weekendPlans(origin, weekend));
+      plans = this.onSale(this.weekends().flatMap((weekend) => weekendPlans(origin, weekend)));
       this.timelines.set(origin.iata, plans);
       this.remember(plans);
     }
@@ -227,7 +244,10 @@ export class OfferCatalogue {
     this.refresh();
     const origin = airportByIata(iata);
     if (!origin) return [];
-    const plans = hugePlans(origin, this.weekends());
+    const today = this.today();
+    const plans = hugePlans(origin, this.weekends(), HUGE_TIMELINE_SIZE, (plan) =>
+      planOn(plan, today),
+    );
     this.remember(plans);
     return plans;
   }
@@ -239,10 +259,15 @@ export class OfferCatalogue {
     if (known || this.indexed) return known;
     const weekends = weekendsAround(this.today(), PAST_WEEKENDS_KEPT);
     for (const origin of AIRPORTS) {
-      for (const weekend of weekends) this.remember(weekendPlans(origin, weekend));
+      for (const weekend of weekends) this.remember(this.onSale(weekendPlans(origin, weekend)));
     }
     this.indexed = true;
     return this.byHash.get(hash);
+  }
+
+  private onSale(plans: readonly OfferPlan[]): OfferPlan[] {
+    const today = this.today();
+    return plans.flatMap((plan) => planOn(plan, today) ?? []);
   }
 
   private remember(plans: readonly OfferPlan[]): void {

@@ -11,6 +11,7 @@ import { NotificationStore } from './notificationStore';
 import { OfferCatalogue } from './offers';
 import { RequestLog } from './requestLog';
 import { createRequestHandler, type LogLine } from './router';
+import { ServiceDay } from './serviceDay';
 
 export const DEFAULT_HOST = '127.0.0.1';
 export const DEFAULT_PORT = 8787;
@@ -32,7 +33,7 @@ export interface DemoServiceOptions {
   faults?: FaultConfig;
   /** Opens the test-only `/__control/...` paths. */
   control?: boolean;
-  /** Today's date, the start of the upcoming weekends; the system clock when absent. */
+  /** Today's date: the start of the upcoming weekends and the day of the prices; the system clock when absent. */
   today?: () => Date;
   /** Receives one line per request; console.log when absent, nothing when false. */
   log?: LogLine | false;
@@ -50,6 +51,8 @@ export interface DemoService {
   notificationsFile: string;
   setFaults(config: FaultConfig): void;
   clearFaults(): void;
+  /** Moves the service's day by whole days, as `POST /__control/today` does. */
+  moveDays(days: number): void;
   close(): Promise<void>;
 }
 
@@ -83,8 +86,10 @@ async function startLocked(
 ): Promise<DemoService> {
   const host = options.host ?? DEFAULT_HOST;
   let publicUrl = '';
+  const day = new ServiceDay(options.today ?? (() => new Date()));
   const context: ServiceContext = {
-    catalogue: new OfferCatalogue(options.today ?? (() => new Date())),
+    catalogue: new OfferCatalogue(() => day.today()),
+    day,
     notifications: new NotificationStore(dataDir, log),
     requests: new RequestLog(),
     faults,
@@ -124,6 +129,7 @@ async function startLocked(
     notificationsFile: context.notifications.file,
     setFaults: (config) => faults.set(parseFaults(config)),
     clearFaults: () => faults.clear(),
+    moveDays: (days) => day.move(days),
     close: async () => {
       await new Promise<void>((resolveClose) => {
         server.close(() => resolveClose());

@@ -15,6 +15,7 @@ import { readJson } from '@/services/readJson';
 import type { FlightDetail, FlightOffer } from '@/services/records';
 
 import { NOTIFICATIONS_FILE } from '../src/notificationStore';
+import { priceOn } from '../src/prices';
 import type { DemoService } from '../src/server';
 import { dataFolder, getJson, nodeFetch, startForTest, WEDNESDAY } from './serviceHarness';
 
@@ -81,18 +82,29 @@ it('rolls the weekends forward a week later, keeping the offers of the weekends 
   const now = await withService({}, (service) => offersAndDetails(service, 'BCN', 'es'));
   const later = await withService({ today: () => weekLater }, async (service) => {
     const { offers } = await offersAndDetails(service, 'BCN', 'es');
-    // A favourite kept from the weekend that has just gone still has its itineraries.
+    // A favourite kept from the weekend that has just gone still has its itineraries, unless it
+    // sold out before it left.
+    const kept = now.offers.find(
+      (offer) =>
+        offer.outbounddate_go.startsWith('2027-03-12') &&
+        priceOn(offer.Hash, offer.price, new Date(2027, 2, 12), weekLater) !== undefined,
+    )!;
     const client = createOfferServiceClient(service.url, nodeFetch);
     const past = getFlightDetailsFromtFetchFlightDetails(
-      await readJson(await client.fetchFlightDetails('es', now.offers[0].Hash, 10)),
+      await readJson(await client.fetchFlightDetails('es', kept.Hash, 10)),
     );
     return { offers, past };
   });
 
-  // Weekends of 19 March to 16 April (with their Thursday and Saturday departures) are shared.
+  // Weekends of 19 March to 16 April (with their Thursday and Saturday departures) are shared, at
+  // the prices of their day; offers that sold out meanwhile are gone.
   const shared = ({ outbounddate = '' }: FlightOffer) =>
     outbounddate >= '2027-03-18' && outbounddate <= '2027-04-17';
-  expect(later.offers.filter(shared)).toEqual(now.offers.filter(shared));
+  const withoutPrice = ({ price: _price, ...offer }: FlightOffer) => offer;
+  const before = now.offers.filter(shared).map(withoutPrice);
+  const after = later.offers.filter(shared).map(withoutPrice);
+  expect(before).toEqual(expect.arrayContaining(after));
+  expect(after.length).toBeGreaterThan(before.length * 0.8);
   expect(now.offers.some((offer) => offer.outbounddate_go.startsWith('2027-03-12'))).toBe(true);
   expect(later.offers.some((offer) => offer.outbounddate_go.startsWith('2027-03-12'))).toBe(false);
   expect(later.offers.some((offer) => offer.outbounddate_go.startsWith('2027-04-23'))).toBe(true);

@@ -14,7 +14,8 @@ import {
 
 export * from './plain/flight';
 
-const ITINERARY_COUNT = 10;
+/** Itineraries asked for per offer. */
+export const ITINERARY_COUNT = 10;
 
 /**
  * Fetches the itineraries of one offer; the list held changes only on success. A reply that

@@ -9,7 +9,8 @@ import { storeScoped } from './storeScoped';
 
 export * from './plain/timeline';
 
-function readTimeline(body: unknown): FlightOffer[] {
+/** The offers of a `timeline` reply, decoded; throws when the reply has no list of them. */
+export function readTimeline(body: unknown): FlightOffer[] {
   if (typeof body !== 'object' || body === null || !('_embedded' in body)) {
     throw new Error('Reply has no _embedded');
   }

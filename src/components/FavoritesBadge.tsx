@@ -1,8 +1,10 @@
 import { Image, Pressable, Text, View } from 'react-native';
 
 import { useNotedPress } from '@/app/navigation/lastPress';
+import { badgePriceDropText } from '@/i18n/appTexts';
 import { MIN_TOUCH, themedStyles } from '@/theme/theme';
 import { ICONS } from './images';
+import { useHasUnseenPriceDrop } from './priceDropNews';
 
 export interface FavoritesBadgeProps {
   counter: number;
@@ -14,16 +16,20 @@ export function badgeText(counter: number): string {
   return counter > 99 ? '99+' : String(counter);
 }
 
-/** The favourites icon with a bubble over its upper right corner; the bubble shows 0 too. */
+/**
+ * The favourites icon with a bubble over its upper right corner; the bubble shows 0 too. While a
+ * price drop has not been seen, a small drop mark sits at its lower left.
+ */
 export function FavoritesBadge({ counter, onPress }: FavoritesBadgeProps) {
   const styles = useStyles();
   const [element, onNotedPress] = useNotedPress(onPress);
+  const priceDropped = useHasUnseenPriceDrop();
   return (
     <Pressable
       ref={element}
       role="button"
       // The count is part of the name, so it is heard with it ("Favoritos, 3").
-      aria-label={`Favoritos, ${badgeText(counter)}`}
+      aria-label={`Favoritos, ${badgeText(counter)}${priceDropped ? `, ${badgePriceDropText}` : ''}`}
       onPress={onNotedPress}
       style={({ pressed }) => [styles.touch, pressed && styles.pressed]}
       hitSlop={4}
@@ -34,6 +40,11 @@ export function FavoritesBadge({ counter, onPress }: FavoritesBadgeProps) {
           {badgeText(counter)}
         </Text>
       </View>
+      {priceDropped && (
+        <View style={styles.drop} pointerEvents="none" testID="favorites-price-drop">
+          <Text style={styles.dropArrow}>▼</Text>
+        </View>
+      )}
     </Pressable>
   );
 }
@@ -60,4 +71,16 @@ const useStyles = themedStyles((c) => ({
     justifyContent: 'center',
   },
   count: { color: c.app, fontSize: 11, fontWeight: '700' },
+  drop: {
+    position: 'absolute',
+    bottom: 0,
+    left: -4,
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    backgroundColor: c.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dropArrow: { color: c.priceDrop, fontSize: 10, lineHeight: 12, fontWeight: '700' },
 }));

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { FavoritesBadge } from './FavoritesBadge';
 import { ModalFrame } from './ModalFrame';
+import { PriceDropNews } from './priceDropNews';
 import { TopBar } from './TopBar';
 
 describe('FavoritesBadge', () => {
@@ -13,6 +14,21 @@ describe('FavoritesBadge', () => {
     render(<FavoritesBadge counter={counter} onPress={jest.fn()} />);
     expect(screen.getByTestId('favorites-count')).toHaveTextContent(shown);
     expect(screen.getByRole('button', { name: `Favoritos, ${shown}` })).toBeTruthy();
+  });
+});
+
+describe('FavoritesBadge with a price drop not seen yet', () => {
+  it.each([
+    [true, 'Favoritos, 2, un precio ha bajado', 1],
+    [false, 'Favoritos, 2', 0],
+  ])('%s: named %s, with %i drop marks', (dropped, name, marks) => {
+    render(
+      <PriceDropNews.Provider value={dropped}>
+        <FavoritesBadge counter={2} onPress={jest.fn()} />
+      </PriceDropNews.Provider>,
+    );
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+    expect(screen.queryAllByTestId('favorites-price-drop')).toHaveLength(marks);
   });
 });
 

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, View } from 'react-native';
 
-import { removeFavorite, updateFavorites } from '@/actions/favorites';
+import { checkFavoritePrices } from '@/actions/favoritePrices';
+import { favoritePriceDropsSeen, removeFavorite, updateFavorites } from '@/actions/favorites';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import type { SceneProps } from '@/app/navigation/types';
 import type { RootState } from '@/app/storeTypes';
@@ -35,7 +36,7 @@ const keyOf = (item: FavoriteListItem) => item.flight.Hash;
 
 /**
  * The kept offers under month headers. Opening the screen brings the favourites up to date,
- * which drops those whose departure month is over.
+ * which drops those whose departure month is over, and checks their prices.
  */
 export function FavoritesScreen({
   navigator,
@@ -56,6 +57,8 @@ export function FavoritesScreen({
     if (updated.current) return;
     updated.current = true;
     dispatch(updateFavorites());
+    dispatch(favoritePriceDropsSeen());
+    void dispatch(checkFavoritePrices('opened'));
   }, [dispatch]);
 
   // The list waits for the opening slide to end so the slide stays smooth, and then for the next

@@ -12,6 +12,7 @@ import { getCityBackground } from '@/components/CityImages';
 import { EmptyErrorView } from '@/components/EmptyErrorView';
 import { BackButton } from '@/components/flightDetail/BackButton';
 import { FlightDetailList } from '@/components/flightDetail/FlightDetailList';
+import { PriceHistoryChart } from '@/components/favorites/PriceHistoryChart';
 import { LoadingView } from '@/components/LoadingView';
 import { statusBandHeight } from '@/components/statusBand';
 import { TopBar } from '@/components/TopBar';
@@ -40,6 +41,9 @@ const selectConnectionError = (state: RootState) => state.flight.connectionError
 const selectResponseError = (state: RootState) => state.flight.responseError;
 const selectNumberOfFavorites = (state: RootState) => state.favorites.favorites.length;
 const selectAirportLocation = (state: RootState) => state.origin.airport.defaultLocation;
+/** The favourite with that Hash, as the store holds it now (its price history grows there). */
+const selectFavorite = (state: RootState, hash: string | undefined) =>
+  state.favorites.favorites.find((offer) => offer.Hash === hash);
 
 const nothing = () => undefined;
 
@@ -81,6 +85,7 @@ export function FlightDetailScreen({
   const responseError = useAppSelector(selectResponseError);
   const numberOfFavorites = useAppSelector(selectNumberOfFavorites);
   const airportLocation = useAppSelector(selectAirportLocation);
+  const favorite = useAppSelector((state) => selectFavorite(state, flight?.Hash));
   const originCoin = getCoinByLocation(airportLocation);
   const insets = useSafeAreaInsets();
   const titleTarget = useFocusTarget('title');
@@ -210,7 +215,16 @@ export function FlightDetailScreen({
           </Text>
         </View>
       </View>
-      <View style={styles.content}>{content}</View>
+      <View style={styles.content}>
+        {favorite?.priceHistory !== undefined && (
+          <PriceHistoryChart
+            history={favorite.priceHistory}
+            keptPrice={favorite.keptPrice}
+            coin={favorite.flightCoin || originCoin}
+          />
+        )}
+        {content}
+      </View>
     </ImageBackground>
   );
 }

@@ -8,6 +8,8 @@ import {
 } from '@/actions/notification';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { NavigationFrame } from '@/app/NavigationFrame';
+import { PriceDropNews, selectHasUnseenPriceDrop } from '@/components/priceDropNews';
+import { PriceCheckAtStart } from '@/containers/PriceCheckAtStart';
 import type { AppDispatch, RootState } from '@/app/storeTypes';
 import { themedStyles } from '@/theme/theme';
 import { log } from '@/i18n/logger';
@@ -70,6 +72,7 @@ export function RootContainer({ player_id = '' }: RootContainerProps) {
   const styles = useStyles();
   const dispatch = useAppDispatch();
   const notification = useAppSelector(selectNotification);
+  const priceDropped = useAppSelector(selectHasUnseenPriceDrop);
   const previous = useRef<RootInputs | null>(null);
 
   // A layout effect, so that what creation sets off happens before the first frame.
@@ -87,7 +90,10 @@ export function RootContainer({ player_id = '' }: RootContainerProps) {
 
   return (
     <View style={styles.root}>
-      <NavigationFrame />
+      <PriceDropNews.Provider value={priceDropped}>
+        <NavigationFrame />
+      </PriceDropNews.Provider>
+      <PriceCheckAtStart />
     </View>
   );
 }

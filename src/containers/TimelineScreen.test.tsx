@@ -418,7 +418,7 @@ describe('an offer already kept', () => {
     inputChangeRulesRun();
     await act(reminderRepliesLand);
     expect(store.getState().favorites.favorites).toEqual([
-      { ...BARCELONA, flightCoin: '€', notification_id: 101 },
+      expect.objectContaining({ ...BARCELONA, flightCoin: '€', notification_id: 101 }),
     ]);
     expect(client.fetchSendNotifications.mock.calls).toEqual([
       ['player-7', 'es', BARCELONA.Hash, '2030-03-01 18:30:00', 1],

@@ -3,3 +3,21 @@
 // Long weekends
 /** Before the holidays of a weekend that gives no extra day off: they fall on the Saturday or Sunday. */
 export const HOLIDAY_ON_WEEKEND = 'Festivo';
+
+// Favourites: how a favourite's price changed since it was kept
+export const priceDroppedText = (amount: string) => `Ha bajado ${amount}`;
+export const priceRoseText = (amount: string) => `Ha subido ${amount}`;
+export const noLongerOfferedText = 'Ya no disponible';
+/** Follows the change in a row's spoken name: "ha bajado 6€ desde que lo guardaste". */
+export const sinceKeptText = 'desde que lo guardaste';
+/** Added to the favourites badge's name while a price drop has not been seen. */
+export const badgePriceDropText = 'un precio ha bajado';
+/** The price history chart's name: its lowest and its latest price. */
+export const priceHistoryChartText = (lowest: string, latest: string) =>
+  `Precio desde que lo guardaste: el más bajo, ${lowest}; el último, ${latest}`;
+/** Above the price history chart in a favourite's details. */
+export const priceHistoryTitle = 'Precio desde que lo guardaste';
+/** The legend under the chart: before the lowest, the kept and the latest price. */
+export const chartLowestLabel = 'Más bajo';
+export const chartKeptLabel = 'Al guardarlo';
+export const chartLatestLabel = 'Ahora';

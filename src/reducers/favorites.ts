@@ -1,14 +1,17 @@
 import type { AppAction } from '@/actions';
 import {
   FAVORITES_ADD,
+  FAVORITES_PRICE_DROPS_SEEN,
+  FAVORITES_PRICES_CHECKED,
   FAVORITES_REMOVE,
   FAVORITES_UPDATE,
   NOTIFICATION_SETTED,
 } from '@/actions/plain/favorites';
-import { now } from '@/i18n/dates';
+import { now, readDate } from '@/i18n/dates';
 import type { FlightOffer } from '@/services/records';
 
 import { readDeparture, stampDeparture } from './departure';
+import { stampKept, withCheckedPrice } from './favoritePrices';
 
 export interface FavoritesState {
   /** Kept offers, earliest departure first, no two with the same `Hash`. */
@@ -43,6 +46,7 @@ export function favorites(
     case FAVORITES_ADD: {
       const added = action.flight;
       if (state.favorites.some((offer) => offer.Hash === added.Hash)) return state;
+      stampKept(added, now());
       // Standing first before the stable sort puts it ahead of older favourites that leave at
       // exactly the same time.
       return { ...state, favorites: sortByDeparture([added, ...state.favorites]) };
@@ -77,6 +81,28 @@ export function favorites(
         }
       }
       return { ...state, favorites: state.favorites.filter((offer) => offer.isOutdated !== true) };
+    }
+    case FAVORITES_PRICES_CHECKED: {
+      const results = new Map(action.results.map((result) => [result.Hash, result]));
+      const at = readDate(new Date(action.checkedAt).toISOString());
+      return {
+        ...state,
+        favorites: state.favorites.map((offer) => {
+          const result = results.get(offer.Hash);
+          return result ? withCheckedPrice(offer, result, at, action.marksDrops) : offer;
+        }),
+      };
+    }
+    case FAVORITES_PRICE_DROPS_SEEN: {
+      if (!state.favorites.some((offer) => offer.priceDropUnseen)) return state;
+      return {
+        ...state,
+        favorites: state.favorites.map((offer) => {
+          if (!offer.priceDropUnseen) return offer;
+          const { priceDropUnseen: _seen, ...seen } = offer;
+          return seen;
+        }),
+      };
     }
     default:
       return state;

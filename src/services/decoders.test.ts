@@ -87,6 +87,54 @@ describe('decodeSavedOffers', () => {
       ['h2', 49.5],
     ]);
   });
+
+  describe('a favourite whose price is watched', () => {
+    const watched = {
+      ...offer,
+      keptPrice: 52,
+      keptOn: '2027-01-02',
+      priceCheckedAt: 1_798_000_000_000,
+      priceHistory: [
+        { day: '2027-01-02', price: 52 },
+        { day: '2027-01-03', price: 49.5 },
+      ],
+      noLongerOffered: false,
+      priceDropUnseen: true,
+    };
+
+    it.each([
+      ['with the kept price and its history', watched, watched],
+      // Saved by the build before prices were watched: read as it stands, nothing made up.
+      ['without them', offer, offer],
+      [
+        'with damaged fields, each left out alone',
+        { ...watched, keptPrice: -3, keptOn: 'ayer', priceHistory: 'x', noLongerOffered: 1 },
+        { ...offer, priceCheckedAt: watched.priceCheckedAt, priceDropUnseen: true },
+      ],
+    ])('reads it %s', (_case, saved, read) => {
+      expect(decodeSavedOffers([saved])).toEqual([read]);
+    });
+
+    it('keeps the latest sixty readable days of a history, one point a day in day order', () => {
+      const day = (n: number) => new Date(Date.UTC(2026, 0, 1 + n)).toISOString().slice(0, 10);
+      const long = Array.from({ length: 5000 }, (_, n) => ({ day: day(n), price: n }));
+      const [read] = decodeSavedOffers([{ ...offer, priceHistory: long }]);
+      expect(read.priceHistory).toHaveLength(60);
+      expect(read.priceHistory?.[59]).toEqual({ day: day(4999), price: 4999 });
+
+      const messy = [
+        { day: '2027-01-05', price: 40 },
+        { day: '2027-01-03', price: 44 },
+        { day: '2027-01-05', price: 41 },
+        { day: '2027-01-04', price: 'caro' },
+        null,
+      ];
+      expect(decodeSavedOffers([{ ...offer, priceHistory: messy }])[0].priceHistory).toEqual([
+        { day: '2027-01-03', price: 44 },
+        { day: '2027-01-05', price: 41 },
+      ]);
+    });
+  });
 });
 
 describe('decodeAirport', () => {

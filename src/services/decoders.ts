@@ -15,8 +15,10 @@ import type {
   FlightLeg,
   FlightOffer,
   NotificationId,
+  PricePoint,
   PricingOption,
 } from './records';
+import { PRICE_HISTORY_DAYS } from './records';
 
 type Fields = Record<string, unknown>;
 
@@ -103,7 +105,46 @@ export function decodeSavedOffer(value: unknown): FlightOffer | undefined {
     isOutdated: optionalBoolean(value.isOutdated),
     notification_id: decodeNotificationId(value.notification_id),
     flightCoin: optionalText(value.flightCoin),
+    keptPrice: optionalPrice(value.keptPrice),
+    keptOn: optionalDay(value.keptOn),
+    priceCheckedAt: optionalNumber(value.priceCheckedAt),
+    priceHistory: decodePriceHistory(value.priceHistory),
+    noLongerOffered: optionalBoolean(value.noLongerOffered),
+    priceDropUnseen: optionalBoolean(value.priceDropUnseen),
   });
+}
+
+/** A price that can be shown: finite and not negative, else absent. */
+const optionalPrice = (value: unknown): number | undefined => {
+  const number = optionalNumber(value);
+  return number !== undefined && number >= 0 ? number : undefined;
+};
+
+const optionalDay = (value: unknown): string | undefined =>
+  typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value) ? value : undefined;
+
+function decodePricePoint(value: unknown): PricePoint | undefined {
+  if (!isRecord(value)) return undefined;
+  const day = optionalDay(value.day);
+  const price = optionalPrice(value.price);
+  return day === undefined || price === undefined ? undefined : { day, price };
+}
+
+/**
+ * A saved price history: its readable points, one per day in day order (the later of two for the
+ * same day), the latest `PRICE_HISTORY_DAYS` of them; absent when none is left. Only that many
+ * entries are read, from the end, however long the stored list.
+ */
+export function decodePriceHistory(value: unknown): PricePoint[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  const byDay = new Map<string, PricePoint>();
+  const tail = value.slice(-PRICE_HISTORY_DAYS);
+  for (const entry of tail) {
+    const point = decodePricePoint(entry);
+    if (point !== undefined) byDay.set(point.day, point);
+  }
+  const points = [...byDay.values()].sort((a, b) => (a.day < b.day ? -1 : a.day > b.day ? 1 : 0));
+  return points.length > 0 ? points : undefined;
 }
 
 export const decodeOffers = (value: unknown): FlightOffer[] =>

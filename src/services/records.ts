@@ -15,7 +15,8 @@ export type NotificationId = number | string;
  * Rejects: `Hash` (a text that is not empty). Repair to the empty text: `destinationAirport`,
  * `destination_name`, `departure_name`, `outbounddate_go`, `inbounddate_go`. Repair to NaN: `price`
  * (a finite number). Repair to absent: `outbounddate`, `inbounddate` and, in saved copies, the
- * fields the app wrote in.
+ * fields the app wrote in; a price history keeps only its readable points, its latest
+ * `PRICE_HISTORY_DAYS` days.
  */
 export interface FlightOffer {
   Hash: string;
@@ -34,7 +35,29 @@ export interface FlightOffer {
   isOutdated?: boolean;
   notification_id?: NotificationId;
   flightCoin?: string;
+  // Written into a favourite as its price is watched; `price` is then its latest known price.
+  /** The price when it was kept; a favourite kept before prices were watched has none yet. */
+  keptPrice?: number;
+  /** The day it was kept, "YYYY-MM-DD". */
+  keptOn?: string;
+  /** When its price was last learnt (the keep, or a check that got an answer), ms since 1970. */
+  priceCheckedAt?: number;
+  /** The prices seen, one per day, oldest first, at most `PRICE_HISTORY_DAYS`. */
+  priceHistory?: PricePoint[];
+  /** The offer service no longer offers it (its itineraries came back empty). */
+  noLongerOffered?: boolean;
+  /** Its price dropped at a check made outside the favourites screen, which has not been opened since. */
+  priceDropUnseen?: boolean;
 }
+
+/** A price seen on one day ("YYYY-MM-DD"). */
+export interface PricePoint {
+  day: string;
+  price: number;
+}
+
+/** How many days of prices a favourite keeps. */
+export const PRICE_HISTORY_DAYS = 60;
 
 /**
  * One airport; an empty record (no fields) stands for "no airport".

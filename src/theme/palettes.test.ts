@@ -26,6 +26,7 @@ const TEXT_PAIRS: [string, keyof Palette, keyof Palette][] = [
   ['the kept pill on a card', 'pillOnPhotoText', 'pillOnPhoto'],
   ['the long-weekend pill', 'holidayPillText', 'holidayPill'],
   ['the undo bar', 'onApp', 'undoBar'],
+  ['a price drop on a favourite', 'priceDrop', 'surface'],
 ];
 
 describe('high-contrast palette', () => {

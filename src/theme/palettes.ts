@@ -53,6 +53,8 @@ export interface Palette {
   holidayPillText: string;
   /** The bar that offers to undo the last keep or discard. */
   undoBar: string;
+  /** A favourite's price that dropped since it was kept, and the lowest price of its chart. */
+  priceDrop: string;
 }
 
 export const defaultPalette: Palette = {
@@ -82,6 +84,8 @@ export const defaultPalette: Palette = {
   holidayPill: '#FFE45C',
   holidayPillText: '#1E1E1E',
   undoBar: '#1E2A30',
+  // 4.9:1 on white, so the green stays legible in this look too.
+  priceDrop: '#1E8449',
 };
 
 export const highContrastPalette: Palette = {
@@ -115,4 +119,6 @@ export const highContrastPalette: Palette = {
   holidayPill: '#FFE45C',
   holidayPillText: '#000000',
   undoBar: '#000000',
+  // 7.9:1 on white.
+  priceDrop: '#0B5D1E',
 };

@@ -232,7 +232,16 @@ describe('restoring the saved slices', () => {
     const state = second.getState();
     expect(state.discovery.show).toBe(false);
     expect(state.origin).toMatchObject({ config: true, airport: { iata: 'MAD' } });
-    expect(state.favorites.favorites).toEqual([offer('fav-1')]);
+    // With the price and the day of the keep, which come back too.
+    expect(state.favorites.favorites).toEqual([
+      {
+        ...offer('fav-1'),
+        keptPrice: 49.5,
+        keptOn: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+        priceCheckedAt: expect.any(Number),
+        priceHistory: [{ day: expect.any(String), price: 49.5 }],
+      },
+    ]);
     expect(state.rejectedList.blackList.map((f) => f.Hash)).toEqual(['gone-1']);
     expect(state.timelineconfiguration).toEqual({
       showAlertOnDiscard: false,

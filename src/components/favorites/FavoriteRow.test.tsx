@@ -3,8 +3,9 @@ import { Provider } from 'react-redux';
 
 import { addFavorite } from '@/actions/favorites';
 import { setAirport } from '@/actions/origin';
-import { fakeClient, settle, storeWith } from '@/actions/testing/fakeClient';
+import { fakeClient, hal, jsonReply, settle, storeWith } from '@/actions/testing/fakeClient';
 import { FavoritesScreen } from '@/containers/FavoritesScreen';
+import { muteLog } from '@/testing/muteLog';
 import { recordReports, type UsageReports } from '@/i18n/testing/usageReports';
 import { es } from '@/i18n/texts';
 import type { FlightOffer } from '@/services/records';
@@ -21,12 +22,15 @@ const favorite = (Hash: string, friday: string, back: string): FlightOffer => ({
 
 let usage: UsageReports;
 beforeEach(() => {
+  // The price check on opening meets the offline client of most of these tests.
+  muteLog();
   jest.useFakeTimers({ now: new Date(2027, 10, 20, 12), advanceTimers: true });
   usage = recordReports();
 });
 afterEach(() => {
   usage.restore();
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 describe('favourite rows of long weekends', () => {
@@ -62,5 +66,35 @@ describe('favourite rows of long weekends', () => {
         'LISBOA 50€ vie. dic 24 - dom. dic 26',
       ]),
     );
+  });
+});
+
+describe('favourite rows whose price moved', () => {
+  it('say how much, in their text and in their name, once the favourites have opened', async () => {
+    const client = fakeClient();
+    const store = storeWith(client);
+    store.dispatch(setAirport({ iata: 'MAD', nameES: 'Madrid', defaultLocation: 'es' }));
+    const kept = { ...favorite('CHEAPER', '2027-12-10', '2027-12-12'), price: 38 };
+    store.dispatch(addFavorite(kept));
+    client.fetchTimeline.mockResolvedValue(
+      jsonReply(hal({ timeline: [{ ...kept, price: 31.6 }] })),
+    );
+    render(
+      <Provider store={store}>
+        <FavoritesScreen
+          navigator={{ push: jest.fn(), pop: jest.fn() }}
+          transitionDone
+          translations={es}
+        />
+      </Provider>,
+    );
+    await act(settle);
+
+    expect(screen.getByTestId('favorite-price-change')).toHaveTextContent('Ha bajado 6€');
+    expect(
+      screen.getAllByRole('button', {
+        name: 'LISBOA 32€, ha bajado 6€ desde que lo guardaste, vie. dic 10 - dom. dic 12',
+      }).length,
+    ).toBeGreaterThan(0);
   });
 });

@@ -12,7 +12,7 @@ import { analyticsScreen } from '@/i18n/analytics';
 import type { Texts } from '@/i18n/texts';
 import type { FlightOffer } from '@/services/records';
 
-import { favoriteRowTexts } from './favoriteTexts';
+import { favoriteRowTexts, type PriceChangeTexts } from './favoriteTexts';
 import { SwipeToRevealRow } from './SwipeToRevealRow';
 
 export const FAVORITE_ROW_VIEW_NAME = 'Favoritos';
@@ -45,9 +45,10 @@ interface RowContentProps {
   code: string | undefined;
   /** Pill text of a long weekend; none otherwise. */
   pill?: string;
+  change?: PriceChangeTexts;
 }
 
-function RowContent({ destination, price, dates, code, pill }: RowContentProps) {
+function RowContent({ destination, price, dates, code, pill, change }: RowContentProps) {
   const styles = useStyles();
   const thumbnail = thumbnailOf(code);
   return (
@@ -60,6 +61,14 @@ function RowContent({ destination, price, dates, code, pill }: RowContentProps) 
           </Text>
           <Text style={styles.price}>{` ${price}`}</Text>
         </View>
+        {change !== undefined && (
+          <Text
+            style={[styles.change, change.tone === 'dropped' && styles.dropped]}
+            testID="favorite-price-change"
+          >
+            {change.text}
+          </Text>
+        )}
         {/* The pill follows the dates, on the next line when the row is too narrow for both. */}
         <View style={[styles.line, styles.datesLine]}>
           <View style={styles.datesGroup}>
@@ -120,10 +129,12 @@ export function FavoriteRow({
       dates={texts.dates}
       code={flight.destinationAirport}
       pill={pill}
+      change={texts.change}
     />
   );
   // The visible texts in their order, so what is read is what is seen (and what voice control hears).
-  const label = `${texts.destination} ${texts.price}${texts.dates}${pill ? ` ${pill}` : ''}`;
+  const change = texts.change ? `, ${texts.change.spoken},` : '';
+  const label = `${texts.destination} ${texts.price}${change}${texts.dates}${pill ? ` ${pill}` : ''}`;
 
   // A missed flight is shown but opens nothing.
   const row = (
@@ -179,6 +190,9 @@ const useStyles = themedStyles((c) => ({
   calendar: { width: 16, height: 16, marginLeft: 1 },
   destination: { color: c.text, fontSize: 17, fontWeight: '700', flexShrink: 1 },
   price: { color: c.text, fontSize: 17 },
+  // Under the price line, in line with the name after the heart.
+  change: { color: c.textMuted, fontSize: 14, marginLeft: 21, marginBottom: 2 },
+  dropped: { color: c.priceDrop, fontWeight: '700' },
   // A gap rather than a margin: on a line of its own the pill starts where the dates do.
   datesLine: { flexWrap: 'wrap', rowGap: 4, columnGap: 6 },
   datesGroup: { flexDirection: 'row', alignItems: 'center' },

@@ -32,3 +32,72 @@ describe('favoriteRowTexts', () => {
     }
   });
 });
+
+describe('favoriteRowTexts: the price since the keep', () => {
+  const kept = (fields: Partial<FlightOffer>): FlightOffer => ({
+    Hash: 'h',
+    destinationAirport: 'OPO',
+    destination_name: 'Oporto',
+    departure_name: 'Madrid',
+    outbounddate_go: '2027-03-12 07:00:00',
+    inbounddate_go: '2027-03-14 20:00:00',
+    price: 38,
+    keptPrice: 38,
+    ...fields,
+  });
+
+  it.each([
+    ['dropped, in Spain', { price: 31.6, flightCoin: '€' }, '€', '32€', 'Ha bajado 6€'],
+    ['risen, in Spain', { price: 42.4, flightCoin: '€' }, '€', '42€', 'Ha subido 4€'],
+    [
+      'dropped, in Mexico',
+      { keptPrice: 1250, price: 1130.4, flightCoin: '$' },
+      '$',
+      '$1130',
+      'Ha bajado $120',
+    ],
+    [
+      'risen, in Mexico',
+      { keptPrice: 1250, price: 1299, flightCoin: '$' },
+      '$',
+      '$1299',
+      'Ha subido $49',
+    ],
+    // Kept in Mexico, shown after moving to a Spanish airport: the sign the offer was kept with.
+    [
+      'in the sign it was kept with',
+      { keptPrice: 1250, price: 1130, flightCoin: '$' },
+      '€',
+      '$1130',
+      'Ha bajado $120',
+    ],
+    [
+      'no longer offered',
+      { noLongerOffered: true, flightCoin: '€' },
+      '€',
+      '38€',
+      'Ya no disponible',
+    ],
+  ])('%s', (_case, fields, originCoin, price, change) => {
+    const texts = favoriteRowTexts(kept(fields), false, originCoin, 'es');
+    expect(texts.price).toBe(price);
+    expect(texts.change?.text).toBe(change);
+  });
+
+  it.each([
+    ['unchanged to the unit', { price: 38.4 }],
+    ['not checked yet (kept before prices were watched)', { keptPrice: undefined, price: 30 }],
+  ])('says nothing when %s', (_case, fields) => {
+    expect(favoriteRowTexts(kept(fields), false, '€', 'es').change).toBeUndefined();
+  });
+
+  it('gives the spoken words, and says nothing on a departed row', () => {
+    const dropped = kept({ price: 32 });
+    expect(favoriteRowTexts(dropped, false, '€', 'es').change).toEqual({
+      text: 'Ha bajado 6€',
+      spoken: 'ha bajado 6€ desde que lo guardaste',
+      tone: 'dropped',
+    });
+    expect(favoriteRowTexts(dropped, true, '€', 'es').change).toBeUndefined();
+  });
+});

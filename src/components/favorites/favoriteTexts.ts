@@ -1,6 +1,13 @@
 /** Texts and analytics names of one favourites row, composed from the favourite itself. */
+import {
+  noLongerOfferedText,
+  priceDroppedText,
+  priceRoseText,
+  sinceKeptText,
+} from '@/i18n/appTexts';
 import { isValid, readDate, writeDate } from '@/i18n/dates';
 import { formatPrice } from '@/i18n/price';
+import { priceChange } from '@/reducers/favoritePrices';
 import type { FlightOffer } from '@/services/records';
 
 const NAME_LIMIT = 17;
@@ -20,11 +27,33 @@ export function departureMonthName(flight: FlightOffer): string {
   return dateText(flight.outbounddate_go, 'MMMM').toUpperCase();
 }
 
+/** What a row says about the price since the keep. */
+export interface PriceChangeTexts {
+  /** Beside the price: "Ha bajado 6€", "Ha subido 4€", "Ya no disponible". */
+  text: string;
+  /** In the row's spoken name: "ha bajado 6€ desde que lo guardaste". */
+  spoken: string;
+  tone: 'dropped' | 'rose' | 'gone';
+}
+
 export interface FavoriteRowTexts {
   destination: string;
   price: string;
   dates: string;
   clickName: string;
+  /** Absent when the price is unchanged, not checked yet, or the favourite has departed. */
+  change?: PriceChangeTexts;
+}
+
+/** The change of an active row's price since the keep, in the sign its price is shown with. */
+function changeTexts(flight: FlightOffer, coin: string): PriceChangeTexts | undefined {
+  const change = priceChange(flight, coin);
+  if (change === undefined) return undefined;
+  if (change.kind === 'gone')
+    return { text: noLongerOfferedText, spoken: noLongerOfferedText.toLowerCase(), tone: 'gone' };
+  const text =
+    change.kind === 'dropped' ? priceDroppedText(change.amount) : priceRoseText(change.amount);
+  return { text, spoken: `${text.toLowerCase()} ${sinceKeptText}`, tone: change.kind };
 }
 
 /**
@@ -47,7 +76,9 @@ export function favoriteRowTexts(
   const goShort = dateText(flight.outbounddate_go, 'MMM D');
   const backShort = dateText(flight.inbounddate_go, 'MMM D');
   const tail = `${destination}-${back}-${go}-${roundPrice ?? ''}${originCoin}`;
+  const change = missed ? undefined : changeTexts(flight, flight.flightCoin || originCoin);
   return {
+    ...(change && { change }),
     destination,
     price: finalPrice,
     dates: missed ? ` vie. ${goShort}- dom. ${backShort}` : ` vie. ${goShort} - dom. ${backShort}`,

@@ -1,0 +1,14 @@
+/**
+ * Whether a favourite's price dropped while the favourites were closed: the root container provides
+ * it from the store, so the badge of every top bar can mark it without each screen passing it on.
+ */
+import { createContext, useContext } from 'react';
+
+import type { RootState } from '@/app/storeTypes';
+
+export const PriceDropNews = createContext(false);
+
+export const selectHasUnseenPriceDrop = (state: RootState): boolean =>
+  state.favorites.favorites.some((offer) => offer.priceDropUnseen === true);
+
+export const useHasUnseenPriceDrop = (): boolean => useContext(PriceDropNews);
