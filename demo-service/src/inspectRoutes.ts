@@ -57,8 +57,8 @@ function clearRequests(context: ServiceContext): Reply {
   return jsonReply({ requests: [] });
 }
 
-function clearNotifications(context: ServiceContext): Reply {
-  context.notifications.clear();
+async function clearNotifications(context: ServiceContext): Promise<Reply> {
+  await context.notifications.clear();
   return jsonReply({ notifications: [] });
 }
 

@@ -34,6 +34,8 @@ export interface DemoServiceOptions {
   control?: boolean;
   /** Today's date, the start of the upcoming weekends; the system clock when absent. */
   today?: () => Date;
+  /** Active reminders one player may hold (tests lower it). */
+  maxRemindersPerPlayer?: number;
   /** Receives one line per request; console.log when absent, nothing when false. */
   log?: LogLine | false;
 }
@@ -85,7 +87,7 @@ async function startLocked(
   let publicUrl = '';
   const context: ServiceContext = {
     catalogue: new OfferCatalogue(options.today ?? (() => new Date())),
-    notifications: new NotificationStore(dataDir, log),
+    notifications: new NotificationStore(dataDir, log, options.maxRemindersPerPlayer),
     requests: new RequestLog(),
     faults,
     control: options.control ?? false,

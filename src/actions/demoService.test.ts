@@ -75,7 +75,10 @@ describe('against the demo offer service', () => {
     const before = favourites();
     store.dispatch(addFavorite(kept));
     handleAddNotification(favourites(), before, 'demo-player', store.dispatch);
-    for (let i = 0; i < 50 && kept.notification_id === undefined; i++) await settle();
+    // The service answers once the reminder is on disk: wait for the id, not for a number of turns.
+    for (let i = 0; i < 500 && kept.notification_id === undefined; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
     expect(kept.notification_id).toBeDefined();
 
     requests.mockClear();
@@ -84,7 +87,9 @@ describe('against the demo offer service', () => {
     handleDeleteNotification(favourites(), withKept, store.dispatch);
     await settle();
     expect(requests.mock.calls[0][1]?.method).toBe('DELETE');
-    expect(requests.mock.calls[0][0]).toBe(`${service.url}/notifications/${kept.notification_id}`);
+    expect(requests.mock.calls[0][0]).toBe(
+      `${service.url}/notifications/${kept.notification_id}?player_id=demo-player`,
+    );
   });
 
   it('fetches the itineraries of an offer', async () => {

@@ -31,10 +31,10 @@ export function reminderTime(departure: string): string | undefined {
 /** Deletes a reminder on the service; the outcome, whatever it is, changes nothing. */
 export const deleteNotification =
   (notificationId: NotificationId): AppThunk<Promise<void>> =>
-  async (_dispatch, _getState, { client }) => {
+  async (_dispatch, getState, { client }) => {
     log('deleteNotification', notificationId);
     try {
-      await client.fetchDeleteNotifications(notificationId);
+      await client.fetchDeleteNotifications(notificationId, getState().notification.player_id);
     } catch (error) {
       log('deleteNotification failed', notificationId, error);
     }

@@ -74,7 +74,7 @@ describe('inactivity reminder', () => {
       expect(notification()).toEqual(restored);
       return;
     }
-    expect(client.fetchDeleteNotifications).toHaveBeenCalledWith(40);
+    expect(client.fetchDeleteNotifications).toHaveBeenCalledWith(40, 'p1');
     // The deletion reply cleared the id and kept the date; the next change schedules anew.
     expect(notification()).toEqual({ ...restored, notification_id_inactivity: null });
     await inputsChanged();

@@ -55,7 +55,7 @@ export const deleteOldInactivityNotification =
     log(`deleteNotificationId not -> ${id}`);
     requests.deleting.add(id);
     try {
-      await client.fetchDeleteNotifications(id);
+      await client.fetchDeleteNotifications(id, slice.player_id);
     } catch {
       // No reply: the id stays, and the deletion is tried again at the next change.
       return;

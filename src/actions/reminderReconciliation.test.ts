@@ -156,7 +156,7 @@ describe('departure reminders', () => {
     expect(client.fetchDeleteNotifications).not.toHaveBeenCalled(); // no id yet
     reply.resolve(notificationReply('n-31'));
     await settle();
-    expect(client.fetchDeleteNotifications).toHaveBeenCalledWith('n-31');
+    expect(client.fetchDeleteNotifications).toHaveBeenCalledWith('n-31', '');
     expect(kept.notification_id).toBeUndefined();
     expect(favourites()).toEqual([]);
   });
@@ -192,6 +192,6 @@ describe('departure reminders', () => {
     change(updateFavorites());
     await settle();
     jest.useRealTimers();
-    expect(client.fetchDeleteNotifications.mock.calls).toEqual([[1]]);
+    expect(client.fetchDeleteNotifications.mock.calls).toEqual([[1, '']]);
   });
 });

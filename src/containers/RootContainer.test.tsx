@@ -133,7 +133,7 @@ describe('RootContainer', () => {
       await waitFor(() =>
         expect(store.getState().notification.notification_id_inactivity).toBe(77),
       );
-      expect(client.fetchDeleteNotifications).toHaveBeenCalledWith(7);
+      expect(client.fetchDeleteNotifications).toHaveBeenCalledWith(7, 'P1');
       expect(client.fetchSendNotifications).toHaveBeenCalledWith(
         'P1',
         'es',

@@ -410,7 +410,7 @@ describe('an offer already kept', () => {
     act(() => jest.advanceTimersByTime(1000));
     inputChangeRulesRun();
     expect(favoriteHashes(store)).toEqual([]);
-    expect(client.fetchDeleteNotifications.mock.calls).toEqual([[77]]);
+    expect(client.fetchDeleteNotifications.mock.calls).toEqual([[77, 'player-7']]);
     expect(screen.getByText('Quitado de favoritos')).toBeTruthy();
     expect(heart()).not.toBeSelected();
 
@@ -565,7 +565,7 @@ describe('departure reminders', () => {
     await act(reminderRepliesLand);
 
     expect(favoriteHashes(store)).toEqual([]);
-    expect(client.fetchDeleteNotifications.mock.calls).toEqual([[77]]);
+    expect(client.fetchDeleteNotifications.mock.calls).toEqual([[77, '']]);
   });
 });
 
