@@ -42,6 +42,12 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+/** The service answers once its file holds the reminder: wait for the state, not for turns. */
+async function until(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 500 && !done(); i++) await new Promise((resolve) => setTimeout(resolve, 10));
+  expect(done()).toBe(true);
+}
+
 function setup() {
   const store = storeWith(createOfferServiceClient(service.url, requests));
   store.dispatch(setAirport({ iata: 'MAD', defaultLocation: 'es' }));
@@ -75,10 +81,7 @@ describe('against the demo offer service', () => {
     const before = favourites();
     store.dispatch(addFavorite(kept));
     handleAddNotification(favourites(), before, 'demo-player', store.dispatch);
-    // The service answers once the reminder is on disk: wait for the id, not for a number of turns.
-    for (let i = 0; i < 500 && kept.notification_id === undefined; i++) {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
+    await until(() => kept.notification_id !== undefined);
     expect(kept.notification_id).toBeDefined();
 
     requests.mockClear();
@@ -113,8 +116,9 @@ describe('against the demo offer service', () => {
 
   it('schedules the inactivity reminder', async () => {
     const store = setup();
-    await store.dispatch(sendDeleteMissedNotification(store.getState().notification));
-    expect(store.getState().notification.notification_id_inactivity).not.toBeNull();
+    store.dispatch(sendDeleteMissedNotification(store.getState().notification));
+    await until(() => store.getState().notification.notification_id_inactivity !== null);
+    expect(store.getState().reminderWork.work).toEqual([]);
   });
 
   it.each([

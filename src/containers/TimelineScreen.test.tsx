@@ -416,6 +416,9 @@ describe('an offer already kept', () => {
 
     press('DESHACER');
     inputChangeRulesRun();
+    // The reminder work goes out in order: the new reminder is asked for once the deletion of
+    // the old one has been answered.
+    await act(reminderRepliesLand);
     await act(reminderRepliesLand);
     expect(store.getState().favorites.favorites).toEqual([
       { ...BARCELONA, flightCoin: '€', notification_id: 101 },
