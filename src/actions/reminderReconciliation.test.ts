@@ -164,6 +164,24 @@ describe('departure reminders', () => {
     expect(favourites()).toEqual([]);
   });
 
+  it('keep, undo and keep again before any answer: the favourite ends with a reminder of its own', async () => {
+    const { client, favourites, change } = screen();
+    const first = deferred<Response>();
+    client.fetchSendNotifications
+      .mockReturnValueOnce(first.promise)
+      .mockResolvedValueOnce(notificationReply(2));
+    client.fetchDeleteNotifications.mockResolvedValue(jsonReply(hal({})));
+    const kept = named('again');
+    change(addFavorite(kept));
+    change(removeFavorite(kept));
+    change(addFavorite(kept));
+    first.resolve(notificationReply(1));
+    await settle();
+    expect(client.fetchDeleteNotifications.mock.calls).toEqual([[1, 'player-1']]);
+    expect(client.fetchSendNotifications).toHaveBeenCalledTimes(2);
+    expect(favourites()[0].notification_id).toBe(2);
+  });
+
   it.each<[string, Partial<FlightOffer>[], string, (string | number)[]]>([
     ['the last favourite', [{ Hash: 'a', notification_id: 1 }], 'a', [1]],
     ['one whose request failed: nothing', [{ Hash: 'a' }], 'a', []],

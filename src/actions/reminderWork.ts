@@ -70,13 +70,17 @@ export const queueReminder =
     void dispatch(sendReminderWork());
   };
 
-/** Whether a create of this reminder is waiting in the queue (or under way). */
+/**
+ * Whether the reminder is being created: the latest work queued on it (waiting or under way) is a
+ * create. After a create and then a delete, the reminder is on its way out, and a keep needs a
+ * create of its own.
+ */
 export const isReminderCreateQueued =
   (type: ReminderWork['type'], hash: string): AppThunk<boolean> =>
   (_dispatch, getState) =>
-    getState().reminderWork.work.some(
-      (work) => work.kind === 'create' && work.type === type && work.hash === hash,
-    );
+    getState()
+      .reminderWork.work.filter((work) => work.type === type && work.hash === hash)
+      .at(-1)?.kind === 'create';
 
 /** Sends the queued work now, without waiting out a pause: the network is back. */
 export const sendReminderWorkNow = (): AppThunk<Promise<void>> => (dispatch, getState) => {
