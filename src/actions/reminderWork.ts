@@ -7,6 +7,7 @@
  * so sending a piece twice never leaves two reminders.
  */
 import type { AppThunk } from '@/app/storeTypes';
+import { MAX_REMINDER_WORK } from '@/reducers/reminderWork';
 import type { OfferServiceClient } from '@/services/OfferServiceClient';
 import { log } from '@/i18n/logger';
 import type { FlightOffer, NotificationId } from '@/services/records';
@@ -65,7 +66,10 @@ const sameReminder = (a: ReminderWork, b: ReminderWork) => a.type === b.type && 
 /** Queues reminder work and starts sending it. */
 export const queueReminder =
   (work: ReminderWork): AppThunk =>
-  (dispatch) => {
+  (dispatch, getState) => {
+    if (getState().reminderWork.work.length >= MAX_REMINDER_WORK) {
+      log('reminder work: the queue is full, not queued', work.kind, work.type, work.hash);
+    }
     dispatch(queueReminderWork(work));
     void dispatch(sendReminderWork());
   };
