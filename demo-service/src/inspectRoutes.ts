@@ -85,8 +85,8 @@ function resetDay(context: ServiceContext): Reply {
   return today(context);
 }
 
-function clearNotifications(context: ServiceContext): Reply {
-  context.notifications.clear();
+async function clearNotifications(context: ServiceContext): Promise<Reply> {
+  await context.notifications.clear();
   return jsonReply({ notifications: [] });
 }
 

@@ -7,6 +7,7 @@ import { nearestAirport } from './geo';
 import { halReply, href } from './hal';
 import { itinerariesOf, summaryOf } from './itineraries';
 import { isMarket, MARKETS, type Market } from './markets';
+import { TooManyRemindersError } from './notificationStore';
 import { privacyLanguage, renderPrivacyPage } from './privacyPage';
 import { HttpError, type Reply } from './replies';
 
@@ -136,7 +137,7 @@ function flightDetails(context: ServiceContext, request: RouteRequest): Reply {
   return halReply(self, 'flight_details', [summaryOf(plan, itineraries.length), itineraries]);
 }
 
-function createNotification(context: ServiceContext, request: RouteRequest): Reply {
+async function createNotification(context: ServiceContext, request: RouteRequest): Promise<Reply> {
   const values = required(request.query, ['player_id', 'location', 'hash', 'date', 'type']);
   const location = market(values.location);
   if (values.hash === '') throw new HttpError(400, 'hash must not be empty ("null" for none)');
@@ -145,20 +146,37 @@ function createNotification(context: ServiceContext, request: RouteRequest): Rep
   }
   if (values.type !== '1' && values.type !== '2') throw new HttpError(400, 'type must be 1 or 2');
   // An empty player id is kept: the app sends one before the push service has named the device.
-  const notification = context.notifications.create({
-    player_id: values.player_id,
-    location,
-    hash: values.hash,
-    date: values.date,
-    type: values.type === '1' ? 1 : 2,
-  });
+  let notification;
+  try {
+    notification = await context.notifications.create({
+      player_id: values.player_id,
+      location,
+      hash: values.hash,
+      date: values.date,
+      type: values.type === '1' ? 1 : 2,
+    });
+  } catch (error) {
+    if (error instanceof TooManyRemindersError) throw new HttpError(429, error.message);
+    throw error;
+  }
   const self = href(context.publicUrl(), `/notifications/${notification.notification_id}`);
   return halReply(self, 'notifications', [notification]);
 }
 
-function deleteNotification(context: ServiceContext, request: RouteRequest): Reply {
+/**
+ * A delete names the player whose reminder it is (`player_id` in the query, as the create has it):
+ * ids are small counted numbers, and nobody may delete another player's reminder by guessing one.
+ * A reminder made before the device had a player id belongs to nobody and reaches nobody.
+ */
+async function deleteNotification(context: ServiceContext, request: RouteRequest): Promise<Reply> {
   const [id] = request.params;
-  const deleted = context.notifications.delete(id);
+  const { player_id: playerId } = required(request.query, ['player_id']);
+  const found = context.notifications.find(id);
+  if (!found) throw new HttpError(404, `no notification ${id}`);
+  if (found.player_id !== '' && found.player_id !== playerId) {
+    throw new HttpError(403, `notification ${id} belongs to another player`);
+  }
+  const deleted = await context.notifications.delete(id);
   if (!deleted) throw new HttpError(404, `no notification ${id}`);
   const self = href(context.publicUrl(), `/notifications/${deleted.notification_id}`);
   return halReply(self, 'notifications', [{ ...deleted, deleted: true }]);

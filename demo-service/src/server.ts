@@ -35,6 +35,8 @@ export interface DemoServiceOptions {
   control?: boolean;
   /** Today's date: the start of the upcoming weekends and the day of the prices; the system clock when absent. */
   today?: () => Date;
+  /** Active reminders one player may hold (tests lower it). */
+  maxRemindersPerPlayer?: number;
   /** Receives one line per request; console.log when absent, nothing when false. */
   log?: LogLine | false;
 }
@@ -90,7 +92,7 @@ async function startLocked(
   const context: ServiceContext = {
     catalogue: new OfferCatalogue(() => day.today()),
     day,
-    notifications: new NotificationStore(dataDir, log),
+    notifications: new NotificationStore(dataDir, log, options.maxRemindersPerPlayer),
     requests: new RequestLog(),
     faults,
     control: options.control ?? false,

@@ -3,6 +3,7 @@
  * Every path, read the way the app reads it: through the app's own client, JSON reading and
  * extractors, so a reply the app cannot use fails here.
  */
+import { readFileSync } from 'node:fs';
 import { connect } from 'node:net';
 
 import { ORIGIN_AIRPORTS } from '@/actions/originAirports';
@@ -273,14 +274,78 @@ describe('notifications', () => {
       ],
     });
 
-    const deleted = await client.fetchDeleteNotifications(departure);
+    const deleted = await client.fetchDeleteNotifications(departure, 'player-1');
     expect(deleted.status).toBe(200);
     expect(getDeleteNotifications(await readJson(deleted))).toBeDefined();
-    expect((await client.fetchDeleteNotifications(departure)).status).toBe(404);
+    expect((await client.fetchDeleteNotifications(departure, 'player-1')).status).toBe(404);
     const after = (await getJson(`${service.url}/__inspect/notifications`)).body as {
       notifications: { notification_id: number }[];
     };
     expect(after.notifications.map((n) => n.notification_id)).toEqual([inactivity]);
+  });
+
+  it('answers a create only once the file holds the reminder, and a repeat with the same id', async () => {
+    const create = async (player: string, hash: string, type: number) =>
+      getSendNotifications(
+        await readJson(
+          await client.fetchSendNotifications(player, 'es', hash, '2027-03-05 18:30:00', type),
+        ),
+      );
+    const first = await create('player-2', 'on-disk', 1);
+    // Read at once, with no flush: a kill right after the reply would find the same file.
+    const onDisk = JSON.parse(readFileSync(service.notificationsFile, 'utf8')) as {
+      nextId: number;
+      notifications: { notification_id: unknown }[];
+    };
+    expect(onDisk.notifications.map((n) => n.notification_id)).toContain(first);
+    expect(onDisk.nextId).toBeGreaterThan(first as number);
+
+    expect(await create('player-2', 'on-disk', 1)).toBe(first);
+    expect(await create('player-2', 'on-disk', 2)).not.toBe(first);
+    expect(await create('player-3', 'on-disk', 1)).not.toBe(first);
+  });
+
+  it('deletes a reminder only for the player it belongs to', async () => {
+    const id = getSendNotifications(
+      await readJson(
+        await client.fetchSendNotifications('owner', 'es', 'mine', '2027-03-05 18:30:00', 1),
+      ),
+    );
+    const stored = async () =>
+      (
+        (await getJson(`${service.url}/__inspect/notifications`)).body as {
+          notifications: { notification_id: unknown }[];
+        }
+      ).notifications.some((n) => n.notification_id === id);
+
+    expect((await client.fetchDeleteNotifications(id, 'someone-else')).status).toBe(403);
+    expect(
+      (await nodeFetch(`${service.url}/notifications/${id}`, { method: 'DELETE' })).status,
+    ).toBe(400);
+    expect(await stored()).toBe(true);
+    expect((await client.fetchDeleteNotifications(id, 'owner')).status).toBe(200);
+    expect(await stored()).toBe(false);
+  });
+
+  it('refuses a create past the active reminders a player may hold (429)', async () => {
+    const limitedFolder = dataFolder();
+    const limited = await startForTest(limitedFolder.dir, { maxRemindersPerPlayer: 2 });
+    try {
+      const limitedClient = createOfferServiceClient(limited.url, nodeFetch);
+      const create = (player: string, hash: string) =>
+        limitedClient.fetchSendNotifications(player, 'es', hash, '2027-03-05 18:30:00', 1);
+      const first = getSendNotifications(await readJson(await create('p', 'a')));
+      expect((await create('p', 'b')).status).toBe(200);
+      expect((await create('p', 'c')).status).toBe(429);
+      // A repeat of one already held is no new reminder, and other players are not held back.
+      expect((await create('p', 'a')).status).toBe(200);
+      expect((await create('q', 'c')).status).toBe(200);
+      await limitedClient.fetchDeleteNotifications(first, 'p');
+      expect((await create('p', 'c')).status).toBe(200);
+    } finally {
+      await limited.close();
+      limitedFolder.remove();
+    }
   });
 
   it.each([

@@ -153,7 +153,7 @@ describe('fault rules', () => {
     const created = await client.fetchSendNotifications('p', 'es', 'h', '2027-03-05 18:30:00', 1);
     expect(created.status).toBe(202);
     const id = getSendNotifications(await readJson(created));
-    await expect(client.fetchDeleteNotifications(id)).rejects.toThrow();
+    await expect(client.fetchDeleteNotifications(id, 'p')).rejects.toThrow();
   });
 
   it('an error in place of a reminder reply stores nothing', async () => {

@@ -122,7 +122,7 @@ it('keeps scheduled reminders across a restart, and never hands out an id twice'
       );
     const gone = await create('first');
     const stays = await create('second');
-    await client.fetchDeleteNotifications(gone);
+    await client.fetchDeleteNotifications(gone, 'player');
     return { gone, stays };
   });
 
@@ -137,7 +137,7 @@ it('keeps scheduled reminders across a restart, and never hands out an id twice'
     );
     expect(fresh).not.toEqual(kept.gone);
     expect(fresh).not.toEqual(kept.stays);
-    expect((await client.fetchDeleteNotifications(kept.stays)).status).toBe(200);
+    expect((await client.fetchDeleteNotifications(kept.stays, 'player')).status).toBe(200);
     expect(await storedIds(service)).toEqual([fresh]);
   });
 });

@@ -285,7 +285,9 @@ test(
         );
         assert.deepEqual(
           deletions.map((request) => request.url),
-          [`/notifications/${gone.notification_id}`],
+          [
+            `/notifications/${gone.notification_id}?player_id=${encodeURIComponent(playerId ?? '')}`,
+          ],
         );
         const stored = (await storedNotifications()).filter((entry) => entry.type === 1);
         assert.deepEqual(

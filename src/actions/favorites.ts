@@ -3,21 +3,16 @@ import { addDays, DATE_TIME, isValid, readDateWith, writeDate } from '@/i18n/dat
 import { getFlightsAPILocation } from '@/i18n/location';
 import { log } from '@/i18n/logger';
 import type { FlightOffer, NotificationId } from '@/services/records';
-import { getSendNotifications } from '@/services/extractors';
-import { readJson } from '@/services/readJson';
 
 import { setNotification } from './plain/favorites';
-import { storeScoped } from './storeScoped';
+import { queueReminder } from './reminderWork';
 
 export * from './plain/favorites';
 
 /** Push type of a departure reminder. */
-export const DEPARTURE_REMINDER = 1;
+export const DEPARTURE_REMINDER = 1 as const;
 
 const REMINDER_DAYS_BEFORE = 7;
-
-/** Hashes of the favourites whose reminder request is under way, per store. */
-export const pendingReminders = storeScoped(() => new Set<string>());
 
 /**
  * Reminder time of a departure: seven calendar days earlier, same wall-clock time, in the pattern
@@ -28,55 +23,48 @@ export function reminderTime(departure: string): string | undefined {
   return isValid(date) ? writeDate(addDays(date, -REMINDER_DAYS_BEFORE), DATE_TIME) : undefined;
 }
 
-/** Deletes a reminder on the service; the outcome, whatever it is, changes nothing. */
+/**
+ * Deletes the departure reminder of the favourite `hash` that left the list: the reminder `id`,
+ * or, while the favourite's create is still queued or under way, the one that create will give.
+ * The work is saved and sent in its turn.
+ */
 export const deleteNotification =
-  (notificationId: NotificationId): AppThunk<Promise<void>> =>
-  async (_dispatch, _getState, { client }) => {
-    log('deleteNotification', notificationId);
-    try {
-      await client.fetchDeleteNotifications(notificationId);
-    } catch (error) {
-      log('deleteNotification failed', notificationId, error);
-    }
+  (hash: string, notificationId?: NotificationId): AppThunk =>
+  (dispatch, getState) => {
+    log('deleteNotification', notificationId ?? `(reminder of ${hash} still being created)`);
+    dispatch(
+      queueReminder({
+        kind: 'delete',
+        type: DEPARTURE_REMINDER,
+        hash,
+        player_id: getState().notification.player_id,
+        notification_id: notificationId,
+      }),
+    );
   };
 
 /**
- * Schedules the departure reminder of a favourite (the very record held in the favourites list)
- * and writes the returned id into it. Only one request per favourite is under way at a time; a
- * favourite removed while its request was under way has its new reminder deleted at once.
+ * Schedules the departure reminder of a favourite (the very record held in the favourites list):
+ * the work is saved and sent in its turn, and the returned id is written into the favourite.
  */
 export const addNotification =
-  (flight: FlightOffer, playerId: string): AppThunk<Promise<void>> =>
-  async (dispatch, getState, { client }) => {
-    const pending = pendingReminders(getState);
-    if (pending.has(flight.Hash)) return;
+  (flight: FlightOffer, playerId: string): AppThunk =>
+  (dispatch) => {
     const date = reminderTime(flight.outbounddate_go);
     if (date === undefined) {
       log('addNotification: unreadable departure', flight.Hash, flight.outbounddate_go);
       dispatch(setNotification(flight));
       return;
     }
-    pending.add(flight.Hash);
-    let id: NotificationId | undefined;
-    try {
-      const response = await client.fetchSendNotifications(
-        playerId,
-        getFlightsAPILocation(),
-        flight.Hash,
+    dispatch(
+      queueReminder({
+        kind: 'create',
+        type: DEPARTURE_REMINDER,
+        hash: flight.Hash,
+        player_id: playerId,
+        location: getFlightsAPILocation(),
         date,
-        DEPARTURE_REMINDER,
-      );
-      id = getSendNotifications(await readJson(response));
-    } catch (error) {
-      log('addNotification failed', flight.Hash, error);
-    } finally {
-      pending.delete(flight.Hash);
-    }
-    const kept = getState().favorites.favorites.some((offer) => offer.Hash === flight.Hash);
-    if (id !== undefined && kept) flight.notification_id = id;
-    dispatch(setNotification(flight));
-    if (id !== undefined && !kept) {
-      log('addNotification: favourite removed meanwhile, deleting reminder', id);
-      await dispatch(deleteNotification(id));
-    }
+        sent: false,
+      }),
+    );
   };

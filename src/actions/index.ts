@@ -7,6 +7,7 @@ import type { NotificationAction } from './plain/notification';
 import type { OriginAction } from './plain/origin';
 import type { TimelineAction } from './plain/timeline';
 import type { RejectedListAction } from './rejectedList';
+import type { ReminderWorkAction } from './plain/reminderWork';
 
 /** Every plain action the slices can receive. */
 export type AppAction =
@@ -18,4 +19,5 @@ export type AppAction =
   | FavoritesAction
   | RejectedListAction
   | CalendarAction
-  | NotificationAction;
+  | NotificationAction
+  | ReminderWorkAction;

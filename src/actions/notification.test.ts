@@ -35,10 +35,11 @@ function setup(slice: Partial<NotificationState> = {}) {
   const inputsChanged = async () => {
     const current = notification();
     if (current.player_id === '') return;
-    await store.dispatch(deleteOldInactivityNotification(current));
+    store.dispatch(deleteOldInactivityNotification(current));
     if (current.notification_id_inactivity === null) {
-      await store.dispatch(sendDeleteMissedNotification(current));
+      store.dispatch(sendDeleteMissedNotification(current));
     }
+    await settle();
   };
   return { client, store, types, notification, inputsChanged };
 }
@@ -66,7 +67,8 @@ describe('inactivity reminder', () => {
   ])('restarting %s', async (_name, restartAt, replaced) => {
     const { client, notification, inputsChanged } = setup(restored);
     clockAt(new Date(restartAt));
-    client.fetchDeleteNotifications.mockResolvedValueOnce(textReply('', 500));
+    // Any answer of a service that works ends a deletion, also "already gone".
+    client.fetchDeleteNotifications.mockResolvedValueOnce(textReply('', 404));
     client.fetchSendNotifications.mockResolvedValueOnce(notificationReply(41));
     await inputsChanged();
     if (!replaced) {
@@ -74,7 +76,7 @@ describe('inactivity reminder', () => {
       expect(notification()).toEqual(restored);
       return;
     }
-    expect(client.fetchDeleteNotifications).toHaveBeenCalledWith(40);
+    expect(client.fetchDeleteNotifications).toHaveBeenCalledWith(40, 'p1');
     // The deletion reply cleared the id and kept the date; the next change schedules anew.
     expect(notification()).toEqual({ ...restored, notification_id_inactivity: null });
     await inputsChanged();
@@ -119,7 +121,8 @@ describe('inactivity reminder', () => {
   ])('a scheduling that fails (%s) stores nothing', async (_name, reply) => {
     const { client, store, notification } = setup({ player_id: 'p1' });
     if (reply) client.fetchSendNotifications.mockResolvedValueOnce(reply);
-    await store.dispatch(sendDeleteMissedNotification(notification()));
+    store.dispatch(sendDeleteMissedNotification(notification()));
+    await settle();
     expect(notification()).toEqual({
       player_id: 'p1',
       notification_id_inactivity: null,
@@ -130,7 +133,8 @@ describe('inactivity reminder', () => {
   it('a deletion without reply keeps the id for the next try', async () => {
     clockAt(new Date(SCHEDULED_AT.getTime() + 25 * HOUR));
     const { client, store, notification } = setup(restored);
-    await store.dispatch(deleteOldInactivityNotification(notification()));
+    store.dispatch(deleteOldInactivityNotification(notification()));
+    await settle();
     expect(client.fetchDeleteNotifications).toHaveBeenCalledTimes(1);
     expect(notification()).toEqual(restored);
   });
@@ -140,19 +144,21 @@ describe('inactivity reminder', () => {
     const { client, store, notification } = setup(restored);
     const deletion = deferred<Response>();
     client.fetchDeleteNotifications.mockReturnValueOnce(deletion.promise);
-    const first = store.dispatch(deleteOldInactivityNotification(notification()));
-    await store.dispatch(deleteOldInactivityNotification(notification()));
+    store.dispatch(deleteOldInactivityNotification(notification()));
+    store.dispatch(deleteOldInactivityNotification(notification()));
+    await settle();
     expect(client.fetchDeleteNotifications).toHaveBeenCalledTimes(1);
     deletion.resolve(jsonReply(hal({})));
-    await first;
+    await settle();
+    expect(notification().notification_id_inactivity).toBeNull();
 
     const scheduling = deferred<Response>();
     client.fetchSendNotifications.mockReturnValueOnce(scheduling.promise);
-    const sent = store.dispatch(sendDeleteMissedNotification(notification()));
-    await store.dispatch(sendDeleteMissedNotification(notification()));
+    store.dispatch(sendDeleteMissedNotification(notification()));
+    store.dispatch(sendDeleteMissedNotification(notification()));
+    await settle();
     expect(client.fetchSendNotifications).toHaveBeenCalledTimes(1);
     scheduling.resolve(notificationReply(50));
-    await sent;
     await settle();
     expect(notification().notification_id_inactivity).toBe(50);
   });

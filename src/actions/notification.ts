@@ -4,24 +4,29 @@ import { getFlightsAPILocation } from '@/i18n/location';
 import { log } from '@/i18n/logger';
 import type { NotificationState } from '@/reducers/notification';
 import type { NotificationId } from '@/services/records';
-import { getSendNotifications } from '@/services/extractors';
-import { readJson } from '@/services/readJson';
 
-import { clearInactivityNotificationId, setNotificationIdInactivityId } from './plain/notification';
-import { storeScoped } from './storeScoped';
+import { queueReminder } from './reminderWork';
 
 export * from './plain/notification';
 
 /** Push type of the inactivity reminder. */
-export const INACTIVITY_REMINDER = 2;
+export const INACTIVITY_REMINDER = 2 as const;
+
+/** The `hash` of the inactivity reminder, which belongs to no offer. */
+const NO_OFFER = 'null';
 
 const INACTIVITY_DAYS = 20;
 
-/** Inactivity requests under way on a store; each step sends no second one meanwhile. */
-const inactivityRequests = storeScoped(() => ({
-  scheduling: false,
-  deleting: new Set<string | number>(),
-}));
+/** Whether inactivity work of this kind (and this id, for a delete) is queued or under way. */
+const inactivityWorkQueued =
+  (kind: 'create' | 'delete', id?: NotificationId): AppThunk<boolean> =>
+  (_dispatch, getState) =>
+    getState().reminderWork.work.some(
+      (work) =>
+        work.type === INACTIVITY_REMINDER &&
+        work.kind === kind &&
+        (kind === 'create' || (work.kind === 'delete' && work.notification_id === id)),
+    );
 
 function inactivityReminderTime(): string {
   return writeDate(addDays(now(), INACTIVITY_DAYS), DATE_TIME);
@@ -32,8 +37,8 @@ function inactivityReminderTime(): string {
  * (or the device clock went back by a day or more), so that a new one can be scheduled.
  */
 export const deleteOldInactivityNotification =
-  (slice: NotificationState): AppThunk<Promise<void>> =>
-  async (dispatch, getState, { client }) => {
+  (slice: NotificationState): AppThunk =>
+  (dispatch) => {
     log('deleteOldInactivityNotification notification -> ', slice);
     const target = addDays(now(), INACTIVITY_DAYS);
     const id = slice.notification_id_inactivity;
@@ -49,47 +54,36 @@ export const deleteOldInactivityNotification =
       days,
     );
     if (days === 0) return;
-    const requests = inactivityRequests(getState);
-    if (requests.deleting.has(id)) return;
+    // Queued already: it clears the id once the service has answered.
+    if (dispatch(inactivityWorkQueued('delete', id))) return;
     log('A borrar');
     log(`deleteNotificationId not -> ${id}`);
-    requests.deleting.add(id);
-    try {
-      await client.fetchDeleteNotifications(id);
-    } catch {
-      // No reply: the id stays, and the deletion is tried again at the next change.
-      return;
-    } finally {
-      requests.deleting.delete(id);
-    }
-    dispatch(clearInactivityNotificationId());
+    dispatch(
+      queueReminder({
+        kind: 'delete',
+        type: INACTIVITY_REMINDER,
+        hash: NO_OFFER,
+        player_id: slice.player_id,
+        notification_id: id,
+      }),
+    );
   };
 
-/** Schedules a new inactivity reminder twenty days from now. */
-export const sendDeleteMissedNotification = (slice: NotificationState): AppThunk<Promise<void>> => {
+/** Schedules a new inactivity reminder twenty days from now; its id is stored once it answers. */
+export const sendDeleteMissedNotification = (slice: NotificationState): AppThunk => {
   log('sendDeleteMissedNotification => notification', slice);
-  return async (dispatch, getState, { client }) => {
-    const requests = inactivityRequests(getState);
-    if (requests.scheduling) return;
-    const location = getFlightsAPILocation();
-    const date = inactivityReminderTime();
-    requests.scheduling = true;
-    let id: NotificationId;
-    try {
-      const response = await client.fetchSendNotifications(
-        slice.player_id,
-        location,
-        'null',
-        date,
-        INACTIVITY_REMINDER,
-      );
-      id = getSendNotifications(await readJson(response));
-    } catch {
-      return;
-    } finally {
-      requests.scheduling = false;
-    }
-    log(id);
-    dispatch(setNotificationIdInactivityId(id, date));
+  return (dispatch) => {
+    if (dispatch(inactivityWorkQueued('create'))) return;
+    dispatch(
+      queueReminder({
+        kind: 'create',
+        type: INACTIVITY_REMINDER,
+        hash: NO_OFFER,
+        player_id: slice.player_id,
+        location: getFlightsAPILocation(),
+        date: inactivityReminderTime(),
+        sent: false,
+      }),
+    );
   };
 };

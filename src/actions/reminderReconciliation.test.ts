@@ -102,25 +102,26 @@ describe('departure reminders', () => {
   });
 
   it.each([
-    ['no connection', undefined],
-    ['a body that is not JSON', textReply('x')],
-    ['no notifications', jsonReply(hal({}))],
-    ['an empty list', jsonReply(hal({ notifications: [] }))],
-    ['no notification_id', jsonReply(hal({ notifications: [{}] }))],
-  ])('%s leaves the favourite without id, a candidate at the next growth', async (_name, reply) => {
-    const { client, store, favourites, change } = screen();
-    if (reply) client.fetchSendNotifications.mockResolvedValueOnce(reply);
-    change(addFavorite(named('early', { outbounddate_go: '2018-06-01 10:00:00' })));
-    await settle();
-    expect(favourites()[0].notification_id).toBeUndefined();
-    expect(store.getState().favorites.favorites).toHaveLength(1);
+    ['a body that is not JSON', textReply('x', 400)],
+    ['no notifications', jsonReply(hal({}), 400)],
+    ['no notification_id', jsonReply(hal({ notifications: [{}] }), 429)],
+  ])(
+    'a refusal with %s leaves the favourite without id, a candidate at the next growth',
+    async (_name, reply) => {
+      const { client, store, favourites, change } = screen();
+      client.fetchSendNotifications.mockResolvedValueOnce(reply);
+      change(addFavorite(named('early', { outbounddate_go: '2018-06-01 10:00:00' })));
+      await settle();
+      expect(favourites()[0].notification_id).toBeUndefined();
+      expect(store.getState().reminderWork.work).toEqual([]);
 
-    client.fetchSendNotifications.mockResolvedValueOnce(notificationReply(5));
-    change(addFavorite(named('later', { outbounddate_go: '2018-06-20 10:00:00' })));
-    await settle();
-    expect(client.fetchSendNotifications.mock.calls[1][2]).toBe('early');
-    expect(favourites().map((o) => o.notification_id)).toEqual([5, undefined]);
-  });
+      client.fetchSendNotifications.mockResolvedValueOnce(notificationReply(5));
+      change(addFavorite(named('later', { outbounddate_go: '2018-06-20 10:00:00' })));
+      await settle();
+      expect(client.fetchSendNotifications.mock.calls[1][2]).toBe('early');
+      expect(favourites().map((o) => o.notification_id)).toEqual([5, undefined]);
+    },
+  );
 
   it('sends no request for a departure that cannot be read', async () => {
     const { client, favourites, change } = screen();
@@ -130,7 +131,7 @@ describe('departure reminders', () => {
     expect(favourites()).toHaveLength(1);
   });
 
-  it('never requests a favourite twice while its request is under way', async () => {
+  it('requests each favourite once, one after the other, while a reply is under way', async () => {
     const { client, favourites, change } = screen();
     const first = deferred<Response>();
     client.fetchSendNotifications
@@ -139,9 +140,11 @@ describe('departure reminders', () => {
     change(addFavorite(named('a', { outbounddate_go: '2018-06-01 10:00:00' })));
     change(addFavorite(named('b', { outbounddate_go: '2018-06-08 10:00:00' })));
     await settle();
-    expect(client.fetchSendNotifications.mock.calls.map((call) => call[2])).toEqual(['a', 'b']);
+    // "a" is still a candidate at the second change, but its create is already queued.
+    expect(client.fetchSendNotifications.mock.calls.map((call) => call[2])).toEqual(['a']);
     first.resolve(notificationReply(1));
     await settle();
+    expect(client.fetchSendNotifications.mock.calls.map((call) => call[2])).toEqual(['a', 'b']);
     expect(favourites().map((o) => o.notification_id)).toEqual([1, 2]);
   });
 
@@ -156,9 +159,27 @@ describe('departure reminders', () => {
     expect(client.fetchDeleteNotifications).not.toHaveBeenCalled(); // no id yet
     reply.resolve(notificationReply('n-31'));
     await settle();
-    expect(client.fetchDeleteNotifications).toHaveBeenCalledWith('n-31');
+    expect(client.fetchDeleteNotifications).toHaveBeenCalledWith('n-31', 'player-1');
     expect(kept.notification_id).toBeUndefined();
     expect(favourites()).toEqual([]);
+  });
+
+  it('keep, undo and keep again before any answer: the favourite ends with a reminder of its own', async () => {
+    const { client, favourites, change } = screen();
+    const first = deferred<Response>();
+    client.fetchSendNotifications
+      .mockReturnValueOnce(first.promise)
+      .mockResolvedValueOnce(notificationReply(2));
+    client.fetchDeleteNotifications.mockResolvedValue(jsonReply(hal({})));
+    const kept = named('again');
+    change(addFavorite(kept));
+    change(removeFavorite(kept));
+    change(addFavorite(kept));
+    first.resolve(notificationReply(1));
+    await settle();
+    expect(client.fetchDeleteNotifications.mock.calls).toEqual([[1, 'player-1']]);
+    expect(client.fetchSendNotifications).toHaveBeenCalledTimes(2);
+    expect(favourites()[0].notification_id).toBe(2);
   });
 
   it.each<[string, Partial<FlightOffer>[], string, (string | number)[]]>([
@@ -192,6 +213,6 @@ describe('departure reminders', () => {
     change(updateFavorites());
     await settle();
     jest.useRealTimers();
-    expect(client.fetchDeleteNotifications.mock.calls).toEqual([[1]]);
+    expect(client.fetchDeleteNotifications.mock.calls).toEqual([[1, '']]);
   });
 });

@@ -2,7 +2,8 @@ import type { AppDispatch } from '@/app/storeTypes';
 import { hasNotificationId } from '@/reducers/favorites';
 import type { FlightOffer } from '@/services/records';
 
-import { addNotification, deleteNotification, pendingReminders } from './favorites';
+import { addNotification, DEPARTURE_REMINDER, deleteNotification } from './favorites';
+import { isReminderCreateQueued } from './reminderWork';
 
 /**
  * Favourites of the new list that still need a reminder, in the list's order: all of them when the
@@ -32,7 +33,7 @@ export function findRemovedFavorite(
 
 /**
  * After the favourites list grew: schedules the reminder of the first candidate, at most one per
- * change. A candidate whose request is already under way is passed over, so the same favourite is
+ * change. A candidate whose create is already queued is passed over, so the same favourite is
  * never requested twice and the next one is not held up by it.
  */
 export function handleAddNotification(
@@ -43,21 +44,25 @@ export function handleAddNotification(
 ): void {
   const candidates = findReminderCandidates(newList, oldList);
   if (candidates.length === 0) return;
-  dispatch((innerDispatch, getState) => {
-    const pending = pendingReminders(getState);
-    const candidate = candidates.find((offer) => !pending.has(offer.Hash));
-    if (candidate) void innerDispatch(addNotification(candidate, playerId));
-  });
+  const candidate = candidates.find(
+    (offer) => !dispatch(isReminderCreateQueued(DEPARTURE_REMINDER, offer.Hash)),
+  );
+  if (candidate) dispatch(addNotification(candidate, playerId));
 }
 
-/** After the favourites list shrank: deletes the reminder of the first removed favourite, if it has one. */
+/**
+ * After the favourites list shrank: deletes the reminder of the first removed favourite, when it
+ * has one or its create is still queued (a keep undone before the service answered).
+ */
 export function handleDeleteNotification(
   newList: readonly FlightOffer[],
   oldList: readonly FlightOffer[],
   dispatch: AppDispatch,
 ): void {
   const removed = findRemovedFavorite(newList, oldList);
-  if (removed?.notification_id !== undefined && removed.notification_id !== null) {
-    void dispatch(deleteNotification(removed.notification_id));
-  }
+  if (removed === undefined) return;
+  if (hasNotificationId(removed))
+    dispatch(deleteNotification(removed.Hash, removed.notification_id));
+  else if (dispatch(isReminderCreateQueued(DEPARTURE_REMINDER, removed.Hash)))
+    dispatch(deleteNotification(removed.Hash));
 }

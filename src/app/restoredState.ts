@@ -7,12 +7,14 @@ import { flightInitialState, type FlightState } from '@/reducers/flight';
 import { notificationInitialState } from '@/reducers/notification';
 import { originInitialState } from '@/reducers/origin';
 import { rejectedListInitialState } from '@/reducers/rejectedList';
+import { reminderWorkInitialState } from '@/reducers/reminderWork';
 import { timelineconfigurationInitialState } from '@/reducers/timelineconfiguration';
 import {
   decodeAirport,
   decodeAirports,
   decodeItineraries,
   decodeNotificationId,
+  decodeReminderWorkList,
   decodeSavedOffers,
   isRecord,
   optionalBoolean,
@@ -31,6 +33,7 @@ export const SAVED_SLICES = [
   'rejectedList',
   'timelineconfiguration',
   'notification',
+  'reminderWork',
 ] as const satisfies readonly (keyof RootState)[];
 
 export const UNSAVED_SLICES = [
@@ -112,6 +115,10 @@ const restorers: { [K in Exclude<SavedSliceKey, 'counter'>]: Restorer<K> } = {
     date_inactivity: optionalText(stored.date_inactivity) ?? false,
     notification_id_inactivity: decodeNotificationId(stored.notification_id_inactivity) ?? null,
   }),
+  reminderWork: (stored) => ({
+    ...reminderWorkInitialState,
+    work: decodeReminderWorkList(stored.work),
+  }),
 };
 
 /** The members of a record that JSON would write (an undefined member is left out). */
@@ -169,4 +176,5 @@ export const savedSliceInitialValues = {
   rejectedList: rejectedListInitialState,
   timelineconfiguration: timelineconfigurationInitialState,
   notification: notificationInitialState,
+  reminderWork: reminderWorkInitialState,
 };

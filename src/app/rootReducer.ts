@@ -8,11 +8,13 @@ import { flight } from '@/reducers/flight';
 import { notification } from '@/reducers/notification';
 import { origin } from '@/reducers/origin';
 import { rejectedList } from '@/reducers/rejectedList';
+import { reminderWork } from '@/reducers/reminderWork';
 import { timeline } from '@/reducers/timeline';
 import { timelineconfiguration } from '@/reducers/timelineconfiguration';
 
 /**
- * The ten slices, in the order every plain action is offered to them.
+ * The slices, in the order every plain action is offered to them: the ten of the app's state, then
+ * the reminder work still to reach the offer service.
  * combineReducers walks its keys in insertion order, so this object literal is that order.
  */
 export const rootReducer = combineReducers({
@@ -26,6 +28,7 @@ export const rootReducer = combineReducers({
   calendar,
   timelineconfiguration,
   notification,
+  reminderWork,
 });
 
 export { getCurrentFlight, getFlights, getNextFlight } from '@/reducers/selection';

@@ -102,7 +102,7 @@ describe('opening', () => {
     expect(hashes(store)).toEqual([]);
     expect(screen.getByText('Oops!')).toBeTruthy();
     expect(screen.getByText('Aún no tienes favoritos')).toBeTruthy();
-    expect(client.fetchDeleteNotifications.mock.calls).toEqual([[71]]);
+    expect(client.fetchDeleteNotifications.mock.calls).toEqual([[71, '']]);
 
     fireEvent.press(screen.getByRole('button', { name: 'ENCUENTRA EL TUYO' }));
     expect(navigator.routes).toEqual([{ component: TimelineScreen }]);

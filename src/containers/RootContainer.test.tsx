@@ -1,12 +1,24 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { setNotificationIdInactivityId, setPlayerId } from '@/actions/notification';
+import { addFavorite } from '@/actions/plain/favorites';
+import { queueReminderWork } from '@/actions/plain/reminderWork';
+import { offer } from '@/actions/testing/fakeClient';
 import { createAppStore } from '@/app/store';
 import { addDays, DATE_TIME, now, writeDate } from '@/i18n/dates';
 import type { OfferServiceClient } from '@/services/OfferServiceClient';
 
 import { RootContainer } from './RootContainer';
+
+/** The platform's "network may be back" signal, given by the tests. */
+const networkBack: (() => void)[] = [];
+jest.mock('@/app/networkBack', () => ({
+  onNetworkBack: (listener: () => void) => {
+    networkBack.push(listener);
+    return () => networkBack.splice(networkBack.indexOf(listener), 1);
+  },
+}));
 
 jest.mock('@/app/NavigationFrame', () => ({
   NavigationFrame: () => {
@@ -63,6 +75,34 @@ describe('RootContainer', () => {
     logLine = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
   afterEach(() => jest.restoreAllMocks());
+
+  it('sends the reminder work the last run left, and at once when the network is back', async () => {
+    const client = fakeClient(42);
+    client.fetchSendNotifications.mockRejectedValueOnce(new TypeError('Network request failed'));
+    const kept = offer({ Hash: 'kept-offline' });
+    const { store } = start(client, '', (s) => {
+      s.dispatch(addFavorite(kept));
+      s.dispatch(
+        queueReminderWork({
+          kind: 'create',
+          type: 1,
+          hash: kept.Hash,
+          player_id: '',
+          location: 'es',
+          date: '2018-06-08 18:30:00',
+          sent: true,
+        }),
+      );
+    });
+    await waitFor(() => expect(client.fetchSendNotifications).toHaveBeenCalledTimes(1));
+    expect(store.getState().reminderWork.work).toHaveLength(1);
+
+    // Well before the pause after the failure has ended.
+    act(() => networkBack.forEach((listener) => listener()));
+    await waitFor(() => expect(store.getState().reminderWork.work).toEqual([]));
+    expect(client.fetchSendNotifications).toHaveBeenCalledTimes(2);
+    expect(store.getState().favorites.favorites[0].notification_id).toBe(42);
+  });
 
   it('shows the navigation frame', () => {
     start(fakeClient(1), '');
@@ -133,7 +173,7 @@ describe('RootContainer', () => {
       await waitFor(() =>
         expect(store.getState().notification.notification_id_inactivity).toBe(77),
       );
-      expect(client.fetchDeleteNotifications).toHaveBeenCalledWith(7);
+      expect(client.fetchDeleteNotifications).toHaveBeenCalledWith(7, 'P1');
       expect(client.fetchSendNotifications).toHaveBeenCalledWith(
         'P1',
         'es',

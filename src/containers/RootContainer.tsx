@@ -11,6 +11,7 @@ import { NavigationFrame } from '@/app/NavigationFrame';
 import { PriceDropNews, selectHasUnseenPriceDrop } from '@/components/priceDropNews';
 import { PriceCheckAtStart } from '@/containers/PriceCheckAtStart';
 import type { AppDispatch, RootState } from '@/app/storeTypes';
+import { useReminderWork } from '@/app/useReminderWork';
 import { themedStyles } from '@/theme/theme';
 import { log } from '@/i18n/logger';
 import type { NotificationState } from '@/reducers/notification';
@@ -65,8 +66,9 @@ export function onInputsChanged(dispatch: AppDispatch, old: RootInputs, next: Ro
 }
 
 /**
- * The root screen inside the store: stores the push player id once and keeps the inactivity
- * reminder about twenty days ahead; shows the navigation frame in the app colour.
+ * The root screen inside the store: stores the push player id once, keeps the inactivity
+ * reminder about twenty days ahead and sends the saved reminder work; shows the navigation frame
+ * in the app colour.
  */
 export function RootContainer({ player_id = '' }: RootContainerProps) {
   const styles = useStyles();
@@ -74,6 +76,7 @@ export function RootContainer({ player_id = '' }: RootContainerProps) {
   const notification = useAppSelector(selectNotification);
   const priceDropped = useAppSelector(selectHasUnseenPriceDrop);
   const previous = useRef<RootInputs | null>(null);
+  useReminderWork();
 
   // A layout effect, so that what creation sets off happens before the first frame.
   useLayoutEffect(() => {

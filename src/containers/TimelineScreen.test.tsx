@@ -410,12 +410,15 @@ describe('an offer already kept', () => {
     act(() => jest.advanceTimersByTime(1000));
     inputChangeRulesRun();
     expect(favoriteHashes(store)).toEqual([]);
-    expect(client.fetchDeleteNotifications.mock.calls).toEqual([[77]]);
+    expect(client.fetchDeleteNotifications.mock.calls).toEqual([[77, 'player-7']]);
     expect(screen.getByText('Quitado de favoritos')).toBeTruthy();
     expect(heart()).not.toBeSelected();
 
     press('DESHACER');
     inputChangeRulesRun();
+    // The reminder work goes out in order: the new reminder is asked for once the deletion of
+    // the old one has been answered.
+    await act(reminderRepliesLand);
     await act(reminderRepliesLand);
     expect(store.getState().favorites.favorites).toEqual([
       expect.objectContaining({ ...BARCELONA, flightCoin: '€', notification_id: 101 }),
@@ -565,7 +568,7 @@ describe('departure reminders', () => {
     await act(reminderRepliesLand);
 
     expect(favoriteHashes(store)).toEqual([]);
-    expect(client.fetchDeleteNotifications.mock.calls).toEqual([[77]]);
+    expect(client.fetchDeleteNotifications.mock.calls).toEqual([[77, '']]);
   });
 });
 

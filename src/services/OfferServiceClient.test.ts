@@ -56,15 +56,15 @@ describe('createOfferServiceClient', () => {
     ],
     [
       'delete reminder (number id)',
-      (c) => c.fetchDeleteNotifications(42),
+      (c) => c.fetchDeleteNotifications(42, 'p-1'),
       'DELETE',
-      '/notifications/42',
+      '/notifications/42?player_id=p-1',
     ],
     [
       'delete reminder (text id)',
-      (c) => c.fetchDeleteNotifications('n-7'),
+      (c) => c.fetchDeleteNotifications('n-7', ''),
       'DELETE',
-      '/notifications/n-7',
+      '/notifications/n-7?player_id=',
     ],
   ];
 
@@ -99,8 +99,8 @@ describe('createOfferServiceClient', () => {
         '&date=2018-02-24%2007:05:00&type=1',
     );
 
-    await client.fetchDeleteNotifications('../airports');
-    expect(sent().url).toBe(`${BASE}/notifications/..%2Fairports`);
+    await client.fetchDeleteNotifications('../airports', 'p&x=1');
+    expect(sent().url).toBe(`${BASE}/notifications/..%2Fairports?player_id=p%26x%3D1`);
     await client.fetchAirportGps(1e-7, 0.1 + 0.2);
     expect(sent().url).toBe(`${BASE}/airports-gps-coordinates/1e-7/0.30000000000000004`);
   });
@@ -108,7 +108,7 @@ describe('createOfferServiceClient', () => {
   it('fails, without sending, a request whose path segment would be "." or ".."', async () => {
     const { client, fetchImpl } = clientWithFakeFetch();
     await expect(client.fetchFlightDetails('es', '..', 10)).rejects.toThrow('path segment');
-    await expect(client.fetchDeleteNotifications('.')).rejects.toThrow('path segment');
+    await expect(client.fetchDeleteNotifications('.', 'p')).rejects.toThrow('path segment');
     expect(fetchImpl).not.toHaveBeenCalled();
   });
 
@@ -130,7 +130,7 @@ describe('createOfferServiceClient', () => {
     );
 
     fetchImpl.mockClear();
-    await client.fetchDeleteNotifications(42);
+    await client.fetchDeleteNotifications(42, 'p-1');
     expect(logMock).toHaveBeenLastCalledWith(42);
     expect(logMock).toHaveBeenCalledTimes(2);
     logMock.mockReset();

@@ -22,7 +22,8 @@ export interface OfferServiceClient {
     date: string,
     type: number,
   ): Promise<Response>;
-  fetchDeleteNotifications(notificationId: NotificationId): Promise<Response>;
+  /** The player whose reminder it is goes with it: the service refuses another player's delete. */
+  fetchDeleteNotifications(notificationId: NotificationId, playerId: string): Promise<Response>;
 }
 
 /** A request with no answer fails after this long instead of leaving its screen waiting for ever. */
@@ -104,10 +105,10 @@ export function createOfferServiceClient(
         (url) => log(url),
       ),
 
-    fetchDeleteNotifications: (notificationId) =>
+    fetchDeleteNotifications: (notificationId, playerId) =>
       request(
         'DELETE',
-        () => `/notifications/${segment(notificationId)}`,
+        () => `/notifications/${segment(notificationId)}?player_id=${component(playerId)}`,
         () => log(notificationId),
       ),
   };

@@ -5,6 +5,7 @@ import {
   decodeItineraries,
   decodeNotificationId,
   decodeOffers,
+  decodeReminderWorkList,
   decodeSavedOffers,
 } from './decoders';
 
@@ -200,5 +201,44 @@ describe('decodeNotificationId', () => {
     [null, undefined],
   ])('%p gives %p', (value, id) => {
     expect(decodeNotificationId(value)).toBe(id);
+  });
+});
+
+describe('decodeReminderWorkList', () => {
+  const create = {
+    kind: 'create',
+    type: 1,
+    hash: 'h1',
+    player_id: 'p',
+    location: 'es',
+    date: '2027-01-01 18:30:00',
+    sent: false,
+  };
+  const remove = { kind: 'delete', type: 2, hash: 'null', player_id: 'p', notification_id: 7 };
+
+  it('keeps sound work in its order; a create saved unsent may have left before the app closed', () => {
+    expect(
+      decodeReminderWorkList([create, remove, { ...remove, notification_id: undefined }]),
+    ).toEqual([
+      { ...create, sent: true },
+      remove,
+      { kind: 'delete', type: 2, hash: 'null', player_id: 'p' },
+    ]);
+  });
+
+  it.each([
+    ['an unknown kind', { ...create, kind: 'update' }],
+    ['an unknown type', { ...create, type: 3 }],
+    ['no hash', { ...create, hash: '' }],
+    ['a create without date', { ...create, date: undefined }],
+    ['a hash too long to be one', { ...create, hash: 'h'.repeat(5000) }],
+    ['a player id that is not text', { ...remove, player_id: 12 }],
+  ])('drops work with %s', (_case, work) => {
+    expect(decodeReminderWorkList([work, remove])).toEqual([remove]);
+  });
+
+  it('keeps no more work than the queue holds', () => {
+    expect(decodeReminderWorkList(Array.from({ length: 5000 }, () => remove))).toHaveLength(200);
+    expect(decodeReminderWorkList({ 0: remove })).toEqual([]);
   });
 });

@@ -8,6 +8,8 @@
 import { isValid, readDate } from '@/i18n/dates';
 import { log } from '@/i18n/logger';
 
+import type { ReminderWork } from '@/actions/plain/reminderWork';
+
 import type {
   Airport,
   FlightDateRange,
@@ -229,3 +231,44 @@ export function decodeDateRange(value: unknown): FlightDateRange | undefined {
 
 export const decodeDateRanges = (value: unknown): FlightDateRange[] =>
   decodeList(value, decodeDateRange, 'weekends without two readable dates');
+
+/** Longest text kept in a piece of saved reminder work; longer ones drop the piece. */
+const MAX_REMINDER_TEXT = 512;
+/** Pieces of saved reminder work kept; the queue never holds more (see its slice). */
+const MAX_SAVED_REMINDER_WORK = 200;
+
+const boundedText = (value: unknown): string | undefined =>
+  typeof value === 'string' && value.length <= MAX_REMINDER_TEXT ? value : undefined;
+
+/**
+ * A piece of saved reminder work; dropped unless every field it is sent with is sound. A create
+ * restored after a restart may have reached the service before the app closed: it counts as sent.
+ */
+export function decodeReminderWork(value: unknown): ReminderWork | undefined {
+  if (!isRecord(value)) return undefined;
+  const type = value.type === 1 || value.type === 2 ? value.type : undefined;
+  const hash = boundedText(value.hash);
+  const player_id = boundedText(value.player_id);
+  if (type === undefined || hash === undefined || hash === '' || player_id === undefined)
+    return undefined;
+  if (value.kind === 'create') {
+    const location = boundedText(value.location);
+    const date = boundedText(value.date);
+    if (location === undefined || date === undefined) return undefined;
+    return { kind: 'create', type, hash, player_id, location, date, sent: true };
+  }
+  if (value.kind !== 'delete') return undefined;
+  const notification_id = decodeNotificationId(value.notification_id);
+  if (notification_id !== undefined && String(notification_id).length > MAX_REMINDER_TEXT)
+    return undefined;
+  const work: ReminderWork = { kind: 'delete', type, hash, player_id, notification_id };
+  return present(work);
+}
+
+/** Saved reminder work, in its order, at most as much as the queue holds. */
+export const decodeReminderWorkList = (value: unknown): ReminderWork[] =>
+  decodeList(
+    Array.isArray(value) ? value.slice(0, MAX_SAVED_REMINDER_WORK) : value,
+    decodeReminderWork,
+    'pieces of reminder work',
+  );

@@ -100,7 +100,7 @@ describe('dispatch', () => {
     expect(before.counter).toBe(0);
   });
 
-  it('keeps the ten slices in their order and leaves unknown actions alone', () => {
+  it('keeps the ten slices and the reminder work in their order and leaves unknown actions alone', () => {
     const { store } = createAppStore({ persist: false });
     expect(Object.keys(store.getState())).toEqual([
       'discovery',
@@ -113,6 +113,7 @@ describe('dispatch', () => {
       'calendar',
       'timelineconfiguration',
       'notification',
+      'reminderWork',
     ]);
     const before = store.getState();
     store.dispatch({ type: 'SOMETHING_ELSE' } as never);
@@ -195,7 +196,7 @@ describe('restoring the saved slices', () => {
     expect(stored(storage, 'counter')).toBe(1);
   });
 
-  it('brings back the eight saved slices after a restart, and not the weekends or the offers', async () => {
+  it('brings back the saved slices after a restart, and not the weekends or the offers', async () => {
     const storage = memoryStorage();
     const first = createAppStore({ storage }).store;
     const persistence = await restore(first);
@@ -223,6 +224,7 @@ describe('restoring the saved slices', () => {
         'notification',
         'origin',
         'rejectedList',
+        'reminderWork',
         'timelineconfiguration',
       ].map((key) => sliceKey(key as SavedSliceKey)),
     );

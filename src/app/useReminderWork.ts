@@ -1,0 +1,22 @@
+import { useEffect } from 'react';
+
+import { sendReminderWork, sendReminderWorkNow } from '@/actions/reminderWork';
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import type { RootState } from '@/app/storeTypes';
+
+import { onNetworkBack } from './networkBack';
+
+const selectReminderWork = (state: RootState) => state.reminderWork.work;
+
+/**
+ * Sends the saved reminder work: at start (what the last run could not send), whenever the queue
+ * changes, and at once when the network is back.
+ */
+export function useReminderWork(): void {
+  const dispatch = useAppDispatch();
+  const work = useAppSelector(selectReminderWork);
+  useEffect(() => {
+    if (work.length > 0) void dispatch(sendReminderWork());
+  }, [dispatch, work]);
+  useEffect(() => onNetworkBack(() => void dispatch(sendReminderWorkNow())), [dispatch]);
+}
