@@ -4,6 +4,7 @@ import { counterInitialState } from '@/reducers/counter';
 import { discoveryInitialState } from '@/reducers/discovery';
 import { favoritesInitialState } from '@/reducers/favorites';
 import { flightInitialState, type FlightState } from '@/reducers/flight';
+import { keptItinerariesInitialState } from '@/reducers/keptItineraries';
 import { notificationInitialState } from '@/reducers/notification';
 import { originInitialState } from '@/reducers/origin';
 import { rejectedListInitialState } from '@/reducers/rejectedList';
@@ -12,6 +13,7 @@ import {
   decodeAirport,
   decodeAirports,
   decodeItineraries,
+  decodeKeptItineraries,
   decodeNotificationId,
   decodeSavedOffers,
   isRecord,
@@ -31,6 +33,7 @@ export const SAVED_SLICES = [
   'rejectedList',
   'timelineconfiguration',
   'notification',
+  'keptItineraries',
 ] as const satisfies readonly (keyof RootState)[];
 
 export const UNSAVED_SLICES = [
@@ -112,6 +115,10 @@ const restorers: { [K in Exclude<SavedSliceKey, 'counter'>]: Restorer<K> } = {
     date_inactivity: optionalText(stored.date_inactivity) ?? false,
     notification_id_inactivity: decodeNotificationId(stored.notification_id_inactivity) ?? null,
   }),
+  keptItineraries: (stored) => ({
+    ...keptItinerariesInitialState,
+    entries: decodeKeptItineraries(stored.entries),
+  }),
 };
 
 /** The members of a record that JSON would write (an undefined member is left out). */
@@ -169,4 +176,5 @@ export const savedSliceInitialValues = {
   rejectedList: rejectedListInitialState,
   timelineconfiguration: timelineconfigurationInitialState,
   notification: notificationInitialState,
+  keptItineraries: keptItinerariesInitialState,
 };

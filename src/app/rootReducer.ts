@@ -5,6 +5,7 @@ import { counter } from '@/reducers/counter';
 import { discovery } from '@/reducers/discovery';
 import { favorites } from '@/reducers/favorites';
 import { flight } from '@/reducers/flight';
+import { keptItineraries } from '@/reducers/keptItineraries';
 import { notification } from '@/reducers/notification';
 import { origin } from '@/reducers/origin';
 import { rejectedList } from '@/reducers/rejectedList';
@@ -12,7 +13,7 @@ import { timeline } from '@/reducers/timeline';
 import { timelineconfiguration } from '@/reducers/timelineconfiguration';
 
 /**
- * The ten slices, in the order every plain action is offered to them.
+ * The slices, in the order every plain action is offered to them.
  * combineReducers walks its keys in insertion order, so this object literal is that order.
  */
 export const rootReducer = combineReducers({
@@ -26,6 +27,7 @@ export const rootReducer = combineReducers({
   calendar,
   timelineconfiguration,
   notification,
+  keptItineraries,
 });
 
 export { getCurrentFlight, getFlights, getNextFlight } from '@/reducers/selection';
