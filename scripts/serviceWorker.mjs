@@ -4,12 +4,13 @@
 //
 // What it keeps:
 // - precached: the page, the start scripts, the manifest and its icons, and the pictures of the
-//   first screens (icons, empty and error views, the loading plane);
+//   first screens (icons and controls at every scale, empty and error views, the loading plane);
 // - cached as used: other pictures of the app (destination photos), a bounded number;
 // - never: the offer service's replies. What the app shows offline lives in its saved state.
 //
-// A new export waits until no page of the old one is open (no skipWaiting, no clientsClaim), so a
-// page never runs with two versions of the files.
+// A new export waits until no page of the old one is open (no skipWaiting), so a page never runs
+// with two versions of the files. The first worker claims the page that installed it: that page
+// was served by no worker, so nothing mixes, and the pictures it shows from then on are cached.
 import { basename, join, resolve } from 'node:path';
 
 import { generateSW } from 'workbox-build';
@@ -27,6 +28,8 @@ export const PRECACHED = [
   '_expo/static/js/web/*.js',
   'assets/assets/images/*.{png,gif}',
   'assets/assets/menu/*.png',
+  // The card's controls; the destination photos beside them are cached as used.
+  'assets/assets/timeline/images/*.png',
 ];
 
 /** Writes sw.js into `distDir`; resolves to the number of precached files and their bytes. */
@@ -40,7 +43,7 @@ export async function writeServiceWorker(distDir) {
     sourcemap: false,
     inlineWorkboxRuntime: true,
     skipWaiting: false,
-    clientsClaim: false,
+    clientsClaim: true,
     cleanupOutdatedCaches: true,
     // Every address of the single-page app is the page.
     navigateFallback: '/index.html',

@@ -273,5 +273,5 @@ const useStyles = themedStyles((c) => ({
   },
   content: { flex: 1 },
   seenOn: { backgroundColor: c.detailPanel, paddingHorizontal: 20, paddingVertical: 8 },
-  seenOnText: { color: c.textMuted, fontSize: 14, fontWeight: '600' },
+  seenOnText: { color: c.text, fontSize: 14, fontWeight: '600' },
 }));
