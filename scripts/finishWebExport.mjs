@@ -26,8 +26,15 @@ if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) 
     `start bundle in ${files.length} part${files.length === 1 ? '' : 's'}, each with the compile hint: ` +
       files.map((file) => basename(file)).join(', '),
   );
-  const worker = await writeServiceWorker(dist);
-  console.log(
-    `${worker.file}: ${worker.count} files precached (${(worker.size / 1024).toFixed(0)} kB)`,
+  // Not awaited at the top level: the benchmark loads this module as CommonJS.
+  writeServiceWorker(dist).then(
+    (worker) =>
+      console.log(
+        `${worker.file}: ${worker.count} files precached (${(worker.size / 1024).toFixed(0)} kB)`,
+      ),
+    (error) => {
+      console.error('service worker not written:', error);
+      process.exit(1);
+    },
   );
 }
