@@ -4,6 +4,7 @@
  * Markdown snippet and writes it to bench/results/latest.md.
  *
  *   npm run bench [-- --runs 7 --throttle 4 --timeline-runs 24 --port-base 9400 --skip-levers --keep]
+ *   npm run bench -- --only repeat-start   (that figure alone, written to bench/results/repeat-start.md)
  *
  * Ports: free ones by default; with --port-base N (or BENCH_PORT_BASE=N) N, N+1, … (bench/app/ports.ts).
  * Levers: each start-up lever against a build without it, in paired runs (bench/app/levers.ts).
@@ -19,6 +20,7 @@ import { parseArgs } from 'node:util';
 import { startDemoService } from '../demo-service/src';
 import { finishWebExport } from '../scripts/finishWebExport.mjs';
 import { serveStatic } from '../scripts/serve-static.mjs';
+import { writeServiceWorker } from '../scripts/serviceWorker.mjs';
 import { barePageHtml } from './app/barePage';
 import { writeBlankApp } from './app/blankApp';
 import { launchChromium } from './app/browserSession';
@@ -28,7 +30,9 @@ import {
   CARD_SELECTOR,
   captureSavedStart,
   coldLoad,
+  repeatLoad,
   type ColdLoad,
+  type RepeatLoad,
 } from './app/coldStart';
 import { idleFrameIntervalMs } from './app/idleFrames';
 import { measureWithoutHolidayTable } from './app/holidayTableSize';
@@ -41,7 +45,13 @@ import {
   type Lever,
 } from './app/levers';
 import { portPlan, readPortBase, type PortRole } from './app/ports';
-import { resultsMarkdown, type BenchResults, type LeverResult, type Measured } from './app/results';
+import {
+  repeatStartMarkdown,
+  resultsMarkdown,
+  type BenchResults,
+  type LeverResult,
+  type Measured,
+} from './app/results';
 import { captureStateBench } from './app/stateFigures';
 import { median, spreadOf } from './app/stats';
 import { runTimelineBench } from './app/timelineFigures';
@@ -60,8 +70,15 @@ const { values: options } = parseArgs({
     // Heart presses, and as many timed swipes (half of them keeps) plus as many checked ones:
     // 24 gives 48 keeps.
     'timeline-runs': { type: 'string', default: '24' },
+    // One figure alone: "repeat-start".
+    only: { type: 'string' },
   },
 });
+const ONLY = options.only;
+if (ONLY !== undefined && ONLY !== 'repeat-start') {
+  console.error(`--only ${ONLY}: the one figure that runs alone is repeat-start`);
+  process.exit(2);
+}
 const RUNS = Math.max(1, Number(options.runs) || 7);
 const THROTTLE = Number(options.throttle) || 4;
 const port = portPlan(readPortBase(options['port-base']));
@@ -81,6 +98,22 @@ async function measure<T>(label: string, work: () => Promise<T> | T): Promise<Me
     console.error(`[bench] ${label} not measured:`, error);
     return { ok: false, reason: reasonOf(error) };
   }
+}
+
+/** First visits and repeat starts in turns with nothing else, for the repeat-start figure. */
+async function measureRepeatStart(
+  load: () => Promise<RepeatLoad>,
+): Promise<BenchResults['repeatStart']> {
+  return measure('repeat start', async () => {
+    await load();
+    const loads: RepeatLoad[] = [];
+    for (let run = 0; run < RUNS; run += 1) loads.push(await load());
+    return {
+      first: medianLoad(loads.map((pair) => pair.first)),
+      repeat: medianLoad(loads.map((pair) => pair.repeat)),
+      drawnRatio: spreadOf(loads.map((pair) => pair.repeat.drawnMs / pair.first.drawnMs)),
+    };
+  });
 }
 
 const medianLoad = (loads: ColdLoad[]): ColdLoad => ({
@@ -114,7 +147,9 @@ async function main(): Promise<number> {
     if (appExport.ok) {
       cpSync(dist, rawDist, { recursive: true });
       finishWebExport(dist);
+      await writeServiceWorker(dist);
     }
+    if (ONLY === 'repeat-start') return await repeatStartOnly(appExport.ok, dist, service.url);
     step('exporting the blank Expo app');
     const blankDist = join(work, 'blank-dist');
     let blankExported = false;
@@ -136,6 +171,7 @@ async function main(): Promise<number> {
 
     let chromiumVersion = 'n/a';
     let coldStart: BenchResults['coldStart'] = { ok: false, reason: 'the web export failed' };
+    let repeatStart: BenchResults['repeatStart'] = { ok: false, reason: 'the web export failed' };
     const leverGaps: BenchResults['leverGaps'] = [];
     let idleFrameMs: BenchResults['idleFrameMs'] = { ok: false, reason: 'the web export failed' };
     let levers: BenchResults['levers'] = { ok: false, reason: 'the web export failed' };
@@ -216,6 +252,10 @@ async function main(): Promise<number> {
             ),
           };
         });
+        step(`repeat starts: ${RUNS} profiles, each visited once and then started again`);
+        repeatStart = await measureRepeatStart(() =>
+          repeatLoad(browser, web.url, service.url, storage, cardTarget, THROTTLE),
+        );
         idleFrameMs = await measure('idle frame interval', () =>
           idleFrameIntervalMs(browser, bare.url, THROTTLE),
         );
@@ -309,6 +349,7 @@ async function main(): Promise<number> {
       leverGaps,
       timeline,
       state,
+      repeatStart,
     };
     const markdown = resultsMarkdown(results);
     const resultsDir = join(repoRoot, 'bench', 'results');
@@ -317,7 +358,9 @@ async function main(): Promise<number> {
     step('done: bench/results/latest.md\n');
     console.log(markdown);
 
-    const measuredAll = [coldStart, jsSize, idleFrameMs, timeline, state].every((m) => m.ok);
+    const measuredAll = [coldStart, repeatStart, jsSize, idleFrameMs, timeline, state].every(
+      (m) => m.ok,
+    );
     if (!levers.ok) console.error(`[bench] levers not measured: ${levers.reason}`);
     return measuredAll ? 0 : 1;
   } finally {
@@ -330,6 +373,37 @@ async function main(): Promise<number> {
     }
     if (options.keep) console.log(`[bench] kept ${work}`);
     else rmSync(work, { recursive: true, force: true });
+  }
+}
+
+/** `--only repeat-start`: the saved state of a returning user, then that figure alone. */
+async function repeatStartOnly(exported: boolean, dist: string, apiUrl: string): Promise<number> {
+  if (!exported) return 1;
+  const web = await serveStatic(dist, { port: port('app') });
+  const browser = await launchChromium();
+  try {
+    step("onboarding once to get a returning user's saved state");
+    const saved = await captureSavedStart(browser, web.url, apiUrl);
+    const target = { selector: CARD_SELECTOR, images: saved.cardImages };
+    step(`repeat starts at ${THROTTLE}× CPU throttling: ${RUNS} profiles, after one warm-up`);
+    const repeatStart = await measureRepeatStart(() =>
+      repeatLoad(browser, web.url, apiUrl, saved.storage, target, THROTTLE),
+    );
+    const markdown = repeatStartMarkdown({
+      repeatStart,
+      date: new Date().toISOString().slice(0, 10),
+      runs: RUNS,
+      throttle: THROTTLE,
+    });
+    const resultsDir = join(repoRoot, 'bench', 'results');
+    mkdirSync(resultsDir, { recursive: true });
+    writeFileSync(join(resultsDir, 'repeat-start.md'), markdown);
+    step('done: bench/results/repeat-start.md\n');
+    console.log(markdown);
+    return repeatStart.ok ? 0 : 1;
+  } finally {
+    await browser.close();
+    web.close();
   }
 }
 

@@ -229,6 +229,8 @@ async function main() {
       viewport: PHONE,
       deviceScaleFactor: Number(options.dpr),
       locale: 'es-ES',
+      // The export's offline worker would precache in the background while frames are timed.
+      serviceWorkers: 'block',
     });
     const page = await context.newPage();
     const pageErrors = [];

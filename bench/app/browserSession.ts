@@ -14,7 +14,19 @@ export async function launchChromium(): Promise<Browser> {
   });
 }
 
-/** A fresh profile (empty cache and storage) at phone size. */
-export function phoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, locale: 'es-ES' });
+/**
+ * A fresh profile (empty cache and storage) at phone size. The export's offline worker is blocked
+ * unless asked for: a first visit has none, and its background precaching must not weigh on
+ * figures taken after the first card.
+ */
+export function phoneContext(
+  browser: Browser,
+  serviceWorkers: 'allow' | 'block' = 'block',
+): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 2,
+    locale: 'es-ES',
+    serviceWorkers,
+  });
 }

@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import type { StartRequests } from './barePage';
 import { phoneContext } from './browserSession';
@@ -159,7 +159,63 @@ export async function coldLoad(
   const context = await phoneContext(browser);
   try {
     await context.addInitScript(probeScript(storage, target));
-    const page = await context.newPage();
+    return await loadOnce(context, url, apiUrl, target, throttle);
+  } finally {
+    await context.close();
+  }
+}
+
+/** The first visit and, in the same profile once the offline worker is ready, the next start. */
+export interface RepeatLoad {
+  first: ColdLoad;
+  repeat: ColdLoad;
+}
+
+/**
+ * One profile, two starts: the first visit (no worker yet: it registers after the first card) and,
+ * once its worker has precached the export, a new page as a returning visitor opens it.
+ */
+export async function repeatLoad(
+  browser: Browser,
+  url: string,
+  apiUrl: string,
+  storage: Record<string, string>,
+  target: Target,
+  throttle: number,
+): Promise<RepeatLoad> {
+  const context = await phoneContext(browser, 'allow');
+  try {
+    await context.addInitScript(probeScript(storage, target));
+    const first = await loadOnce(context, url, apiUrl, target, throttle, async (page) => {
+      await withTimeout(
+        page.evaluate(async () => {
+          await navigator.serviceWorker.ready;
+        }),
+        LOAD_TIMEOUT_MS,
+        `no service worker became active at ${url}`,
+      );
+    });
+    const repeat = await loadOnce(context, url, apiUrl, target, throttle, async (page) => {
+      const controlled = await page.evaluate(() => navigator.serviceWorker.controller !== null);
+      if (!controlled) throw new Error(`the repeat start at ${url} was not served by the worker`);
+    });
+    return { first, repeat };
+  } finally {
+    await context.close();
+  }
+}
+
+/** One start in a new page of `context`; `after` runs on the page once measured, before it closes. */
+async function loadOnce(
+  context: BrowserContext,
+  url: string,
+  apiUrl: string,
+  target: Target,
+  throttle: number,
+  after?: (page: Page) => Promise<void>,
+): Promise<ColdLoad> {
+  const page = await context.newPage();
+  try {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     await page.goto(url, { waitUntil: 'commit' });
@@ -188,8 +244,15 @@ export async function coldLoad(
         firstPaintMs,
       };
     }, offersUrl);
-    return await withTimeout(measured, LOAD_TIMEOUT_MS, `${target.selector} never drawn at ${url}`);
+    const load = await withTimeout(
+      measured,
+      LOAD_TIMEOUT_MS,
+      `${target.selector} never drawn at ${url}`,
+    );
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    if (after) await after(page);
+    return load;
   } finally {
-    await context.close();
+    await page.close();
   }
 }

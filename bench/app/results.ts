@@ -36,6 +36,8 @@ export interface BenchResults {
   leverGaps: { name: string; reason: string }[];
   timeline: TimelineOutcome;
   state: Measured<StateOutcome>;
+  /** Medians over the runs of one profile's first visit and its next start with the worker. */
+  repeatStart: Measured<{ first: ColdLoad; repeat: ColdLoad; drawnRatio: Spread }>;
 }
 
 /** One lever: the build with it against the same tree without it, in paired runs. */
@@ -81,6 +83,37 @@ function coldStartRows(results: BenchResults): Row[] {
       `≤ ${FIRST_PAINT_TARGET_RATIO}×: ${verdict(firstPaintRatio.median <= FIRST_PAINT_TARGET_RATIO)}`,
     ],
   ];
+}
+
+/** The next start of a visitor whose browser holds the offline worker, against the first visit. */
+export function repeatStartRow(results: Pick<BenchResults, 'repeatStart'>): Row {
+  const figure = 'Repeat start to the first card, with the offline worker';
+  const { repeatStart } = results;
+  if (!repeatStart.ok) return [figure, NOT_MEASURED, '', '', repeatStart.reason];
+  const { first, repeat, drawnRatio } = repeatStart.value;
+  return [
+    figure,
+    formatMs(repeat.drawnMs),
+    `${formatMs(first.drawnMs)} (first visit, no worker)`,
+    ratioSpread(drawnRatio),
+    'none',
+  ];
+}
+
+/** The repeat-start figure alone, as `npm run bench -- --only repeat-start` prints it. */
+export function repeatStartMarkdown(
+  results: Pick<BenchResults, 'repeatStart' | 'date' | 'runs' | 'throttle'>,
+): string {
+  return [
+    wrap(
+      `\`npm run bench -- --only repeat-start\`, ${results.date}: ${results.runs} profiles, each ` +
+        `visited once and started again once its worker had precached the export, the CPU ` +
+        `slowed down ${results.throttle}×.`,
+    ),
+    '',
+    table([repeatStartRow(results)]),
+    '',
+  ].join('\n');
 }
 
 const FIGURE_NAMES: Record<LeverFigure, string> = {
@@ -266,7 +299,9 @@ export function resultsMarkdown(results: BenchResults): string {
       `TypeScript template (one screen: a text and the status bar), written to a temporary folder ` +
       `on this repository's node_modules and exported with the same command. Timeline figures ` +
       `(\`bench/timeline.mjs\`): heart presses and mouse swipes on the timeline; the reference is ` +
-      `the browser's frame interval on an idle page. Every reference is measured in the same run.`,
+      `the browser's frame interval on an idle page. Repeat start: one profile visited once, then ` +
+      `started again once the offline worker had precached the export; every other browser ` +
+      `figure runs without the worker. Every reference is measured in the same run.`,
   );
   return [
     '## Performance',
@@ -275,6 +310,7 @@ export function resultsMarkdown(results: BenchResults): string {
     '',
     table([
       ...coldStartRows(results),
+      repeatStartRow(results),
       jsSizeRow(results),
       holidayTableRow(results),
       ...timelineRows(results),

@@ -72,6 +72,11 @@ export interface SessionOptions {
   initScripts?: InitScript[];
   /** Open the app right away (default); false leaves a blank page to set up first. */
   open?: boolean;
+  /**
+   * 'allow' lets the export's service worker install. Blocked by default, so that every request
+   * of a journey comes from the page itself, where the journey sees and steers it.
+   */
+  serviceWorkers?: 'allow' | 'block';
 }
 
 let webServer: ReturnType<typeof serveStatic> | undefined;
@@ -145,6 +150,7 @@ export async function openApp(options: SessionOptions = {}): Promise<AppSession>
     storageState: options.storage
       ? { cookies: [], origins: [{ origin: url, localStorage: options.storage }] }
       : undefined,
+    serviceWorkers: options.serviceWorkers ?? 'block',
   });
   await keepOffline(context);
   // tsx names the functions it compiles through a helper that the page does not have; the

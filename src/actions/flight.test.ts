@@ -1,4 +1,6 @@
-import type { FlightDetail } from '@/services/records';
+import type { FlightDetail, FlightOffer } from '@/services/records';
+
+import { addFavorite } from './plain/favorites';
 
 import { getFlightDetailFromApi, setFlight } from './flight';
 import {
@@ -51,6 +53,23 @@ describe('getFlightDetailFromApi', () => {
       connectionError: false,
       responseError: false,
     });
+  });
+
+  it("keeps a favourite's itineraries with the day they were seen, and no other offer's", async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    jest.setSystemTime(new Date(2027, 0, 12, 9, 30));
+    const { client, store } = setup();
+    store.dispatch(
+      addFavorite({ Hash: 'FAV', outbounddate_go: '2027-01-15 18:30:00' } as FlightOffer),
+    );
+    const found = [itinerary(40)];
+    client.fetchFlightDetails.mockResolvedValue(jsonReply(hal({ flight_details: [{}, found] })));
+    await store.dispatch(getFlightDetailFromApi('OTHER', 'es'));
+    await store.dispatch(getFlightDetailFromApi('FAV', 'es'));
+    jest.useRealTimers();
+    expect(store.getState().keptItineraries.entries).toEqual([
+      { hash: 'FAV', seenOn: '2027-01-12', itineraries: found },
+    ]);
   });
 
   it.each([

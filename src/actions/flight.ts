@@ -1,5 +1,5 @@
 import type { AppThunk } from '@/app/storeTypes';
-import { DATE_TIME, now, writeDate } from '@/i18n/dates';
+import { DATE_TIME, DAY, now, writeDate } from '@/i18n/dates';
 import { log, logFailure } from '@/i18n/logger';
 import { getFlightDetailsFromtFetchFlightDetails } from '@/services/extractors';
 import type { FlightDetail } from '@/services/records';
@@ -11,6 +11,7 @@ import {
   flightDetailSuccess,
   setFlight,
 } from './plain/flight';
+import { keepItineraries } from './plain/keptItineraries';
 
 export * from './plain/flight';
 
@@ -20,7 +21,7 @@ export const ITINERARY_COUNT = 10;
 /**
  * Fetches the itineraries of one offer; the list held changes only on success. A reply that
  * arrives after another offer has been asked for is logged and dropped: it would otherwise land
- * on that offer's screen.
+ * on that offer's screen. A favourite's itineraries are also kept, dated, for offline use.
  */
 export const getFlightDetailFromApi =
   (hash: string, location: string): AppThunk<Promise<void>> =>
@@ -45,4 +46,7 @@ export const getFlightDetailFromApi =
     if (superseded()) return;
     dispatch(setFlight(details, hash));
     dispatch(flightDetailSuccess());
+    const favourites = getState().favorites.favorites.map((offer) => offer.Hash);
+    if (favourites.includes(hash))
+      dispatch(keepItineraries(hash, writeDate(now(), DAY), details, favourites));
   };

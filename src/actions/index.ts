@@ -3,6 +3,7 @@ import type { DiscoveryAction } from './discovery';
 import type { CalendarAction } from './plain/calendar';
 import type { FavoritesAction } from './plain/favorites';
 import type { FlightAction } from './plain/flight';
+import type { KeptItinerariesAction } from './plain/keptItineraries';
 import type { NotificationAction } from './plain/notification';
 import type { OriginAction } from './plain/origin';
 import type { TimelineAction } from './plain/timeline';
@@ -16,6 +17,7 @@ export type AppAction =
   | OriginAction
   | TimelineAction
   | FlightAction
+  | KeptItinerariesAction
   | FavoritesAction
   | RejectedListAction
   | CalendarAction

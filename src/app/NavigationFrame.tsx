@@ -11,6 +11,7 @@ import { SideDrawer } from '@/app/navigation/SideDrawer';
 import type { Route } from '@/app/navigation/types';
 import { useReduceMotion } from '@/app/navigation/useReduceMotion';
 import { useSceneStack } from '@/app/navigation/useSceneStack';
+import { registerServiceWorker } from '@/app/serviceWorker';
 import { startLevers } from '@/app/startLevers';
 import { ShareNoteHost } from '@/components/share/ShareNoteHost';
 import { MenuPanel } from '@/containers/MenuPanel';
@@ -54,8 +55,12 @@ export function NavigationFrame() {
     [closeMenu, getNavigator, menuOpen, menuWanted],
   );
 
-  // Drawn over the page's static first paint, which can go now.
-  useEffect(removeFirstPaint, []);
+  // Drawn over the page's static first paint, which can go now; the web's offline worker is
+  // registered only now, so the first visit's start is not slowed by it.
+  useEffect(() => {
+    removeFirstPaint();
+    registerServiceWorker();
+  }, []);
 
   return (
     <View style={styles.fill}>

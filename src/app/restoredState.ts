@@ -4,6 +4,7 @@ import { counterInitialState } from '@/reducers/counter';
 import { discoveryInitialState } from '@/reducers/discovery';
 import { favoritesInitialState } from '@/reducers/favorites';
 import { flightInitialState, type FlightState } from '@/reducers/flight';
+import { keptItinerariesInitialState } from '@/reducers/keptItineraries';
 import { notificationInitialState } from '@/reducers/notification';
 import { originInitialState } from '@/reducers/origin';
 import { rejectedListInitialState } from '@/reducers/rejectedList';
@@ -13,6 +14,7 @@ import {
   decodeAirport,
   decodeAirports,
   decodeItineraries,
+  decodeKeptItineraries,
   decodeNotificationId,
   decodeReminderWorkList,
   decodeSavedOffers,
@@ -34,6 +36,7 @@ export const SAVED_SLICES = [
   'timelineconfiguration',
   'notification',
   'reminderWork',
+  'keptItineraries',
 ] as const satisfies readonly (keyof RootState)[];
 
 export const UNSAVED_SLICES = [
@@ -119,6 +122,10 @@ const restorers: { [K in Exclude<SavedSliceKey, 'counter'>]: Restorer<K> } = {
     ...reminderWorkInitialState,
     work: decodeReminderWorkList(stored.work),
   }),
+  keptItineraries: (stored) => ({
+    ...keptItinerariesInitialState,
+    entries: decodeKeptItineraries(stored.entries),
+  }),
 };
 
 /** The members of a record that JSON would write (an undefined member is left out). */
@@ -177,4 +184,5 @@ export const savedSliceInitialValues = {
   timelineconfiguration: timelineconfigurationInitialState,
   notification: notificationInitialState,
   reminderWork: reminderWorkInitialState,
+  keptItineraries: keptItinerariesInitialState,
 };

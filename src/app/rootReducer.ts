@@ -5,6 +5,7 @@ import { counter } from '@/reducers/counter';
 import { discovery } from '@/reducers/discovery';
 import { favorites } from '@/reducers/favorites';
 import { flight } from '@/reducers/flight';
+import { keptItineraries } from '@/reducers/keptItineraries';
 import { notification } from '@/reducers/notification';
 import { origin } from '@/reducers/origin';
 import { rejectedList } from '@/reducers/rejectedList';
@@ -14,7 +15,7 @@ import { timelineconfiguration } from '@/reducers/timelineconfiguration';
 
 /**
  * The slices, in the order every plain action is offered to them: the ten of the app's state, then
- * the reminder work still to reach the offer service.
+ * the reminder work still to reach the offer service and the itineraries kept for offline use.
  * combineReducers walks its keys in insertion order, so this object literal is that order.
  */
 export const rootReducer = combineReducers({
@@ -29,6 +30,7 @@ export const rootReducer = combineReducers({
   timelineconfiguration,
   notification,
   reminderWork,
+  keptItineraries,
 });
 
 export { getCurrentFlight, getFlights, getNextFlight } from '@/reducers/selection';

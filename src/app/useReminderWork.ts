@@ -3,14 +3,13 @@ import { useEffect } from 'react';
 import { sendReminderWork, sendReminderWorkNow } from '@/actions/reminderWork';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import type { RootState } from '@/app/storeTypes';
-
-import { onNetworkBack } from './networkBack';
+import { connectivity } from '@/services/connectivity';
 
 const selectReminderWork = (state: RootState) => state.reminderWork.work;
 
 /**
  * Sends the saved reminder work: at start (what the last run could not send), whenever the queue
- * changes, and at once when the network is back.
+ * changes, and at once when the network is back (or, on a phone, the app is back in the foreground).
  */
 export function useReminderWork(): void {
   const dispatch = useAppDispatch();
@@ -18,5 +17,8 @@ export function useReminderWork(): void {
   useEffect(() => {
     if (work.length > 0) void dispatch(sendReminderWork());
   }, [dispatch, work]);
-  useEffect(() => onNetworkBack(() => void dispatch(sendReminderWorkNow())), [dispatch]);
+  useEffect(
+    () => connectivity.onRetryWorthwhile(() => void dispatch(sendReminderWorkNow())),
+    [dispatch],
+  );
 }

@@ -28,10 +28,12 @@ describe('NoFlightsView', () => {
     expect(analyticsScreen).not.toHaveBeenCalled();
   });
 
-  it('shows the connection error in the plain layout even with openMenu, refreshing on ACTUALIZAR', () => {
+  it('shows the connection error in the plain layout under the top bar, refreshing on ACTUALIZAR', () => {
     const h = handlers();
     render(<NoFlightsView loading={false} connectionError {...h} translations={es} />);
-    expect(screen.queryByRole('button', { name: 'Menú' })).toBeNull();
+    // Offline, the bar keeps the menu and the favourites within reach.
+    expect(screen.getByRole('button', { name: 'Menú' })).toBeTruthy();
+    expect(screen.queryByText('CAMBIAR FECHAS')).toBeNull();
     expect(screen.getByText('Hemos perdido la conexión')).toBeTruthy();
     expect(analyticsScreen).toHaveBeenCalledWith('EmptyErrorView-Error-Lo sentimos', es.ga_code);
 

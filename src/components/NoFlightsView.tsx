@@ -1,9 +1,11 @@
-import type { StyleProp, ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Texts } from '@/i18n/texts';
 
+import { themedStyles } from '@/theme/theme';
 import { EmptyErrorView } from './EmptyErrorView';
 import { LoadingView } from './LoadingView';
+import { TopBar } from './TopBar';
 
 export interface NoFlightsViewProps {
   loading: boolean;
@@ -21,6 +23,8 @@ export interface NoFlightsViewProps {
   style?: StyleProp<ViewStyle>;
 }
 
+const nothing = () => undefined;
+
 /** What the timeline shows when no offer is selected: the spinner, a connection error, or no offers. */
 export function NoFlightsView({
   loading,
@@ -34,10 +38,11 @@ export function NoFlightsView({
   counter,
   style,
 }: NoFlightsViewProps) {
+  const styles = useStyles();
   if (loading) return <LoadingView label="Cargando ofertas" />;
   if (connectionError) {
     // Never the menu layout: openMenu is not passed on.
-    return (
+    const errorView = (
       <EmptyErrorView
         title={translations.components_timeline_noflights_sorry}
         description={translations.components_timeline_noflights_lost}
@@ -45,8 +50,22 @@ export function NoFlightsView({
         buttonText={translations.components_timeline_noflights_update}
         action={refreshList}
         translations={translations}
-        style={style}
+        style={openMenu ? styles.fill : style}
       />
+    );
+    if (!openMenu) return errorView;
+    // The top bar stays: offline, the favourites and the menu are still within reach.
+    return (
+      <View style={[styles.fill, style]}>
+        <View style={styles.barBand}>
+          <TopBar
+            openMenu={openMenu}
+            goToFavorites={goToFavorites ?? nothing}
+            counter={counter ?? 0}
+          />
+        </View>
+        {errorView}
+      </View>
     );
   }
   return (
@@ -66,3 +85,8 @@ export function NoFlightsView({
     />
   );
 }
+
+const useStyles = themedStyles((c) => ({
+  fill: { flex: 1 },
+  barBand: { backgroundColor: c.app },
+}));

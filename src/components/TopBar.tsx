@@ -6,6 +6,7 @@ import { useNotedPress } from '@/app/navigation/lastPress';
 import { MIN_TOUCH } from '@/theme/theme';
 import { FavoritesBadge } from './FavoritesBadge';
 import { ICONS } from './images';
+import { OfflineLine } from './OfflineLine';
 import { statusBandHeight } from './statusBand';
 
 /** Between the status bar and the icons. */
@@ -19,34 +20,42 @@ export interface TopBarProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The row at the top of a screen: the menu icon at the left, the favourites badge at the right. */
+/**
+ * The row at the top of a screen: the menu icon at the left, the favourites badge at the right;
+ * under it, while the app is offline, the line that says so.
+ */
 export function TopBar({ openMenu, goToFavorites, counter, style }: TopBarProps) {
   const insets = useSafeAreaInsets();
   // The first control of a scene without a title; noted, so that closing the drawer returns to it.
   const menuTarget = useFocusTarget('control');
   const [menuElement, onMenuPress] = useNotedPress(openMenu, menuTarget);
   return (
-    <View
-      style={[styles.bar, { paddingTop: statusBandHeight(insets) + GAP_BELOW_STATUS }, style]}
-      testID="top-bar"
-    >
-      <Pressable
-        ref={menuElement}
-        role="button"
-        aria-label="Menú"
-        onPress={onMenuPress}
-        style={({ pressed }) => [styles.touch, pressed && styles.pressed]}
-        hitSlop={4}
+    <View style={style}>
+      <View
+        style={[styles.bar, { paddingTop: statusBandHeight(insets) + GAP_BELOW_STATUS }]}
+        testID="top-bar"
       >
-        <Image source={ICONS.menuProfile} style={styles.icon} resizeMode="contain" />
-      </Pressable>
-      <FavoritesBadge counter={counter} onPress={goToFavorites} />
+        <Pressable
+          ref={menuElement}
+          role="button"
+          aria-label="Menú"
+          onPress={onMenuPress}
+          style={({ pressed }) => [styles.touch, pressed && styles.pressed]}
+          hitSlop={4}
+        >
+          <Image source={ICONS.menuProfile} style={styles.icon} resizeMode="contain" />
+        </Pressable>
+        <FavoritesBadge counter={counter} onPress={goToFavorites} />
+      </View>
+      <OfflineLine />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  // Touches on the row's empty stretch go where the caller's style sends them.
   bar: {
+    pointerEvents: 'box-none',
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',

@@ -3,6 +3,8 @@ import { Provider } from 'react-redux';
 
 import { flightDetailSuccess, getFlightDetailFromApi, setFlight } from '@/actions/flight';
 import { setAirport } from '@/actions/origin';
+import { addFavorite } from '@/actions/plain/favorites';
+import { keepItineraries } from '@/actions/plain/keptItineraries';
 import {
   deferred,
   fakeClient,
@@ -18,6 +20,7 @@ import { FlightDetailScreen } from '@/containers/FlightDetailScreen';
 import { WebPageScreen } from '@/containers/WebPageScreen';
 import { recordReports, type UsageReports } from '@/i18n/testing/usageReports';
 import { es } from '@/i18n/texts';
+import { connectivity } from '@/services/connectivity';
 import type { FlightDetail, FlightOffer } from '@/services/records';
 import { muteLog } from '@/testing/muteLog';
 
@@ -68,8 +71,13 @@ afterEach(() => {
 const reports = (kind: 'screenview' | 'event') =>
   kind === 'screenview' ? usage.screenViews() : usage.clicks();
 
-async function openDetails(flight: FlightOffer, script: (client: FakeClient) => void) {
+async function openDetails(
+  flight: FlightOffer,
+  script: (client: FakeClient) => void,
+  before: (store: ReturnType<typeof storeWith>) => void = () => {},
+) {
   const { client, store, navigator, routes, openMenu, showAt } = setupDetails(flight, script);
+  before(store);
   showAt(true);
   await act(settle);
   return { client, store, navigator, routes, openMenu, showAt };
@@ -197,6 +205,45 @@ describe('failures', () => {
     });
     expect(screen.queryByTestId('loading-view')).toBeNull();
     expect(screen.getByText('VIE 27 JUN')).toBeTruthy();
+  });
+});
+
+describe('offline', () => {
+  const cheaper = { ...ITINERARY, pricing: [{ ...ITINERARY.pricing[0], price: 33 }] };
+  const seenInJanuary = (store: ReturnType<typeof storeWith>) => {
+    store.dispatch(addFavorite(OFFER));
+    store.dispatch(keepItineraries(OFFER.Hash, '2025-01-12', [ITINERARY], [OFFER.Hash]));
+  };
+
+  it("shows a favourite's itineraries as last seen, dated, and the fresh ones once back online", async () => {
+    muteLog();
+    act(() => connectivity.reportNetworkFailure());
+    const { client } = await openDetails(
+      OFFER,
+      (c) => c.fetchFlightDetails.mockRejectedValueOnce(new TypeError('Failed to fetch')),
+      seenInJanuary,
+    );
+    expect(screen.getByText('Precios del 12 de enero')).toBeTruthy();
+    expect(screen.getByText('VIE 27 JUN')).toBeTruthy();
+    expect(screen.queryByText('Hemos perdido la conexión')).toBeNull();
+
+    client.fetchFlightDetails.mockResolvedValueOnce(itinerariesReply([cheaper]));
+    await act(async () => {
+      connectivity.reportNetworkSuccess();
+      await settle();
+    });
+    expect(client.fetchFlightDetails).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('Precios del 12 de enero')).toBeNull();
+    expect(screen.getByText(/33/)).toBeTruthy();
+  });
+
+  it('without kept itineraries, shows the connection error as before', async () => {
+    muteLog();
+    await openDetails(OFFER, (c) =>
+      c.fetchFlightDetails.mockRejectedValueOnce(new TypeError('Failed to fetch')),
+    );
+    expect(screen.getByText('Hemos perdido la conexión')).toBeTruthy();
+    expect(screen.queryByText(/Precios del/)).toBeNull();
   });
 });
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { useFocusTarget } from '@/app/navigation/focusTargets';
 import type { SceneProps } from '@/app/navigation/types';
 import type { RootState } from '@/app/storeTypes';
+import { useRetryWhenWorthwhile } from '@/app/useConnectivity';
 import { themedStyles } from '@/theme/theme';
 import { getCityBackground } from '@/components/CityImages';
 import { EmptyErrorView } from '@/components/EmptyErrorView';
@@ -19,6 +20,7 @@ import { TopBar } from '@/components/TopBar';
 import { FavoritesScreen } from '@/containers/FavoritesScreen';
 import { WebPageScreen } from '@/containers/WebPageScreen';
 import { analyticsScreen } from '@/i18n/analytics';
+import { pricesSeenOn } from '@/i18n/appTexts';
 import { isValid, now, readDate, writeDate } from '@/i18n/dates';
 import { getCoinByLocation } from '@/i18n/location';
 import { formatPrice } from '@/i18n/price';
@@ -44,11 +46,16 @@ const selectAirportLocation = (state: RootState) => state.origin.airport.default
 /** The favourite with that Hash, as the store holds it now (its price history grows there). */
 const selectFavorite = (state: RootState, hash: string | undefined) =>
   state.favorites.favorites.find((offer) => offer.Hash === hash);
+const selectKeptItineraries = (state: RootState) => state.keptItineraries.entries;
 
 const nothing = () => undefined;
 
 /** Between the status bar and the way back over the connection error view. */
 const GAP_BELOW_STATUS = 8;
+
+/** "Precios del 12 de enero" for the day "YYYY-MM-DD" kept itineraries were seen. */
+export const seenOnLine = (seenOn: string) =>
+  pricesSeenOn(writeDate(readDate(seenOn), 'D [de] MMMM'));
 
 /** "D MMM" of an offer date; the current date stands in for a missing or unreadable one. */
 function shortDate(text: string | undefined): string {
@@ -118,6 +125,19 @@ export function FlightDetailScreen({
   // The flags speak of the last request, which may be another offer's until this one asks again.
   const ownRequest = flight !== undefined && requestedHash === flight.Hash;
 
+  // A favourite's itineraries as last seen stand in for those the service could not give.
+  const keptEntries = useAppSelector(selectKeptItineraries);
+  const kept = useMemo(
+    () => (flight ? keptEntries.find((entry) => entry.hash === flight.Hash) : undefined),
+    [flight, keptEntries],
+  );
+  const showKept = kept !== undefined && connectionError && ownRequest;
+
+  // Back online, a screen on top that could not load asks again by itself.
+  useRetryWhenWorthwhile(() => {
+    if (isTop !== false && connectionError && ownRequest) handlGetFlightDetail();
+  });
+
   const priceText = flight ? formatPrice(originCoin, flight.price).finalPrice : '';
 
   // Reported at every drawing, whatever is shown.
@@ -139,7 +159,7 @@ export function FlightDetailScreen({
     <BackButton label={translations.components_flight_back} onPress={goToTimeline} />
   );
 
-  if (connectionError && ownRequest) {
+  if (connectionError && ownRequest && !showKept) {
     return (
       <View style={styles.errorScreen}>
         <EmptyErrorView
@@ -158,7 +178,23 @@ export function FlightDetailScreen({
   }
 
   let content;
-  if (responseError) {
+  if (showKept) {
+    content = (
+      <>
+        <View style={styles.seenOn}>
+          <Text style={styles.seenOnText}>{seenOnLine(kept.seenOn)}</Text>
+        </View>
+        <FlightDetailList
+          loading={false}
+          source={kept.itineraries}
+          goToFlightWeb={goToFlightWeb}
+          translations={translations}
+          originCoin={originCoin}
+          airportLocation={airportLocation}
+        />
+      </>
+    );
+  } else if (responseError) {
     content = loading ? (
       <LoadingView label="Cargando itinerarios" />
     ) : (
@@ -250,4 +286,6 @@ const useStyles = themedStyles((c) => ({
     textShadowRadius: 6,
   },
   content: { flex: 1 },
+  seenOn: { backgroundColor: c.detailPanel, paddingHorizontal: 20, paddingVertical: 8 },
+  seenOnText: { color: c.text, fontSize: 14, fontWeight: '600' },
 }));

@@ -7,18 +7,10 @@ import { queueReminderWork } from '@/actions/plain/reminderWork';
 import { offer } from '@/actions/testing/fakeClient';
 import { createAppStore } from '@/app/store';
 import { addDays, DATE_TIME, now, writeDate } from '@/i18n/dates';
+import { connectivity } from '@/services/connectivity';
 import type { OfferServiceClient } from '@/services/OfferServiceClient';
 
 import { RootContainer } from './RootContainer';
-
-/** The platform's "network may be back" signal, given by the tests. */
-const networkBack: (() => void)[] = [];
-jest.mock('@/app/networkBack', () => ({
-  onNetworkBack: (listener: () => void) => {
-    networkBack.push(listener);
-    return () => networkBack.splice(networkBack.indexOf(listener), 1);
-  },
-}));
 
 jest.mock('@/app/NavigationFrame', () => ({
   NavigationFrame: () => {
@@ -98,7 +90,7 @@ describe('RootContainer', () => {
     expect(store.getState().reminderWork.work).toHaveLength(1);
 
     // Well before the pause after the failure has ended.
-    act(() => networkBack.forEach((listener) => listener()));
+    act(() => connectivity.retryWorthwhile());
     await waitFor(() => expect(store.getState().reminderWork.work).toEqual([]));
     expect(client.fetchSendNotifications).toHaveBeenCalledTimes(2);
     expect(store.getState().favorites.favorites[0].notification_id).toBe(42);

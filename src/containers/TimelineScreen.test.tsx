@@ -24,6 +24,7 @@ import { FlightDetailScreen } from '@/containers/FlightDetailScreen';
 import { recordReports } from '@/i18n/testing/usageReports';
 import { esMX } from '@/i18n/texts';
 import { setTrackerTransport } from '@/i18n/tracker';
+import { connectivity } from '@/services/connectivity';
 import type { FlightOffer } from '@/services/records';
 import { muteLog } from '@/testing/muteLog';
 
@@ -151,6 +152,31 @@ describe('creation', () => {
     press('ACTUALIZAR');
     await act(settle);
 
+    expect(client.fetchDates).toHaveBeenCalledTimes(2);
+    expect(cardShows(BARCELONA.Hash)).toBeTruthy();
+  });
+});
+
+describe('offline', () => {
+  it('says so under the top bar, and back online loads the weekends and the offers by itself', async () => {
+    const offline = () => Promise.reject(new TypeError('offline'));
+    const { client } = await renderTimeline({
+      offers: THREE,
+      script: (c) => {
+        c.fetchDates.mockImplementationOnce(offline);
+        c.fetchTimeline.mockImplementationOnce(offline);
+      },
+    });
+    // The scripted client stands in for the real one, which reports its failures itself.
+    act(() => connectivity.reportNetworkFailure());
+    expect(screen.getByRole('status', { name: /Sin conexión/ })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Menú' })).toBeTruthy();
+
+    await act(async () => {
+      connectivity.reportNetworkSuccess();
+      await settle();
+    });
+    expect(screen.queryByRole('status', { name: /Sin conexión/ })).toBeNull();
     expect(client.fetchDates).toHaveBeenCalledTimes(2);
     expect(cardShows(BARCELONA.Hash)).toBeTruthy();
   });

@@ -22,6 +22,7 @@ import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import type { SceneProps } from '@/app/navigation/types';
 import { startLevers } from '@/app/startLevers';
 import type { RootState } from '@/app/storeTypes';
+import { useRetryWhenWorthwhile } from '@/app/useConnectivity';
 import { LoadingView } from '@/components/LoadingView';
 import { NoFlightsView } from '@/components/NoFlightsView';
 import { claimFavoritesChange } from '@/components/timeline/favoritesChangeClaim';
@@ -264,6 +265,12 @@ export function TimelineScreen({
     if (noWeekends) dispatch(getWeekends());
     handleRefreshList(airport, airportLocation);
   }, [noWeekends, dispatch, handleRefreshList, airport, airportLocation, undoSlot]);
+
+  // Back online after a failed load, the offers come by themselves; a card on screen stays.
+  const nothingShown = flights.length === 0 && !loading;
+  useRetryWhenWorthwhile(() => {
+    if (connectionError || nothingShown) refreshList();
+  });
 
   // Lever out, the first render draws from the store as every later one does.
   if (!creationDone && startLevers.firstRenderLoading) return <LoadingView />;

@@ -3,6 +3,8 @@ import { Linking } from 'react-native';
 
 import { LOAD_TIMEOUT_MS, NOT_LOADED, OPEN_IN_BROWSER } from '@/components/webPage/pageLoad';
 import { WebPageScreen } from '@/containers/WebPageScreen';
+import { BOOKING_NEEDS_CONNECTION, BOOKING_OPEN_ANYWAY } from '@/i18n/appTexts';
+import { connectivity } from '@/services/connectivity';
 
 // The phone's web view is native: a plain element carrying its settings stands in for it.
 jest.mock('react-native-webview', () => {
@@ -29,6 +31,22 @@ describe('WebPageScreen', () => {
         startInLoadingState: true,
       }),
     );
+  });
+
+  it('offline, says the page needs a connection; the page comes with the network, or when asked', () => {
+    act(() => connectivity.reportNetworkFailure());
+    openPage('https://booking.example/offer?id=7');
+    expect(screen.getByText(BOOKING_NEEDS_CONNECTION)).toBeTruthy();
+    expect(screen.queryByTestId('embedded-page')).toBeNull();
+    act(() => connectivity.reportNetworkSuccess());
+    expect(screen.getByTestId('embedded-page')).toBeTruthy();
+    screen.unmount();
+
+    act(() => connectivity.reportNetworkFailure());
+    openPage('https://booking.example/offer?id=7');
+    fireEvent.press(screen.getByRole('button', { name: BOOKING_OPEN_ANYWAY }));
+    expect(screen.getByTestId('embedded-page')).toBeTruthy();
+    act(() => connectivity.reportNetworkSuccess());
   });
 
   it.each([

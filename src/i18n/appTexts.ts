@@ -21,3 +21,12 @@ export const priceHistoryTitle = 'Precio desde que lo guardaste';
 export const chartLowestLabel = 'Más bajo';
 export const chartKeptLabel = 'Al guardarlo';
 export const chartLatestLabel = 'Ahora';
+
+// Offline state and what is kept for it
+export const OFFLINE_LINE = 'Sin conexión';
+export const OFFLINE_LINE_LABEL = 'Sin conexión: se muestra lo guardado en este dispositivo';
+/** "Precios del 12 de enero": the day the kept itineraries were seen. */
+export const pricesSeenOn = (dayAndMonth: string) => `Precios del ${dayAndMonth}`;
+export const BOOKING_NEEDS_CONNECTION =
+  'La página de reserva necesita conexión. Vuelve a intentarlo cuando tengas red.';
+export const BOOKING_OPEN_ANYWAY = 'ABRIR IGUALMENTE';

@@ -148,6 +148,22 @@ describe('createOfferServiceClient', () => {
     await expect(client.fetchAirports()).rejects.toBe(offline);
   });
 
+  it.each<[string, () => Promise<Response>, 'online' | 'offline' | 'no word']>([
+    ['a reply of any status', () => Promise.resolve(new Response('', { status: 500 })), 'online'],
+    [
+      'fetch rejected at the network',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      'offline',
+    ],
+    ['another failure', () => Promise.reject(new Error('unexpected')), 'no word'],
+  ])('tells the connectivity signal of %s', async (_case, reply, word) => {
+    const reports = { reportNetworkFailure: jest.fn(), reportNetworkSuccess: jest.fn() };
+    const client = createOfferServiceClient(BASE, jest.fn(reply), reports);
+    await client.fetchDates().catch(() => {});
+    expect(reports.reportNetworkSuccess).toHaveBeenCalledTimes(word === 'online' ? 1 : 0);
+    expect(reports.reportNetworkFailure).toHaveBeenCalledTimes(word === 'offline' ? 1 : 0);
+  });
+
   describe('time-out', () => {
     // The body streams of the test runtime settle through these; they stay real.
     beforeEach(() =>

@@ -6,6 +6,8 @@
 import { strings } from '@/i18n/strings';
 import { log } from '@/i18n/logger';
 
+import { connectivity } from './connectivity';
+import { isNetworkFailure, type ConnectivityReports } from './connectivitySignal';
 import { fetchWithTimeout } from './fetchWithTimeout';
 import type { NotificationId } from './records';
 
@@ -48,9 +50,14 @@ function segment(value: string | number): string {
   return component(text);
 }
 
+/**
+ * `reports` learns of every request's outcome at the network: a reply (any status) or a failure
+ * to reach the service at all. Timeouts and unusable replies are not network failures.
+ */
 export function createOfferServiceClient(
   baseUrl: string,
   fetchImpl?: typeof fetch,
+  reports: ConnectivityReports = connectivity,
 ): OfferServiceClient {
   const base = baseUrl.replace(/\/+$/, '');
   // Looked up per request so a fetch replaced later (tests, polyfills) is the one used.
@@ -76,6 +83,15 @@ export function createOfferServiceClient(
         headers: { 'Content-Type': 'application/hal+json', Accept: 'application/hal+json' },
       },
       REQUEST_TIMEOUT_MS,
+    ).then(
+      (response) => {
+        reports.reportNetworkSuccess();
+        return response;
+      },
+      (error: unknown) => {
+        if (isNetworkFailure(error)) reports.reportNetworkFailure();
+        throw error;
+      },
     );
   }
 

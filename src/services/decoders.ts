@@ -10,12 +10,14 @@ import { log } from '@/i18n/logger';
 
 import type { ReminderWork } from '@/actions/plain/reminderWork';
 
+import { boundKeptItineraries } from './keptItinerariesBound';
 import type {
   Airport,
   FlightDateRange,
   FlightDetail,
   FlightLeg,
   FlightOffer,
+  KeptItineraries,
   NotificationId,
   PricePoint,
   PricingOption,
@@ -221,6 +223,18 @@ export const decodeItineraries = (value: unknown): FlightDetail[] =>
 
 const isDateText = (value: unknown): value is string =>
   typeof value === 'string' && isValid(readDate(value));
+
+/** The itineraries kept for one favourite; dropped without its `hash` or a readable day. */
+export function decodeKeptItinerariesEntry(value: unknown): KeptItineraries | undefined {
+  if (!isRecord(value)) return undefined;
+  const hash = key(value.hash);
+  if (hash === undefined || !isDateText(value.seenOn)) return undefined;
+  return { hash, seenOn: value.seenOn, itineraries: decodeItineraries(value.itineraries) };
+}
+
+/** The kept itineraries of every favourite, held to their bounds whatever the stored copy holds. */
+export const decodeKeptItineraries = (value: unknown): KeptItineraries[] =>
+  boundKeptItineraries(decodeList(value, decodeKeptItinerariesEntry, 'kept itineraries'));
 
 /** A weekend; dropped unless both its days read as dates. */
 export function decodeDateRange(value: unknown): FlightDateRange | undefined {

@@ -105,6 +105,19 @@ export interface FlightDetail {
   pricing: PricingOption[];
 }
 
+/**
+ * The itineraries last seen for one favourite, kept on the device for the details screen offline.
+ * Rejects: an entry without its `hash` or a readable `seenOn` day. Repairs: the itineraries as
+ * `FlightDetail` says; the bounds of `keptItinerariesBound.ts` apply on the way in.
+ */
+export interface KeptItineraries {
+  /** `Hash` of the favourite. */
+  hash: string;
+  /** The day they were seen, "YYYY-MM-DD". */
+  seenOn: string;
+  itineraries: FlightDetail[];
+}
+
 export interface HalLink {
   href: string;
   templated?: boolean;

@@ -1,4 +1,5 @@
 import { increment } from '@/actions/counter';
+import { keepItineraries } from '@/actions/plain/keptItineraries';
 import { FLIGHT_SAVE_LIMIT, LEGACY_KEY, sliceKey, type KeyValueStorage } from '@/app/persistence';
 import type { SavedSliceKey } from '@/app/restoredState';
 import {
@@ -100,7 +101,7 @@ describe('dispatch', () => {
     expect(before.counter).toBe(0);
   });
 
-  it('keeps the ten slices and the reminder work in their order and leaves unknown actions alone', () => {
+  it('keeps the slices in their order and leaves unknown actions alone', () => {
     const { store } = createAppStore({ persist: false });
     expect(Object.keys(store.getState())).toEqual([
       'discovery',
@@ -114,6 +115,7 @@ describe('dispatch', () => {
       'timelineconfiguration',
       'notification',
       'reminderWork',
+      'keptItineraries',
     ]);
     const before = store.getState();
     store.dispatch({ type: 'SOMETHING_ELSE' } as never);
@@ -206,6 +208,8 @@ describe('restoring the saved slices', () => {
       airport: { id: '803', iata: 'MAD', nameES: 'Madrid', defaultLocation: 'es' },
     } as never);
     first.dispatch({ type: 'FAVORITES_ADD', flight: offer('fav-1') } as never);
+    const seen = { hash: 'fav-1', seenOn: '2027-01-05', itineraries: [] };
+    first.dispatch(keepItineraries(seen.hash, seen.seenOn, seen.itineraries, ['fav-1']));
     first.dispatch({ type: 'DISCARD_FLIGHT', flight: offer('gone-1') } as never);
     first.dispatch({ type: 'NOTIFICATION_SET_PLAYER', player_id: 'player-7' } as never);
     first.dispatch({ type: 'TIMELINE_LIST_SUCCESS', payload: [offer('t-1')] } as never);
@@ -221,6 +225,7 @@ describe('restoring the saved slices', () => {
         'discovery',
         'favorites',
         'flight',
+        'keptItineraries',
         'notification',
         'origin',
         'rejectedList',
@@ -244,6 +249,7 @@ describe('restoring the saved slices', () => {
         priceHistory: [{ day: expect.any(String), price: 49.5 }],
       },
     ]);
+    expect(state.keptItineraries.entries).toEqual([seen]);
     expect(state.rejectedList.blackList.map((f) => f.Hash)).toEqual(['gone-1']);
     expect(state.timelineconfiguration).toEqual({
       showAlertOnDiscard: false,
