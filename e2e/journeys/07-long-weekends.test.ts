@@ -130,7 +130,7 @@ test('long weekends from Madrid: the calendar names the holidays, the card and t
     async () => {
       const card = await eventually(
         () => readCard(page),
-        (text) => text.dates.startsWith('vie. dic 3 - dom. dic '),
+        (text) => text.dates.startsWith('vie. dic 3 - '),
         { message: 'an offer of the long weekend on top' },
       );
       await pill(page).getByText('PUENTE', { exact: true }).waitFor();

@@ -227,6 +227,14 @@ export function monthDay(dateTime: string): string {
   return `${MONTHS_SHORT[month - 1]} ${day}`;
 }
 
+const WEEKDAYS_SHORT = ['dom.', 'lun.', 'mar.', 'mié.', 'jue.', 'vie.', 'sáb.'];
+
+/** "2027-01-08 18:30:00" gives "vie. ene 8": the date's own weekday, month and day. */
+export function weekdayMonthDay(dateTime: string): string {
+  const [year, month, day] = dateTime.slice(0, 10).split('-').map(Number);
+  return `${WEEKDAYS_SHORT[new Date(year, month - 1, day).getDay()]} ${monthDay(dateTime)}`;
+}
+
 /** The fields of an offer that its card shows. */
 export interface OfferOnCard {
   price: number;
@@ -241,7 +249,7 @@ export function cardTextOf(offer: OfferOnCard, location: 'es' | 'mx'): CardText 
   return {
     price: location === 'mx' ? `$${rounded}` : `${rounded}€`,
     destination: offer.destination_name,
-    dates: `vie. ${monthDay(offer.outbounddate_go)} - dom. ${monthDay(offer.inbounddate_go)}`,
+    dates: `${weekdayMonthDay(offer.outbounddate_go)} - ${weekdayMonthDay(offer.inbounddate_go)}`,
   };
 }
 

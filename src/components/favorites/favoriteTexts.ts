@@ -1,5 +1,5 @@
 /** Texts and analytics names of one favourites row, composed from the favourite itself. */
-import { isValid, readDate, writeDate } from '@/i18n/dates';
+import { isValid, readDate, weekdayMonthDay, writeDate } from '@/i18n/dates';
 import { formatPrice } from '@/i18n/price';
 import type { FlightOffer } from '@/services/records';
 
@@ -44,13 +44,13 @@ export function favoriteRowTexts(
   const destination = limitCharacterName(flight.destination_name);
   const go = dateText(flight.outbounddate_go, 'D MMM');
   const back = dateText(flight.inbounddate_go, 'D MMM');
-  const goShort = dateText(flight.outbounddate_go, 'MMM D');
-  const backShort = dateText(flight.inbounddate_go, 'MMM D');
+  const goShort = weekdayMonthDay(flight.outbounddate_go);
+  const backShort = weekdayMonthDay(flight.inbounddate_go);
   const tail = `${destination}-${back}-${go}-${roundPrice ?? ''}${originCoin}`;
   return {
     destination,
     price: finalPrice,
-    dates: missed ? ` vie. ${goShort}- dom. ${backShort}` : ` vie. ${goShort} - dom. ${backShort}`,
+    dates: missed ? ` ${goShort}- ${backShort}` : ` ${goShort} - ${backShort}`,
     clickName: missed
       ? `${loc}-FAVORITOSMISSED:${tail}`
       : `${loc}-FAVORITOS:${limitCharacterName(flight.departure_name)}-${tail}`,
