@@ -1,6 +1,8 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { OFFERS_BAD_REPLY } from '@/i18n/appTexts';
 import type { Texts } from '@/i18n/texts';
+import type { RequestFailureKind } from '@/services/requestFailure';
 
 import { EmptyErrorView } from './EmptyErrorView';
 import { LoadingView } from './LoadingView';
@@ -8,12 +10,14 @@ import { LoadingView } from './LoadingView';
 export interface NoFlightsViewProps {
   loading: boolean;
   connectionError: boolean;
+  /** Why the offers failed: no reply at all (the default), or a reply that could not be used. */
+  failure?: RequestFailureKind;
   /** Run by "ACTUALIZAR" on the connection error view. */
   refreshList: () => void;
   /** Run by "IR AL BUSCADOR" (plain layout of the no-offers view). */
   action: () => void;
   translations: Texts;
-  /** When given, the no-offers view uses the menu layout. */
+  /** When given, the no-offers view uses the menu layout and the error view keeps the top bar. */
   openMenu?: () => void;
   goToFavorites?: () => void;
   goToCalendar?: () => void;
@@ -25,6 +29,7 @@ export interface NoFlightsViewProps {
 export function NoFlightsView({
   loading,
   connectionError,
+  failure = 'network',
   refreshList,
   action,
   translations,
@@ -36,14 +41,22 @@ export function NoFlightsView({
 }: NoFlightsViewProps) {
   if (loading) return <LoadingView label="Cargando ofertas" />;
   if (connectionError) {
-    // Never the menu layout: openMenu is not passed on.
+    // The plain layout, with "ACTUALIZAR", under the top bar: while the service is down the
+    // favourites and the menu (another airport) stay within reach.
     return (
       <EmptyErrorView
         title={translations.components_timeline_noflights_sorry}
-        description={translations.components_timeline_noflights_lost}
+        description={
+          failure === 'network' ? translations.components_timeline_noflights_lost : OFFERS_BAD_REPLY
+        }
         imageName="connection"
         buttonText={translations.components_timeline_noflights_update}
         action={refreshList}
+        topBar={
+          openMenu
+            ? { openMenu, goToFavorites: goToFavorites ?? (() => undefined), counter: counter ?? 0 }
+            : undefined
+        }
         translations={translations}
         style={style}
       />
