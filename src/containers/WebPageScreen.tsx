@@ -3,7 +3,8 @@ import { useCallback } from 'react';
 import type { SceneProps } from '@/app/navigation/types';
 import { ModalFrame } from '@/components/ModalFrame';
 import { EmbeddedPage } from '@/components/webPage/EmbeddedPage';
-import { toLoadableUrl } from '@/components/webPage/loadableUrl';
+import { checkLoadableUrl } from '@/components/webPage/loadableUrl';
+import { RefusedPage } from '@/components/webPage/RefusedPage';
 
 export interface WebPageScreenProps extends Partial<SceneProps> {
   navigator: SceneProps['navigator'];
@@ -12,11 +13,19 @@ export interface WebPageScreenProps extends Partial<SceneProps> {
 }
 
 /**
- * One web page under the app's close bar: booking links and the privacy page. Anything but an
- * http or https address leaves the screen empty below the bar. Reports no usage.
+ * One web page under the app's close bar: booking links and the privacy page. An address the app
+ * does not open gives a line that says why instead. Reports no usage.
  */
 export function WebPageScreen({ navigator, url }: WebPageScreenProps) {
   const close = useCallback(() => navigator.pop(), [navigator]);
-  const address = toLoadableUrl(url);
-  return <ModalFrame close={close}>{address ? <EmbeddedPage url={address} /> : null}</ModalFrame>;
+  const check = checkLoadableUrl(url);
+  return (
+    <ModalFrame close={close}>
+      {'url' in check ? (
+        <EmbeddedPage url={check.url} />
+      ) : (
+        <RefusedPage refusal={check.refused} address={url} />
+      )}
+    </ModalFrame>
+  );
 }
