@@ -2,7 +2,7 @@
  * @jest-environment jsdom
  */
 import { waitFor } from '@testing-library/react-native';
-import { act, createElement } from 'react';
+import { act } from 'react';
 
 import { RenderErrorBoundary } from '@/components/RenderErrorBoundary';
 
@@ -14,12 +14,11 @@ function Broken(): never {
   throw new Error('cannot draw');
 }
 
-const caught = () =>
-  createElement(RenderErrorBoundary, {
-    label: 'scene render error',
-    renderFallback: () => createElement('p', null, 'Lo sentimos'),
-    children: createElement(Broken),
-  });
+const caught = () => (
+  <RenderErrorBoundary label="scene render error" renderFallback={() => <p>Lo sentimos</p>}>
+    <Broken />
+  </RenderErrorBoundary>
+);
 
 let errorLines: jest.SpyInstance;
 let logLines: jest.SpyInstance;
