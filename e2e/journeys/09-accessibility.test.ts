@@ -47,7 +47,7 @@ const shortfallsOf = (violations: Violation[]) => [
     flagged(violations, 'color-contrast').map((text) =>
       MONTHS.test(text)
         ? MONTH_HEADER
-        : /^vie\. .+ - dom\. .+$/.test(text)
+        : /^\S{3}\. .+ - \S{3}\. .+$/.test(text)
           ? WEEKEND_LINE
           : /^(Puente|Fin de semana largo) · /.test(text)
             ? HOLIDAY_LINE

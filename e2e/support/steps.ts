@@ -84,7 +84,8 @@ export async function readCard(page: Page): Promise<CardText> {
     // The pill of an offer already kept is not part of what the offer reads.
     .filter((line) => line !== '' && line !== KEPT_PILL);
   const [price, destination, dates] = lines;
-  assert.match(dates ?? '', /^vie\. .+ - dom\. .+$/, `card texts: ${lines.join(' | ')}`);
+  // Each date with its own weekday: "vie. dic 3 - lun. dic 6".
+  assert.match(dates ?? '', /^\S+\. \S+ \d+ - \S+\. \S+ \d+$/, `card texts: ${lines.join(' | ')}`);
   return { price, destination, dates };
 }
 
@@ -177,7 +178,7 @@ export async function openDrawer(page: Page): Promise<Locator> {
 export async function openFavourites(page: Page): Promise<void> {
   await favouritesBadge(page).click();
   await page
-    .getByRole('button', { name: /vie\. .* - ?dom\./ })
+    .getByRole('button', { name: /\S{3}\. \S+ \d+ - ?\S{3}\. / })
     .or(page.getByText('Aún no tienes favoritos'))
     .first()
     .waitFor();
