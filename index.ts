@@ -3,11 +3,11 @@ import '@/i18n/dates';
 // The start's two requests go out now, while the rest of the program still loads.
 import '@/app/startRequests';
 
-import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import { AppRoot } from '@/app/AppRoot';
+import { mountApp } from '@/app/mountApp';
 
 AppRegistry.registerComponent('Zorvane', () => AppRoot);
-// Expo's launchers (and the web page) start the component registered as "main".
-registerRootComponent(AppRoot);
+// The phones' launchers start the component registered as "main"; the web page draws it at once.
+mountApp(AppRoot);

@@ -1,8 +1,11 @@
-// A small static server for the web export: files as they are, the app's page for any other path.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+// A small static server for the web export, answering as a host would: files as they are, the
+// app's page for any other path, with the headers a deployment sends, so local figures are a
+// deployment's.
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { basename, extname, join, normalize, resolve, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { gzipSync } from 'node:zlib';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -18,28 +21,77 @@ const TYPES = {
   '.webmanifest': 'application/manifest+json',
 };
 
+// Pictures are compressed already; text gains from gzip.
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.webmanifest']);
+
+// The export names its scripts and pictures after their content ("index-<hash>-part1.js",
+// "edit.<hash>@3x.png"): such a file never changes under its name, so it may be kept for good.
+const HASHED_NAME = /[.-][0-9a-f]{20,}(?=[-.@])/i;
+const FOR_GOOD = 'public, max-age=31536000, immutable';
+// The page and the files with plain names: kept, but asked about again each time (ETag).
+const ASK_AGAIN = 'no-cache';
+
+/** Headers of every reply: no type guessing, and the app is never shown inside another page's frame. */
+const SAFETY = {
+  'X-Content-Type-Options': 'nosniff',
+  'Content-Security-Policy': "frame-ancestors 'none'",
+};
+
+/** The export folder's file for a request path, or the app's page for any other path. */
+function fileFor(base, rawUrl) {
+  let path;
+  try {
+    path = decodeURIComponent(new URL(rawUrl ?? '/', 'http://local').pathname);
+  } catch {
+    // A bad percent-encoding is no file of the export: the app's page answers, as for any path.
+    return join(base, 'index.html');
+  }
+  const candidate = normalize(join(base, path));
+  // Never serve outside the export folder.
+  const inside = candidate === base || candidate.startsWith(base + sep);
+  return inside && existsSync(candidate) && statSync(candidate).isFile()
+    ? candidate
+    : join(base, 'index.html');
+}
+
 export function serveStatic(root, { port = 0, host = '127.0.0.1' } = {}) {
   const base = resolve(root);
+  // Bodies as read and gzipped, by file; a file changed on disk is read again.
+  const bodies = new Map();
+  const bodyOf = (file, stats) => {
+    const stamp = `${stats.size}-${stats.mtimeMs}`;
+    let entry = bodies.get(file);
+    if (entry?.stamp !== stamp) {
+      const plain = readFileSync(file);
+      entry = { stamp, plain, gzipped: COMPRESSIBLE.has(extname(file)) ? gzipSync(plain) : null };
+      bodies.set(file, entry);
+    }
+    return entry;
+  };
+
   const server = createServer((req, res) => {
-    let path;
-    try {
-      path = decodeURIComponent(new URL(req.url ?? '/', 'http://local').pathname);
-    } catch {
-      res.writeHead(400).end();
+    const file = fileFor(base, req.url);
+    const stats = statSync(file);
+    const etag = `W/"${stats.size.toString(16)}-${Math.floor(stats.mtimeMs).toString(16)}"`;
+    const headers = {
+      ...SAFETY,
+      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'Cache-Control': HASHED_NAME.test(basename(file)) ? FOR_GOOD : ASK_AGAIN,
+      ETag: etag,
+      'Last-Modified': stats.mtime.toUTCString(),
+    };
+    const body = bodyOf(file, stats);
+    if (body.gzipped) headers.Vary = 'Accept-Encoding';
+    if (req.headers['if-none-match'] === etag) {
+      res.writeHead(304, headers).end();
       return;
     }
-    const candidate = normalize(join(base, path));
-    // Never serve outside the export folder.
-    const inside = candidate === base || candidate.startsWith(base + sep);
-    const file =
-      inside && existsSync(candidate) && statSync(candidate).isFile()
-        ? candidate
-        : join(base, 'index.html');
-    res.writeHead(200, {
-      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-cache',
-    });
-    createReadStream(file).pipe(res);
+    const gzip = body.gzipped !== null && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
+    const sent = gzip ? body.gzipped : body.plain;
+    if (gzip) headers['Content-Encoding'] = 'gzip';
+    headers['Content-Length'] = sent.length;
+    res.writeHead(200, headers);
+    res.end(req.method === 'HEAD' ? undefined : sent);
   });
   return new Promise((resolvePromise) => {
     server.listen(port, host, () => {

@@ -4,7 +4,8 @@
  *
  * Format (JSON object, keys are path prefixes):
  *   { "/timeline": { "mode": "huge" },
- *     "/flight-details": { "mode": "error", "status": 503, "latencyMs": 1500, "times": 1 } }
+ *     "/flight-details": { "mode": "error", "status": 503, "latencyMs": 1500, "times": 1 },
+ *     "/airports": { "mode": "redirect", "status": 301, "location": "http://elsewhere/airports" } }
  */
 import type { ServerResponse } from 'node:http';
 
@@ -20,6 +21,8 @@ export const FAULT_MODES = [
   'empty', // that member as an empty list
   'huge', // the timeline with 10,000 offers
   'drip', // the headers at once, then the body a little at a time over `dripMs`
+  'redirect', // the given redirect status (default 302) to `location`, without a body
+  'cacheable', // the normal reply, marked as cacheable for a year
 ] as const;
 
 export type FaultMode = (typeof FAULT_MODES)[number];
@@ -35,13 +38,18 @@ export interface FaultRule {
   times?: number;
   /** Under the drip mode, how long the body takes to arrive (default 150 s). */
   dripMs?: number;
+  /** Under the redirect mode, where to: an http(s) address or a path of the service. */
+  location?: string;
 }
 
 export type FaultConfig = Record<string, FaultRule>;
 
 export class FaultConfigError extends Error {}
 
-const RULE_KEYS = new Set(['mode', 'latencyMs', 'status', 'method', 'times', 'dripMs']);
+const RULE_KEYS = new Set(['mode', 'latencyMs', 'status', 'method', 'times', 'dripMs', 'location']);
+const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
+/** What the cacheable mode lets a browser keep: a year, as a misconfigured host might. */
+export const CACHEABLE_FOR_A_YEAR = 'public, max-age=31536000';
 const MAX_LATENCY_MS = 120_000;
 const DEFAULT_DRIP_MS = 150_000;
 const MAX_DRIP_MS = 600_000;
@@ -87,6 +95,22 @@ function parseRule(prefix: string, value: unknown): FaultRule {
     rule.times = wholeNumber(value.times, `${prefix} times`, 1, 1_000_000);
   if (value.dripMs !== undefined) {
     rule.dripMs = wholeNumber(value.dripMs, `${prefix} dripMs`, 0, MAX_DRIP_MS);
+  }
+  if (value.location !== undefined) {
+    if (typeof value.location !== 'string' || !/^(https?:\/\/|\/)/i.test(value.location)) {
+      throw new FaultConfigError(
+        `fault for ${prefix}: location must be an http(s) address or a path`,
+      );
+    }
+    rule.location = value.location;
+  }
+  if (rule.mode === 'redirect') {
+    if (rule.location === undefined) {
+      throw new FaultConfigError(`fault for ${prefix}: a redirect needs a location`);
+    }
+    if (rule.status !== undefined && !REDIRECT_STATUSES.has(rule.status)) {
+      throw new FaultConfigError(`fault for ${prefix}: ${rule.status} is no redirect status`);
+    }
   }
   if (rule.mode === undefined && rule.latencyMs === undefined) {
     throw new FaultConfigError(`fault for ${prefix} needs a mode or latencyMs`);
@@ -214,6 +238,25 @@ export function sendDripping(response: ServerResponse, reply: Reply, rule: Fault
     }
   }, DRIP_STEP_MS);
   response.on('close', () => clearInterval(timer));
+}
+
+/** A redirect in place of the reply: the status and `Location` only, nothing that says how long. */
+export function sendRedirect(response: ServerResponse, rule: FaultRule): void {
+  if (response.destroyed || response.headersSent) return;
+  response.writeHead(rule.status ?? 302, { Location: rule.location ?? '/', 'Content-Length': 0 });
+  response.end();
+}
+
+/** The reply as a host that lets browsers keep it for a year would send it. */
+export function sendCacheable(response: ServerResponse, reply: Reply): void {
+  if (response.destroyed || response.headersSent) return;
+  const { contentType, payload } = encode(reply);
+  response.writeHead(reply.status, {
+    'Content-Type': contentType,
+    'Content-Length': Buffer.byteLength(payload),
+    'Cache-Control': CACHEABLE_FOR_A_YEAR,
+  });
+  response.end(payload);
 }
 
 /** The route's reply as the fault reshapes it. */

@@ -7,7 +7,15 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { Route, ServiceContext } from './context';
 import { answerPreflight, applyCors } from './cors';
-import { describeFault, replacementFor, reshape, sendDripping, type FaultRule } from './faults';
+import {
+  describeFault,
+  replacementFor,
+  reshape,
+  sendCacheable,
+  sendDripping,
+  sendRedirect,
+  type FaultRule,
+} from './faults';
 import { INSPECT_ROUTES } from './inspectRoutes';
 import { errorReply, HttpError, sendReply, type Reply } from './replies';
 import { API_ROUTES } from './routes';
@@ -117,6 +125,12 @@ export function createRequestHandler(context: ServiceContext, log: LogLine) {
       fault = context.faults.take(method, url.pathname);
     }
 
+    // A redirect stands in for the route, which then does not run (so nothing is stored).
+    if (fault?.mode === 'redirect') {
+      if (fault.latencyMs) await delay(fault.latencyMs);
+      sendRedirect(response, fault);
+      return;
+    }
     let reply = fault && replacementFor(fault);
     if (!reply) {
       const routed = await routeReply(request, method, url, fault);
@@ -129,6 +143,10 @@ export function createRequestHandler(context: ServiceContext, log: LogLine) {
     }
     if (fault?.mode === 'drip') {
       sendDripping(response, reply, fault);
+      return;
+    }
+    if (fault?.mode === 'cacheable') {
+      sendCacheable(response, reply);
       return;
     }
     sendReply(response, reply);

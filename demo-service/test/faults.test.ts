@@ -3,6 +3,9 @@
  * Each fault mode, set through the test control path the browser tests use, seen the way the app
  * sees it: through its client, JSON reading and extractors.
  */
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { createOfferServiceClient, type OfferServiceClient } from '@/services/OfferServiceClient';
 import {
   getAirportFromtFetchAirportGps,
@@ -127,6 +130,39 @@ describe('fault modes', () => {
     await expect(client.fetchDates()).rejects.toThrow();
     expect(Date.now() - started).toBeGreaterThanOrEqual(190);
   });
+  it('redirect: the status and Location only; the app refuses a reply fetched elsewhere', async () => {
+    // Another origin that answers like the service.
+    const other = createServer((_request, response) =>
+      response.end(JSON.stringify({ _embedded: { airports: [{ iata: 'XXX' }] } })),
+    );
+    await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve));
+    const elsewhere = `http://127.0.0.1:${(other.address() as AddressInfo).port}`;
+    await setFaults({
+      '/airports': { mode: 'redirect', status: 301, location: `${elsewhere}/airports` },
+    });
+    const raw = await nodeFetch(`${service.url}/airports`, { redirect: 'manual' });
+    expect([raw.status, raw.headers.get('location'), await raw.text()]).toEqual([
+      301,
+      `${elsewhere}/airports`,
+      '',
+    ]);
+    await expect(client.fetchAirports()).rejects.toMatchObject({ kind: 'badReply' });
+
+    other.close();
+
+    await setFaults({ '/airports': { mode: 'redirect', location: '/flight-dates/' } });
+    await expect(client.fetchAirports().then(readJson)).resolves.toMatchObject({
+      _embedded: { flight_dates: expect.any(Array) },
+    });
+  });
+
+  it('cacheable: the normal reply, marked to be kept for a year', async () => {
+    await setFaults({ '/flight-dates': { mode: 'cacheable' } });
+    const reply = await client.fetchDates();
+    expect(reply.headers.get('cache-control')).toBe('public, max-age=31536000');
+    expect(getDates(await readJson(reply))).toHaveLength(6);
+  });
+
   it('drip: the headers at once, then the body spread over dripMs, whole at the end', async () => {
     await setFaults({ '/flight-dates': { mode: 'drip', dripMs: 1500 } });
     const started = Date.now();

@@ -55,7 +55,7 @@ describe('long weekends of the demo service', () => {
     ]);
   });
 
-  it('has Spanish trips back on the holiday Monday, still shown with the weekend date line', async () => {
+  it('has Spanish trips back on the holiday Monday, shown with their own weekday', async () => {
     const store = await loadedStore('MAD', 'es');
     const onLongWeekend = store
       .getState()
@@ -71,7 +71,7 @@ describe('long weekends of the demo service', () => {
     expect(backMonday.filter((offer) => !shown.has(offer.Hash))).toEqual([]);
     expect(
       new Set(backMonday.map((o) => weekendLine(o.outbounddate_go, o.inbounddate_go))),
-    ).toEqual(new Set(['vie. dic 3 - dom. dic 6']));
+    ).toEqual(new Set(['vie. dic 3 - lun. dic 6']));
   });
 
   it('keeps Mexican trips of that weekend to the Sunday: the Monday is no rest day there', async () => {

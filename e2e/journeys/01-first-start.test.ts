@@ -83,7 +83,7 @@ test('first start: spinner, the three onboarding pages, origin by position, offe
   await t.test('the timeline shows an offer card with its price in euros', async () => {
     const card = await readCard(page);
     assert.match(card.price, /^\d+€$/);
-    assert.match(card.dates, /^vie\. [a-z]{3} \d{1,2} - dom\. [a-z]{3} \d{1,2}$/);
+    assert.match(card.dates, /^\S{3}\. [a-z]{3} \d{1,2} - \S{3}\. [a-z]{3} \d{1,2}$/);
     // Under the card, the next offer waits, priced the same way.
     const preview = page.getByText(/^\d+€$/);
     assert.equal(await preview.count(), 2);

@@ -84,7 +84,7 @@ function offersOf(card: CardText): FlightOffer[] {
 
 /** "vie. dic 25 - dom. dic 27" gives ["25 dic", "27 dic"], the dates as the usage names write them. */
 function dayMonths(card: CardText): [string, string] {
-  const match = /^vie\. (\S+) (\d+) - dom\. (\S+) (\d+)$/.exec(card.dates);
+  const match = /^\S+ (\S+) (\d+) - \S+ (\S+) (\d+)$/.exec(card.dates);
   assert.ok(match, card.dates);
   return [`${match[2]} ${match[1]}`, `${match[4]} ${match[3]}`];
 }

@@ -160,7 +160,7 @@ test(
 
     await t.test('the badge opens the favourites, earliest departure first', async () => {
       await openFavourites(page);
-      const rows = page.getByRole('button', { name: / vie\. .* - dom\. / });
+      const rows = page.getByRole('button', { name: / \S{3}\. \S+ \d+ - \S{3}\. / });
       await rows.nth(1).waitFor();
       const names = await rows.evaluateAll((buttons) =>
         buttons.map((button) => button.getAttribute('aria-label') ?? ''),

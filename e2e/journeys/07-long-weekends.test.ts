@@ -174,7 +174,7 @@ test('long weekends from Madrid: the calendar names the holidays, the card and t
     await expectBadge(page, '1');
     await openFavourites(page);
     await page
-      .getByRole('button', { name: /vie\. dic 3 - dom\. dic \d PUENTE$/ })
+      .getByRole('button', { name: /vie\. dic 3 - \S{3}\. dic \d PUENTE$/ })
       .first()
       .waitFor();
     await app.shot('07-favourites-madrid');

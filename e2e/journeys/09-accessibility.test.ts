@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { axeViolations, flagged, otherThan, type Violation } from '../support/axe';
 import { openApp, type AppSession } from '../support/browser';
-import { expectConnectionError, keepWithHeart, spinner } from '../support/faults';
+import { expectOffersError, FAILURE_LINES, keepWithHeart, spinner } from '../support/faults';
 import { startOfferService } from '../support/services';
 import {
   KEEP_DIALOG,
@@ -47,7 +47,7 @@ const shortfallsOf = (violations: Violation[]) => [
     flagged(violations, 'color-contrast').map((text) =>
       MONTHS.test(text)
         ? MONTH_HEADER
-        : /^vie\. .+ - dom\. .+$/.test(text)
+        : /^\S{3}\. .+ - \S{3}\. .+$/.test(text)
           ? WEEKEND_LINE
           : /^(Puente|Fin de semana largo|Festivo) · /.test(text)
             ? HOLIDAY_LINE
@@ -91,7 +91,7 @@ const DEFAULT_LOOK_SHORTFALLS: Record<string, string[]> = {
   details: ['COMPRAR'],
   'web page': ['Abrir en el navegador'],
   loading: [],
-  'connection error': ['Hemos perdido la conexión', 'ACTUALIZAR'],
+  'connection error': [FAILURE_LINES.badReply, 'ACTUALIZAR'],
   'no offers': ['CAMBIAR FECHAS'],
 };
 
@@ -203,7 +203,7 @@ test('every screen, in both looks', async (t) => {
     await readCard(page);
     service.setFaults({ '/timeline': { mode: 'error' } });
     await app!.reload();
-    await expectConnectionError(page);
+    await expectOffersError(page, 'badReply');
     await audit(page, 'connection error');
     service.setFaults({ '/timeline': { mode: 'empty' } });
     await page.getByRole('button', { name: 'ACTUALIZAR', exact: true }).click();

@@ -209,7 +209,7 @@ test('the whole journey with the keyboard alone', async (t) => {
       await expectSceneSettled(page);
       // A bar without a title: the focus on its first control.
       await expectFocus(page, 'Cerrar');
-      await tabTo(page, /vie\. .* - ?dom\./);
+      await tabTo(page, /\S{3}\. \S+ \d+ - ?\S{3}\. /);
       const row = (await focused(page)).name;
       await page.keyboard.press('Tab');
       await expectFocus(page, 'Borrar', "the row's delete button follows it");

@@ -346,12 +346,11 @@ describe('device storage filling up', () => {
       }),
     );
     await offerCard(page).getByRole('button', { name: '¡QUIERO IR!', exact: true }).click();
-    await page.getByRole('button', { name: 'COMPRAR', exact: true }).first().waitFor();
+    // The itinerary is shown; its link, far past any booking link's length, is dropped on arrival.
+    await page.getByText('Agente', { exact: true }).waitFor();
+    assert.equal(await page.getByRole('button', { name: 'COMPRAR', exact: true }).count(), 0);
     await page.getByRole('button', { name: 'Volver', exact: true }).click();
-    await page
-      .getByRole('button', { name: 'COMPRAR', exact: true })
-      .first()
-      .waitFor({ state: 'detached' });
+    await page.getByText('Agente', { exact: true }).waitFor({ state: 'detached' });
     // Two keeps: the first card may be the offer already kept, which keeping leaves as it is.
     for (let keep = 0; keep < 2; keep += 1) {
       await readCard(page);

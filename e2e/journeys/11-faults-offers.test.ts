@@ -1,16 +1,20 @@
 import assert from 'node:assert/strict';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { after, before, describe, test } from 'node:test';
 
 import { openApp, type AppSession } from '../support/browser';
 import {
-  expectConnectionError,
+  expectOffersError,
   expectUnharmed,
+  FAILURE_LINES,
   keepWithHeart,
   makeProfileWithFavourite,
   spinner,
   type ProfileWithFavourite,
 } from '../support/faults';
 import {
+  API_URL,
   requestsReceived,
   startAnalyticsCollector,
   startOfferService,
@@ -54,22 +58,42 @@ async function openWithOffersFault(fault: FaultRule, options: Parameters<typeof 
 
 const timelineRequests = async () => (await requestsReceived('/timeline')).length;
 
-describe('offers that cannot be read: the connection error view, ACTUALIZAR once the fault is off', () => {
-  const cases: { name: string; shot: string; fault: FaultRule }[] = [
-    { name: 'an error status', shot: 'error', fault: { mode: 'error', status: 503 } },
-    { name: 'a body that is not JSON', shot: 'not-json', fault: { mode: 'not-json' } },
+type Failure = keyof typeof FAILURE_LINES;
+
+describe('offers that cannot be read: the error view under the top bar, ACTUALIZAR once the fault is off', () => {
+  const cases: { name: string; shot: string; fault: FaultRule; failure: Failure }[] = [
+    {
+      name: 'an error status',
+      shot: 'error',
+      fault: { mode: 'error', status: 503 },
+      failure: 'badReply',
+    },
+    {
+      name: 'a body that is not JSON',
+      shot: 'not-json',
+      fault: { mode: 'not-json', status: 502 },
+      failure: 'badReply',
+    },
     {
       name: 'a reply without its timeline member',
       shot: 'no-member',
       fault: { mode: 'no-member' },
+      failure: 'badReply',
     },
-    { name: 'a connection closed without a reply', shot: 'drop', fault: { mode: 'drop' } },
+    {
+      name: 'a connection closed without a reply',
+      shot: 'drop',
+      fault: { mode: 'drop' },
+      failure: 'network',
+    },
   ];
-  for (const { name, shot, fault } of cases) {
+  for (const { name, shot, fault, failure } of cases) {
     test(name, async () => {
       const { page } = await openWithOffersFault(fault);
-      await expectConnectionError(page);
+      await expectOffersError(page, failure);
       assert.equal(await offerCard(page).count(), 0);
+      // The favourites stay within reach while the offers fail.
+      await expectBadge(page, '1');
       await app!.shot(`11-offers-${shot}`);
 
       service.clearFaults();
@@ -81,6 +105,86 @@ describe('offers that cannot be read: the connection error view, ACTUALIZAR once
     });
   }
 });
+
+describe('redirects and cacheable replies: every request reaches the service itself', () => {
+  test('a 301 from the offers path: the error once, then the service again after ACTUALIZAR and a reload', async () => {
+    const { page } = await openWithOffersFault({
+      mode: 'redirect',
+      status: 301,
+      location: `${API_URL}/timeline-moved`,
+      method: 'GET',
+      times: 1,
+    });
+    await expectOffersError(page, 'badReply');
+    const sent = await timelineRequests();
+    await page.getByRole('button', { name: 'ACTUALIZAR', exact: true }).click();
+    await readCard(page);
+    assert.equal(await timelineRequests(), sent + 1, 'ACTUALIZAR reached the service');
+    await app!.reload();
+    await readCard(page);
+    assert.equal(await timelineRequests(), sent + 2, 'the reload reached the service');
+    await expectUnharmed(app!, profile.destination);
+  });
+
+  test("a 302 to another origin's offers: they are never shown", async () => {
+    const { url, close } = await startLookalikeOffers();
+    try {
+      const { page } = await openWithOffersFault({
+        mode: 'redirect',
+        status: 302,
+        location: `${url}/timeline`,
+        method: 'GET',
+      });
+      await expectOffersError(page, 'badReply');
+      assert.equal(await page.getByText('999€', { exact: true }).count(), 0);
+      await app!.shot('11-offers-redirect-elsewhere');
+      service.clearFaults();
+      await expectUnharmed(app!, profile.destination);
+    } finally {
+      await close();
+    }
+  });
+
+  test('a reply cacheable for a year: a reload still asks the service', async () => {
+    const { page } = await openWithOffersFault({ mode: 'cacheable', times: 1 });
+    await readCard(page);
+    const sent = await timelineRequests();
+    await app!.reload();
+    await readCard(page);
+    await eventually(timelineRequests, (count) => count === sent + 1, {
+      message: 'the reload reached the service',
+    });
+    await expectUnharmed(app!, profile.destination);
+  });
+});
+
+/**
+ * Another origin that answers the offers request like the service, with every offer at 999€ and
+ * the cross-origin header a browser needs to read it.
+ */
+async function startLookalikeOffers(): Promise<{ url: string; close(): Promise<void> }> {
+  const real = (await (await fetch(`${API_URL}/timeline?city=MAD&location=es`)).json()) as {
+    _embedded: { timeline: Record<string, unknown>[] };
+  };
+  const body = JSON.stringify({
+    _embedded: { timeline: real._embedded.timeline.map((offer) => ({ ...offer, price: 999 })) },
+  });
+  const server = createServer((request, response) => {
+    response.setHeader('Access-Control-Allow-Origin', '*');
+    response.setHeader('Access-Control-Allow-Headers', 'Content-Type, Accept');
+    if (request.method === 'OPTIONS') {
+      response.writeHead(204).end();
+      return;
+    }
+    response.writeHead(200, { 'Content-Type': 'application/hal+json' }).end(body);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
 
 test('an error status with the offers in the body: the offers are shown', async () => {
   const { page } = await openWithOffersFault({ mode: 'status', status: 500 });
@@ -116,7 +220,7 @@ test('a body that drips for 150 s: the connection error view at 30 s, then ACTUA
   const { page } = await openWithOffersFault({ mode: 'drip', dripMs: 150_000 });
   await spinner(page).waitFor();
   const started = Date.now();
-  await expectConnectionError(page, 45_000);
+  await expectOffersError(page, 'network', 45_000);
   const took = Date.now() - started;
   t.diagnostic(`connection error view after ${took} ms`);
   assert.ok(took > 25_000 && took < 40_000, `gave up after ${took} ms`);

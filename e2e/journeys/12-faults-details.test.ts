@@ -249,3 +249,61 @@ test('a booking page that never loads: after 20 s a message and the link to a ta
   service.clearFaults();
   await expectUnharmed(app, profile.destination);
 });
+
+test('booking links the app refuses: one plain line says why; only a framing refusal shows the address', async () => {
+  await app?.close();
+  service.clearFaults();
+  app = await openApp({ storage: profile.storage });
+  const { page } = app;
+  await readCard(page);
+  const cases = [
+    {
+      link: 'javascript:alert(document.domain)',
+      line: 'Este enlace no se puede abrir: no es una dirección web.',
+      shown: false,
+    },
+    {
+      link: 'data:text/html,<script>alert(1)</script>',
+      line: 'Este enlace no se puede abrir: no es una dirección web.',
+      shown: false,
+    },
+    {
+      link: `${app.webUrl}/`,
+      line: 'Este enlace no se puede abrir dentro de la app porque lleva a la propia app:',
+      shown: true,
+    },
+    {
+      link: 'https://agente:clave@book.example/reserva',
+      line: 'Este enlace no se puede abrir dentro de la app porque lleva usuario y contraseña:',
+      shown: true,
+    },
+  ];
+  for (const [index, { link, line, shown }] of cases.entries()) {
+    await page.route('**/flight-details/**', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as {
+        _embedded: { flight_details: [unknown, FlightDetail[]] };
+      };
+      for (const itinerary of body._embedded.flight_details[1])
+        itinerary.pricing[0].deepLinkUrl = link;
+      await route.fulfill({ response, json: body });
+    });
+    await offerCard(page).getByRole('button', { name: '¡QUIERO IR!', exact: true }).click();
+    const buy = page.getByRole('button', { name: 'COMPRAR', exact: true }).first();
+    await buy.click();
+    await page.getByText(line, { exact: true }).waitFor();
+    assert.equal(await page.locator('iframe').count(), 0);
+    assert.equal(await page.getByText(link, { exact: true }).count(), shown ? 1 : 0, link);
+    assert.equal(await page.getByRole('link').count(), 0, 'nothing to follow');
+    if (index === 0 || index === 2) {
+      await whenInPlace(page.getByText(line, { exact: true }));
+      await app.shot(`12-booking-refused-${index}`);
+    }
+    await closeScene(page);
+    await buy.waitFor();
+    await page.getByRole('button', { name: 'Volver', exact: true }).click();
+    await buy.waitFor({ state: 'detached' });
+    await page.unroute('**/flight-details/**');
+  }
+  await expectUnharmed(app, profile.destination);
+});

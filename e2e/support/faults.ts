@@ -91,11 +91,33 @@ export async function makeProfileWithFavourite(): Promise<ProfileWithFavourite> 
   }
 }
 
-/** The timeline's connection error view, with the button that loads again. */
-export async function expectConnectionError(page: Page, timeout = 10_000): Promise<void> {
+/** The timeline's error view's line: no reply at all, or a reply that could not be used. */
+export const FAILURE_LINES = {
+  network: 'Hemos perdido la conexión',
+  badReply: 'El servicio de ofertas no responde bien. Inténtalo de nuevo en unos minutos.',
+} as const;
+
+/** An error view with the line for the kind of failure and the button that loads again. */
+export async function expectConnectionError(
+  page: Page,
+  timeout = 10_000,
+  failure: keyof typeof FAILURE_LINES = 'network',
+): Promise<void> {
   await page.getByRole('heading', { name: 'Lo sentimos', exact: true }).waitFor({ timeout });
-  await page.getByText('Hemos perdido la conexión', { exact: true }).waitFor();
+  await page.getByText(FAILURE_LINES[failure], { exact: true }).waitFor();
+  const other = failure === 'network' ? FAILURE_LINES.badReply : FAILURE_LINES.network;
+  assert.equal(await page.getByText(other, { exact: true }).count(), 0, 'one line only');
   await page.getByRole('button', { name: 'ACTUALIZAR', exact: true }).waitFor();
+}
+
+/** The timeline's error view, under the top bar: the menu and the favourites stay within reach. */
+export async function expectOffersError(
+  page: Page,
+  failure: keyof typeof FAILURE_LINES,
+  timeout = 10_000,
+): Promise<void> {
+  await expectConnectionError(page, timeout, failure);
+  await page.getByRole('button', { name: 'Menú', exact: true }).waitFor();
 }
 
 /** Waits until a scene's transition has ended: the element inside the screen and at rest. */

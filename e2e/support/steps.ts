@@ -84,7 +84,8 @@ export async function readCard(page: Page): Promise<CardText> {
     // The pill of an offer already kept is not part of what the offer reads.
     .filter((line) => line !== '' && line !== KEPT_PILL);
   const [price, destination, dates] = lines;
-  assert.match(dates ?? '', /^vie\. .+ - dom\. .+$/, `card texts: ${lines.join(' | ')}`);
+  // Each date with its own weekday: "vie. dic 3 - lun. dic 6".
+  assert.match(dates ?? '', /^\S+\. \S+ \d+ - \S+\. \S+ \d+$/, `card texts: ${lines.join(' | ')}`);
   return { price, destination, dates };
 }
 
@@ -177,7 +178,7 @@ export async function openDrawer(page: Page): Promise<Locator> {
 export async function openFavourites(page: Page): Promise<void> {
   await favouritesBadge(page).click();
   await page
-    .getByRole('button', { name: /vie\. .* - ?dom\./ })
+    .getByRole('button', { name: /\S{3}\. \S+ \d+ - ?\S{3}\. / })
     .or(page.getByText('Aún no tienes favoritos'))
     .first()
     .waitFor();
@@ -227,6 +228,14 @@ export function monthDay(dateTime: string): string {
   return `${MONTHS_SHORT[month - 1]} ${day}`;
 }
 
+const WEEKDAYS_SHORT = ['dom.', 'lun.', 'mar.', 'mié.', 'jue.', 'vie.', 'sáb.'];
+
+/** "2027-01-08 18:30:00" gives "vie. ene 8": the date's own weekday, month and day. */
+export function weekdayMonthDay(dateTime: string): string {
+  const [year, month, day] = dateTime.slice(0, 10).split('-').map(Number);
+  return `${WEEKDAYS_SHORT[new Date(year, month - 1, day).getDay()]} ${monthDay(dateTime)}`;
+}
+
 /** The fields of an offer that its card shows. */
 export interface OfferOnCard {
   price: number;
@@ -241,7 +250,7 @@ export function cardTextOf(offer: OfferOnCard, location: 'es' | 'mx'): CardText 
   return {
     price: location === 'mx' ? `$${rounded}` : `${rounded}€`,
     destination: offer.destination_name,
-    dates: `vie. ${monthDay(offer.outbounddate_go)} - dom. ${monthDay(offer.inbounddate_go)}`,
+    dates: `${weekdayMonthDay(offer.outbounddate_go)} - ${weekdayMonthDay(offer.inbounddate_go)}`,
   };
 }
 

@@ -129,14 +129,19 @@ describe('against the demo offer service', () => {
   });
 
   it.each([
-    ['/timeline', 'not-json'],
-    ['/timeline', 'no-embedded'],
-    ['/timeline', 'drop'],
-  ] as const)('a %s reply in mode %s ends as a failed load', async (path, mode) => {
+    ['/timeline', 'not-json', 'badReply'],
+    ['/timeline', 'no-embedded', 'badReply'],
+    ['/timeline', 'drop', 'network'],
+  ] as const)('a %s reply in mode %s ends as a load failed on %s', async (path, mode, failure) => {
     const store = setup();
     service.setFaults({ [path]: { mode } });
     await store.dispatch(getFlightsFromAPi('MAD', 'es'));
-    expect(store.getState().timeline).toEqual({ loading: false, listFlight: [], error: true });
+    expect(store.getState().timeline).toEqual({
+      loading: false,
+      listFlight: [],
+      error: true,
+      failure,
+    });
   });
 
   it('falls back to the built-in airports and keeps the weekends empty on bad replies', async () => {

@@ -1,3 +1,4 @@
+import { chooseOriginView } from '@/components/origin/originView';
 import { strings } from '@/i18n/strings';
 
 import { getAirportFromGeo, getAirports, ORIGIN_AIRPORTS, setAirportFromGeo } from './origin';
@@ -56,6 +57,18 @@ describe('getAirportFromGeo', () => {
     );
   });
 
+  it('holds a nearest airport sent without an id as found', async () => {
+    const { client, store, origin } = setup();
+    position.mockResolvedValueOnce({ latitude: 40.5, longitude: -3.5 });
+    const { id: _id, ...withoutId } = bcn;
+    client.fetchAirportGps.mockResolvedValueOnce(
+      jsonReply(hal({ airports_gps_coordinates: [{ airport: [withoutId] }] })),
+    );
+    await store.dispatch(getAirportFromGeo());
+    expect(origin()).toMatchObject({ loading: false, airportFromGeo: withoutId, errorMessage: '' });
+    expect(chooseOriginView(origin().loading, origin().airportFromGeo)).toBe('found');
+  });
+
   it.each([
     ['no connection', undefined],
     ['a body that is not JSON', textReply('oops')],
@@ -103,6 +116,11 @@ describe('getAirports', () => {
     ['no connection', undefined],
     ['a body that is not JSON', textReply('')],
     ['a reply without the list', jsonReply(hal({ airport: [bcn] }))],
+    ['an empty list', jsonReply(hal({ airports: [] }))],
+    [
+      'a list without one usable airport',
+      jsonReply(hal({ airports: [7, { nameES: 'Sin código' }] })),
+    ],
   ])('falls back to the built-in list on %s', async (_name, reply) => {
     const { client, store, origin } = setup();
     if (reply) client.fetchAirports.mockResolvedValueOnce(reply);

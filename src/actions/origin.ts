@@ -48,7 +48,10 @@ export const getAirportFromGeo =
     }
   };
 
-/** Loads the airport list; the built-in list takes its place when the service cannot give it. */
+/**
+ * Loads the airport list; the built-in list takes its place when the service cannot give it, also
+ * when its reply holds no usable airport (an empty list would leave nothing to choose).
+ */
 export const getAirports =
   (): AppThunk<Promise<void>> =>
   async (dispatch, _getState, { client }) => {
@@ -56,6 +59,7 @@ export const getAirports =
     try {
       const body = await readJson(await client.fetchAirports());
       airports = getAirportFromtFetchAirports(body);
+      if (airports.length === 0) throw new Error('Reply holds no usable airport');
     } catch (error) {
       logFailure('fetchAirports error', error);
       airports = [...ORIGIN_AIRPORTS];

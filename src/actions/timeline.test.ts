@@ -27,7 +27,7 @@ describe('getFlightsFromAPi', () => {
   it('clears a former failure, empties the list at once and orders the reply', async () => {
     const { client, store, timeline } = setup();
     await store.dispatch(getFlightsFromAPi('MAD', 'es')); // fails: no connection
-    expect(timeline()).toEqual({ loading: false, listFlight: [], error: true });
+    expect(timeline()).toEqual({ loading: false, listFlight: [], error: true, failure: 'network' });
 
     const reply = deferred<Response>();
     client.fetchTimeline.mockReturnValueOnce(reply.promise);
@@ -66,11 +66,16 @@ describe('getFlightsFromAPi', () => {
     ['a reply without timeline', jsonReply(hal({}))],
     ['a timeline that is not a list', jsonReply(hal({ timeline: { lis } }))],
     ['a null body', jsonReply(null)],
-  ])('%s ends as a failed load and is logged', async (_name, response) => {
+  ])('%s ends as a load failed on a bad reply, and is logged', async (_name, response) => {
     const { client, store, timeline } = setup();
     client.fetchTimeline.mockResolvedValueOnce(response);
     await expect(store.dispatch(getFlightsFromAPi('MAD', 'es'))).resolves.toBeUndefined();
-    expect(timeline()).toEqual({ loading: false, listFlight: [], error: true });
+    expect(timeline()).toEqual({
+      loading: false,
+      listFlight: [],
+      error: true,
+      failure: 'badReply',
+    });
     expect(console.log).toHaveBeenCalledWith('ERROR: ', expect.any(Error));
   });
 

@@ -3,6 +3,7 @@ import { log } from '@/i18n/logger';
 import { decodeOffers } from '@/services/decoders';
 import type { FlightOffer } from '@/services/records';
 import { readJson } from '@/services/readJson';
+import { requestFailureKind } from '@/services/requestFailure';
 
 import { timelineListAttempt, timelineListError, timelineListSuccess } from './plain/timeline';
 import { storeScoped } from './storeScoped';
@@ -49,6 +50,6 @@ export const getFlightsFromAPi =
     } catch (error) {
       if (!isCurrent()) return;
       log('ERROR: ', error);
-      dispatch(timelineListError(true));
+      dispatch(timelineListError(true, requestFailureKind(error)));
     }
   };

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { analyticsEvent, analyticsScreen } from '@/i18n/analytics';
+import { OFFERS_BAD_REPLY } from '@/i18n/appTexts';
 import { es } from '@/i18n/texts';
 
 import { EmptyErrorView } from './EmptyErrorView';
@@ -28,19 +29,36 @@ describe('NoFlightsView', () => {
     expect(analyticsScreen).not.toHaveBeenCalled();
   });
 
-  it('shows the connection error in the plain layout under the top bar, refreshing on ACTUALIZAR', () => {
-    const h = handlers();
-    render(<NoFlightsView loading={false} connectionError {...h} translations={es} />);
-    // Offline, the bar keeps the menu and the favourites within reach.
-    expect(screen.getByRole('button', { name: 'Menú' })).toBeTruthy();
-    expect(screen.queryByText('CAMBIAR FECHAS')).toBeNull();
-    expect(screen.getByText('Hemos perdido la conexión')).toBeTruthy();
-    expect(analyticsScreen).toHaveBeenCalledWith('EmptyErrorView-Error-Lo sentimos', es.ga_code);
+  it.each([
+    ['no reply came', 'network', 'Hemos perdido la conexión'],
+    ['the reply was unusable', 'badReply', OFFERS_BAD_REPLY],
+  ] as const)(
+    'shows the failure, when %s, under the top bar, refreshing on ACTUALIZAR',
+    (_case, failure, description) => {
+      const h = handlers();
+      render(
+        <NoFlightsView
+          loading={false}
+          connectionError
+          failure={failure}
+          {...h}
+          counter={3}
+          translations={es}
+        />,
+      );
+      expect(screen.getByText(description)).toBeTruthy();
+      expect(screen.getAllByText(/perdido la conexión|no responde bien/)).toHaveLength(1);
+      expect(analyticsScreen).toHaveBeenCalledWith('EmptyErrorView-Error-Lo sentimos', es.ga_code);
 
-    fireEvent.press(screen.getByRole('button', { name: 'ACTUALIZAR' }));
-    expect(h.refreshList).toHaveBeenCalledTimes(1);
-    expect(analyticsEvent).not.toHaveBeenCalled();
-  });
+      fireEvent.press(screen.getByRole('button', { name: 'Menú' }));
+      expect(h.openMenu).toHaveBeenCalledTimes(1);
+      fireEvent.press(screen.getByRole('button', { name: /favoritos/i }));
+      expect(h.goToFavorites).toHaveBeenCalledTimes(1);
+      fireEvent.press(screen.getByRole('button', { name: 'ACTUALIZAR' }));
+      expect(h.refreshList).toHaveBeenCalledTimes(1);
+      expect(analyticsEvent).not.toHaveBeenCalled();
+    },
+  );
 
   it('shows no offers in the menu layout: top bar, badge, and CAMBIAR FECHAS reporting MenuCalendario', () => {
     const h = handlers();

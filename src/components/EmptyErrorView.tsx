@@ -51,6 +51,11 @@ export interface EmptyErrorViewProps {
   goToCalendar?: () => void;
   /** Favourites count on the badge (menu layout only). */
   counter?: number;
+  /**
+   * Plain layout only: the top bar drawn above it, so that the menu and the favourites stay within
+   * reach while the view stands in for a failed request.
+   */
+  topBar?: { openMenu: () => void; goToFavorites: () => void; counter: number };
   translations: Texts;
   style?: StyleProp<ViewStyle>;
 }
@@ -69,6 +74,7 @@ export function EmptyErrorView({
   goToFavorites,
   goToCalendar,
   counter = 0,
+  topBar,
   translations,
   style,
 }: EmptyErrorViewProps) {
@@ -113,6 +119,11 @@ export function EmptyErrorView({
 
   return (
     <View style={[styles.view, style]}>
+      {topBar ? (
+        <View style={styles.topBand}>
+          <TopBar {...topBar} />
+        </View>
+      ) : null}
       {picture}
       <View style={styles.band}>
         <Text style={styles.title} role="heading">
@@ -130,6 +141,8 @@ export function EmptyErrorView({
 const useStyles = themedStyles((c) => ({
   view: { flex: 1, backgroundColor: c.surface },
   menuBand: { flex: 1, backgroundColor: c.app, justifyContent: 'flex-start' },
+  // Only as tall as the bar: the plain layout's bands keep their shares of the rest.
+  topBand: { backgroundColor: c.app },
   // The picture band is twice as tall as each other band.
   pictureBand: { flex: 2, alignItems: 'center', justifyContent: 'flex-end' },
   picture: { width: 160, height: 160 },

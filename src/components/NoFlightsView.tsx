@@ -1,21 +1,23 @@
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
+import { OFFERS_BAD_REPLY } from '@/i18n/appTexts';
 import type { Texts } from '@/i18n/texts';
+import type { RequestFailureKind } from '@/services/requestFailure';
 
-import { themedStyles } from '@/theme/theme';
 import { EmptyErrorView } from './EmptyErrorView';
 import { LoadingView } from './LoadingView';
-import { TopBar } from './TopBar';
 
 export interface NoFlightsViewProps {
   loading: boolean;
   connectionError: boolean;
+  /** Why the offers failed: no reply at all (the default), or a reply that could not be used. */
+  failure?: RequestFailureKind;
   /** Run by "ACTUALIZAR" on the connection error view. */
   refreshList: () => void;
   /** Run by "IR AL BUSCADOR" (plain layout of the no-offers view). */
   action: () => void;
   translations: Texts;
-  /** When given, the no-offers view uses the menu layout. */
+  /** When given, the no-offers view uses the menu layout and the error view keeps the top bar. */
   openMenu?: () => void;
   goToFavorites?: () => void;
   goToCalendar?: () => void;
@@ -23,12 +25,11 @@ export interface NoFlightsViewProps {
   style?: StyleProp<ViewStyle>;
 }
 
-const nothing = () => undefined;
-
 /** What the timeline shows when no offer is selected: the spinner, a connection error, or no offers. */
 export function NoFlightsView({
   loading,
   connectionError,
+  failure = 'network',
   refreshList,
   action,
   translations,
@@ -38,34 +39,27 @@ export function NoFlightsView({
   counter,
   style,
 }: NoFlightsViewProps) {
-  const styles = useStyles();
   if (loading) return <LoadingView label="Cargando ofertas" />;
   if (connectionError) {
-    // Never the menu layout: openMenu is not passed on.
-    const errorView = (
+    // The plain layout, with "ACTUALIZAR", under the top bar: while the service is down the
+    // favourites and the menu (another airport) stay within reach.
+    return (
       <EmptyErrorView
         title={translations.components_timeline_noflights_sorry}
-        description={translations.components_timeline_noflights_lost}
+        description={
+          failure === 'network' ? translations.components_timeline_noflights_lost : OFFERS_BAD_REPLY
+        }
         imageName="connection"
         buttonText={translations.components_timeline_noflights_update}
         action={refreshList}
+        topBar={
+          openMenu
+            ? { openMenu, goToFavorites: goToFavorites ?? (() => undefined), counter: counter ?? 0 }
+            : undefined
+        }
         translations={translations}
-        style={openMenu ? styles.fill : style}
+        style={style}
       />
-    );
-    if (!openMenu) return errorView;
-    // The top bar stays: offline, the favourites and the menu are still within reach.
-    return (
-      <View style={[styles.fill, style]}>
-        <View style={styles.barBand}>
-          <TopBar
-            openMenu={openMenu}
-            goToFavorites={goToFavorites ?? nothing}
-            counter={counter ?? 0}
-          />
-        </View>
-        {errorView}
-      </View>
     );
   }
   return (
@@ -85,8 +79,3 @@ export function NoFlightsView({
     />
   );
 }
-
-const useStyles = themedStyles((c) => ({
-  fill: { flex: 1 },
-  barBand: { backgroundColor: c.app },
-}));

@@ -107,18 +107,15 @@ describe('AirportListScreen', () => {
     expect(await screenViews()).toEqual([viewName, viewName]);
   });
 
-  it('with an empty list shows the labels and no rows', async () => {
-    replyWith([]);
+  it.each([
+    ['cannot be reached', undefined],
+    ['sends an empty list', []],
+  ])('falls back to the built-in list when the service %s', async (_case, reply) => {
+    muteLog();
+    if (reply) replyWith(reply);
     renderScreen();
     await act(settle);
     expect(screen.getByText('AEROPUERTOS CERCANOS:')).toBeTruthy();
-    expect(rowNames()).toEqual([]);
-  });
-
-  it('falls back to the built-in list when the service cannot be reached', async () => {
-    muteLog();
-    renderScreen();
-    await act(settle);
     expect(store.getState().origin.airports).toHaveLength(16);
     expect(rowNames()[0]).toBe('Adolfo Suárez Madrid-Barajas (MAD)');
   });

@@ -100,6 +100,24 @@ describe('CalendarScreen without weekends', () => {
     expect(navigator.pop).toHaveBeenCalledTimes(1);
   });
 
+  it('opened after the weekends failed, reports no error view before the new load answers', async () => {
+    muteLog();
+    await store.dispatch(getWeekends()); // fails: no connection
+    expect(store.getState().calendar.error).toBe(true);
+    const reply = deferred<Response>();
+    client.fetchDates.mockReturnValueOnce(reply.promise);
+    openScreen();
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    await act(async () => {
+      reply.resolve(datesReply(MARCH));
+      await settle();
+    });
+    expect(boxes()).toEqual([['mar 1 - mar 3', true]]);
+    expect((await usage.screenViews()).filter((name) => name.startsWith('EmptyErrorView'))).toEqual(
+      [],
+    );
+  });
+
   it('waits for a load already under way instead of starting another', async () => {
     const reply = deferred<Response>();
     client.fetchDates.mockReturnValueOnce(reply.promise);

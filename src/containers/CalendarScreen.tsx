@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, View } from 'react-native';
 
 import { getWeekends, toggleDate } from '@/actions/calendar';
@@ -47,11 +47,15 @@ export function CalendarScreen({ navigator, translations = strings }: CalendarSc
   const noWeekends = !Array.isArray(dates) || dates.length === 0;
 
   const loadWeekends = useCallback(() => void dispatch(getWeekends()), [dispatch]);
+  // Opened without weekends, the screen loads them before its first frame; a load already under
+  // way (the timeline's) is waited for, not doubled. Until then the first drawing shows the
+  // spinner, not the error of an earlier load (nor that view's screen view).
   const created = useRef(false);
+  const [creationDone, setCreationDone] = useState(false);
   useLayoutEffect(() => {
     if (created.current) return;
     created.current = true;
-    // A load already under way (the timeline's) is waited for, not doubled.
+    setCreationDone(true);
     if (noWeekends && !loading) loadWeekends();
   }, [noWeekends, loading, loadWeekends]);
 
@@ -65,7 +69,7 @@ export function CalendarScreen({ navigator, translations = strings }: CalendarSc
   const rows = useMemo(() => buildCalendarRows(Array.isArray(dates) ? dates : []), [dates]);
 
   let content;
-  if (noWeekends && loading) {
+  if (noWeekends && (loading || !creationDone)) {
     content = <LoadingView color={palette.spinnerOnSurface} label="Cargando fechas" />;
   } else if (noWeekends && failed) {
     content = (

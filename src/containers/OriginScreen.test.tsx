@@ -82,10 +82,11 @@ describe('OriginScreen view choice', () => {
     ['a found airport', 'origin-found', [setAirportFromGeo(MADRID)]],
     [
       'a found airport whose id is empty',
-      'origin-permission',
+      'origin-found',
       [setAirportFromGeo({ ...MADRID, id: '' })],
     ],
-    ['a found airport without an id', 'origin-permission', [setAirportFromGeo({ iata: 'MAD' })]],
+    ['a found airport without an id', 'origin-found', [setAirportFromGeo({ iata: 'MAD' })]],
+    ['a record without an IATA code', 'origin-permission', [setAirportFromGeo({ id: '803' })]],
   ])('%s shows %s and pushes nothing', (_case, view, actions) => {
     actions.forEach((action) => store.dispatch(action));
     renderScreen();

@@ -4,7 +4,7 @@ import { addFavorite, removeFavorite } from '@/actions/favorites';
 import { setPlayerId } from '@/actions/notification';
 import { setAirport } from '@/actions/origin';
 import { discardFlight } from '@/actions/rejectedList';
-import { settle } from '@/actions/testing/fakeClient';
+import { settle, textReply } from '@/actions/testing/fakeClient';
 import type { AppStore } from '@/app/store';
 import { getCityBackground } from '@/components/CityImages';
 import {
@@ -21,11 +21,13 @@ import {
 import { CalendarScreen } from '@/containers/CalendarScreen';
 import { FavoritesScreen } from '@/containers/FavoritesScreen';
 import { FlightDetailScreen } from '@/containers/FlightDetailScreen';
+import { OFFERS_BAD_REPLY } from '@/i18n/appTexts';
 import { recordReports } from '@/i18n/testing/usageReports';
 import { esMX } from '@/i18n/texts';
 import { setTrackerTransport } from '@/i18n/tracker';
 import { connectivity } from '@/services/connectivity';
 import type { FlightOffer } from '@/services/records';
+import { networkFailure } from '@/services/requestFailure';
 import { muteLog } from '@/testing/muteLog';
 
 // The detail screen this one pushes can open a web page; its native view is not part of a test.
@@ -123,7 +125,9 @@ describe('creation', () => {
     const { client } = await renderTimeline({
       offers: THREE,
       script: (c) =>
-        c.fetchTimeline.mockImplementationOnce(() => Promise.reject(new TypeError('offline'))),
+        c.fetchTimeline.mockImplementationOnce(() =>
+          Promise.reject(networkFailure(new TypeError('offline'))),
+        ),
     });
     expect(screen.getByText('Hemos perdido la conexión')).toBeTruthy();
 
@@ -139,7 +143,7 @@ describe('creation', () => {
   });
 
   it('"ACTUALIZAR" after a start without the service fetches the weekends again as well', async () => {
-    const offline = () => Promise.reject(new TypeError('offline'));
+    const offline = () => Promise.reject(networkFailure(new TypeError('offline')));
     const { client } = await renderTimeline({
       offers: THREE,
       script: (c) => {
@@ -154,6 +158,16 @@ describe('creation', () => {
 
     expect(client.fetchDates).toHaveBeenCalledTimes(2);
     expect(cardShows(BARCELONA.Hash)).toBeTruthy();
+  });
+
+  it('says the service is not answering well when the offers reply is an error page', async () => {
+    await renderTimeline({
+      offers: THREE,
+      script: (c) => c.fetchTimeline.mockResolvedValueOnce(textReply('<html>502</html>', 502)),
+    });
+    expect(screen.getByText(OFFERS_BAD_REPLY)).toBeTruthy();
+    expect(screen.queryByText('Hemos perdido la conexión')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Menú' })).toBeTruthy();
   });
 });
 

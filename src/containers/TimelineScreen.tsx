@@ -51,6 +51,7 @@ const selectAirportLocation = (state: RootState) => state.origin.airport.default
 const selectFavorites = (state: RootState) => state.favorites.favorites;
 const selectLoading = (state: RootState) => state.timeline.loading;
 const selectConnectionError = (state: RootState) => state.timeline.error;
+const selectFailure = (state: RootState) => state.timeline.failure;
 const selectShowAlertOnDiscard = (state: RootState) =>
   state.timelineconfiguration.showAlertOnDiscard;
 const selectShowAlertOnFavorite = (state: RootState) =>
@@ -95,6 +96,7 @@ export function TimelineScreen({
   const favorites = useAppSelector(selectFavorites);
   const loading = useAppSelector(selectLoading);
   const connectionError = useAppSelector(selectConnectionError);
+  const failure = useAppSelector(selectFailure);
   const showAlertOnDiscard = useAppSelector(selectShowAlertOnDiscard);
   const showAlertOnFavorite = useAppSelector(selectShowAlertOnFavorite);
   const notification = useAppSelector(selectNotification);
@@ -195,6 +197,7 @@ export function TimelineScreen({
       counter: favorites.length,
       loading,
       connectionError,
+      failure,
       showAlertOnDiscard,
       showAlertOnFavorite,
       currentKept,
@@ -207,6 +210,7 @@ export function TimelineScreen({
       currentKept,
       loading,
       connectionError,
+      failure,
       showAlertOnDiscard,
       showAlertOnFavorite,
     ],
@@ -298,6 +302,7 @@ export function TimelineScreen({
       <NoFlightsView
         loading={drawn.loading}
         connectionError={drawn.connectionError}
+        failure={drawn.failure}
         refreshList={refreshList}
         action={doNothing}
         translations={translations}

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { LOAD_TIMEOUT_MS, NOT_LOADED, OPEN_IN_BROWSER } from '@/components/webPage/pageLoad';
 import { WebPageScreen } from '@/containers/WebPageScreen';
-import { BOOKING_NEEDS_CONNECTION, BOOKING_OPEN_ANYWAY } from '@/i18n/appTexts';
+import { BOOKING_NEEDS_CONNECTION, BOOKING_OPEN_ANYWAY, PAGE_REFUSED } from '@/i18n/appTexts';
 import { connectivity } from '@/services/connectivity';
 
 // The phone's web view is native: a plain element carrying its settings stands in for it.
@@ -50,15 +50,20 @@ describe('WebPageScreen', () => {
   });
 
   it.each([
-    'javascript:alert(document.cookie)',
-    'data:text/html,<b>hola</b>',
-    'file:///etc/hosts',
-    'http://user:pass@booking.example/offer',
-    '',
-  ])('shows nothing but the close bar for %j, and the bar still closes', (url) => {
+    ['javascript:alert(document.cookie)', PAGE_REFUSED.notWeb, false],
+    ['data:text/html,<b>hola</b>', PAGE_REFUSED.notWeb, false],
+    ['file:///etc/hosts', PAGE_REFUSED.notWeb, false],
+    [`https://booking.example/${'x'.repeat(9000)}`, PAGE_REFUSED.tooLong, false],
+    ['', PAGE_REFUSED.none, false],
+    ['http://user:pass@booking.example/offer', PAGE_REFUSED.credentials, true],
+  ])('says in one line why %j is not opened, and the bar still closes', (url, line, shown) => {
     const navigator = openPage(url);
 
     expect(screen.queryByTestId('embedded-page')).toBeNull();
+    expect(screen.getByText(line)).toBeTruthy();
+    // Only a web address refused for the frame's sake is written out, and never as a link.
+    expect(screen.queryByText(url) !== null).toBe(shown && url !== '');
+    expect(screen.queryByRole('link')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
     expect(navigator.pop).toHaveBeenCalledTimes(1);
   });

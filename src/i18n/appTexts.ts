@@ -30,3 +30,16 @@ export const pricesSeenOn = (dayAndMonth: string) => `Precios del ${dayAndMonth}
 export const BOOKING_NEEDS_CONNECTION =
   'La página de reserva necesita conexión. Vuelve a intentarlo cuando tengas red.';
 export const BOOKING_OPEN_ANYWAY = 'ABRIR IGUALMENTE';
+
+// Offer service failures and refused booking links
+/** A reply came but could not be used (an error page, a body that is not JSON, a redirect). */
+export const OFFERS_BAD_REPLY =
+  'El servicio de ofertas no responde bien. Inténtalo de nuevo en unos minutos.';
+/** Why a page the app refuses to open is not shown, one line per refusal. */
+export const PAGE_REFUSED = {
+  none: 'Esta oferta no tiene enlace de reserva.',
+  notWeb: 'Este enlace no se puede abrir: no es una dirección web.',
+  tooLong: 'Este enlace no se puede abrir: es demasiado largo.',
+  credentials: 'Este enlace no se puede abrir dentro de la app porque lleva usuario y contraseña:',
+  ownOrigin: 'Este enlace no se puede abrir dentro de la app porque lleva a la propia app:',
+} as const;

@@ -54,6 +54,15 @@ export function writeDate(d: Dayjs, pattern: string): string {
   return d.format(pattern);
 }
 
+/**
+ * A date-time text as the cards and the favourites show it: its own weekday, the abbreviated month
+ * and the day ("vie. ene 8", "lun. ene 11"); empty for a text that is not a date.
+ */
+export function weekdayMonthDay(text: string): string {
+  const d = readDate(text);
+  return d.isValid() ? d.format('ddd MMM D') : '';
+}
+
 /** Whole calendar days; the wall-clock time stays, also across a daylight-saving change. */
 export function addDays(d: Dayjs, n: number): Dayjs {
   return d.add(n, 'day');

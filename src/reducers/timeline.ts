@@ -7,6 +7,7 @@ import {
   TIMELINE_LIST_SUCCESS,
 } from '@/actions/plain/timeline';
 import type { FlightOffer } from '@/services/records';
+import type { RequestFailureKind } from '@/services/requestFailure';
 
 import { interleaveFlights, isOfferList } from './interleaveFlights';
 
@@ -15,6 +16,8 @@ export interface TimelineState {
   /** Offers of the last successful load, in display order. */
   listFlight: FlightOffer[];
   error: boolean;
+  /** Why the last load failed, while `error` is set. */
+  failure?: RequestFailureKind;
 }
 
 export const timelineInitialState: TimelineState = {
@@ -36,7 +39,7 @@ export function timeline(
       if (!isOfferList(action.payload)) return state;
       return { ...state, loading: false, listFlight: interleaveFlights(action.payload) };
     case TIMELINE_LIST_ERROR:
-      return { ...state, loading: false, error: action.error };
+      return { ...state, loading: false, error: action.error, failure: action.failure };
     case FAVORITES_ADD: {
       const hash = action.flight.Hash;
       return { ...state, listFlight: state.listFlight.filter((offer) => offer.Hash !== hash) };

@@ -1,6 +1,8 @@
 import { log } from '@/i18n/logger';
 
 import { readJson } from './readJson';
+import { requestFailureKind } from './requestFailure';
+import { requestPolicy as browserPolicy } from './requestPolicy.web';
 
 import {
   createOfferServiceClient,
@@ -145,7 +147,50 @@ describe('createOfferServiceClient', () => {
     const reply = await client.fetchAirports();
     expect(reply.status).toBe(404);
     await expect(reply.text()).resolves.toBe('{"error":1}');
-    await expect(client.fetchAirports()).rejects.toBe(offline);
+    await expect(client.fetchAirports()).rejects.toMatchObject({ kind: 'network', cause: offline });
+  });
+
+  it('in the browser, asks for a reply from the service itself: no cache, no redirect followed', async () => {
+    const fetchImpl = jest.fn().mockResolvedValue(new Response('{}'));
+    await createOfferServiceClient(BASE, fetchImpl, browserPolicy).fetchTimeline('MAD', 'es');
+    const [url, init] = fetchImpl.mock.calls[0] as [string, RequestInit];
+    expect(url).toBe(`${BASE}/timeline?city=MAD&location=es`);
+    expect(init).toMatchObject({ cache: 'no-store', redirect: 'manual' });
+  });
+
+  /** A reply as fetch gives it after the request went to `url`, or after a redirect it did not follow. */
+  const replyFrom = (url: string, type: ResponseType = 'basic') => {
+    const reply = new Response('{"_embedded":{"airports":[]}}');
+    Object.defineProperties(reply, { url: { value: url }, type: { value: type } });
+    return reply;
+  };
+
+  it.each([
+    ['the service itself', replyFrom(`${BASE}/airports`), 'ok'],
+    [
+      'the service, its host written in capitals',
+      replyFrom('HTTPS://OFFERS.EXAMPLE/airports'),
+      'ok',
+    ],
+    ['a fetch that does not say where', replyFrom(''), 'ok'],
+    [
+      'another origin, after a followed redirect',
+      replyFrom('https://elsewhere.example/a'),
+      'badReply',
+    ],
+    [
+      'the same host on another port',
+      replyFrom('https://offers.example:8443/airports'),
+      'badReply',
+    ],
+    ['a redirect the browser did not follow', replyFrom('', 'opaqueredirect'), 'badReply'],
+  ])('a reply from %s gives %s', async (_case, reply, outcome) => {
+    const client = createOfferServiceClient(BASE, jest.fn().mockResolvedValue(reply));
+    const result = await client.fetchAirports().then(
+      () => 'ok',
+      (error: unknown) => requestFailureKind(error),
+    );
+    expect(result).toBe(outcome);
   });
 
   it.each<[string, () => Promise<Response>, 'online' | 'offline' | 'no word']>([
@@ -158,7 +203,7 @@ describe('createOfferServiceClient', () => {
     ['another failure', () => Promise.reject(new Error('unexpected')), 'no word'],
   ])('tells the connectivity signal of %s', async (_case, reply, word) => {
     const reports = { reportNetworkFailure: jest.fn(), reportNetworkSuccess: jest.fn() };
-    const client = createOfferServiceClient(BASE, jest.fn(reply), reports);
+    const client = createOfferServiceClient(BASE, jest.fn(reply), undefined, reports);
     await client.fetchDates().catch(() => {});
     expect(reports.reportNetworkSuccess).toHaveBeenCalledTimes(word === 'online' ? 1 : 0);
     expect(reports.reportNetworkFailure).toHaveBeenCalledTimes(word === 'offline' ? 1 : 0);
@@ -190,6 +235,7 @@ describe('createOfferServiceClient', () => {
 
       await jest.advanceTimersByTimeAsync(1);
       await expect(pending).rejects.toThrow('no answer within 30 s');
+      await expect(pending).rejects.toMatchObject({ kind: 'network' });
       expect(signal?.aborted).toBe(true);
     });
 

@@ -1,7 +1,8 @@
 /**
  * The only module that talks to the offer service: it builds the URL of each request, sends it with
  * the two HAL headers and hands back the pending reply. It keeps no state, reads no status and
- * never retries; callers read the body and decide what a failure means.
+ * never retries; callers read the body and decide what a failure means. A failure that got no reply
+ * rejects with a `RequestFailure` of kind "network", so callers can tell it from a bad reply.
  */
 import { strings } from '@/i18n/strings';
 import { log } from '@/i18n/logger';
@@ -10,6 +11,8 @@ import { connectivity } from './connectivity';
 import { isNetworkFailure, type ConnectivityReports } from './connectivitySignal';
 import { fetchWithTimeout } from './fetchWithTimeout';
 import type { NotificationId } from './records';
+import { networkFailure, RequestFailure } from './requestFailure';
+import { requestPolicy } from './requestPolicy';
 
 export interface OfferServiceClient {
   fetchAirportGps(latitude: number, longitude: number): Promise<Response>;
@@ -51,17 +54,56 @@ function segment(value: string | number): string {
 }
 
 /**
+ * Scheme, host and port of an absolute URL, in small letters; undefined for any other text. Written
+ * out because the phones' URL class has no `origin`.
+ */
+export function originOf(url: string): string | undefined {
+  return /^[a-z][a-z\d+.-]*:\/\/[^/?#]*/i.exec(url)?.[0].toLowerCase();
+}
+
+/**
+ * A reply that did not come from the service itself: a redirect the browser did not follow (it
+ * gives an opaque reply), or a reply that a fetch following every redirect fetched elsewhere.
+ */
+function leftTheService(response: Response, serviceOrigin: string | undefined): boolean {
+  if (response.type === 'opaqueredirect') return true;
+  // Not every fetch says where its reply came from (an empty or absent url): then nothing is known.
+  const url: unknown = response.url;
+  return typeof url === 'string' && url !== '' && originOf(url) !== serviceOrigin;
+}
+
+/**
  * `reports` learns of every request's outcome at the network: a reply (any status) or a failure
  * to reach the service at all. Timeouts and unusable replies are not network failures.
  */
 export function createOfferServiceClient(
   baseUrl: string,
   fetchImpl?: typeof fetch,
+  policy: Pick<RequestInit, 'cache' | 'redirect'> = requestPolicy,
   reports: ConnectivityReports = connectivity,
 ): OfferServiceClient {
   const base = baseUrl.replace(/\/+$/, '');
+  const serviceOrigin = originOf(base);
   // Looked up per request so a fetch replaced later (tests, polyfills) is the one used.
-  const send = fetchImpl ?? ((input: RequestInfo | URL, init?: RequestInit) => fetch(input, init));
+  const fetchNow =
+    fetchImpl ?? ((input: RequestInfo | URL, init?: RequestInit) => fetch(input, init));
+  const send: typeof fetch = async (input, init) => {
+    let response: Response;
+    try {
+      response = await fetchNow(input, init);
+    } catch (error) {
+      if (isNetworkFailure(error)) reports.reportNetworkFailure();
+      throw networkFailure(error);
+    }
+    reports.reportNetworkSuccess();
+    if (leftTheService(response, serviceOrigin)) {
+      throw new RequestFailure(
+        'badReply',
+        `Reply ${response.status} to ${String(input)} came from ${response.url || 'a redirect'}`,
+      );
+    }
+    return response;
+  };
 
   function request(
     method: 'GET' | 'DELETE',
@@ -81,17 +123,9 @@ export function createOfferServiceClient(
       {
         method,
         headers: { 'Content-Type': 'application/hal+json', Accept: 'application/hal+json' },
+        ...policy,
       },
       REQUEST_TIMEOUT_MS,
-    ).then(
-      (response) => {
-        reports.reportNetworkSuccess();
-        return response;
-      },
-      (error: unknown) => {
-        if (isNetworkFailure(error)) reports.reportNetworkFailure();
-        throw error;
-      },
     );
   }
 

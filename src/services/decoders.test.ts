@@ -41,7 +41,7 @@ describe('decodeOffers', () => {
     ['destination_name', 7, ''],
     ['departure_name', true, ''],
     ['destinationAirport', null, ''],
-    ['outbounddate_go', 20270108, ''],
+    ['destination_name', 'L'.repeat(5_000_000), 'L'.repeat(256)],
     ['price', 'abc', Number.NaN],
     ['price', {}, Number.NaN],
     ['price', Number.POSITIVE_INFINITY, Number.NaN],
@@ -57,12 +57,47 @@ describe('decodeOffers', () => {
     ['no Hash', { ...offer, Hash: undefined }],
     ['an empty Hash', { ...offer, Hash: '' }],
     ['a Hash that is not text', { ...offer, Hash: { a: 1 } }],
+    ['a Hash too long to be a key', { ...offer, Hash: 'h'.repeat(257) }],
+    ['no return date', { ...offer, inbounddate_go: undefined }],
+    ['a return date that is not a date', { ...offer, inbounddate_go: 'pronto' }],
+    ['a departure that is not text', { ...offer, outbounddate_go: 20270108 }],
+    [
+      'a date text padded to megabytes',
+      { ...offer, outbounddate_go: `${' '.repeat(1e6)}2027-01-08` },
+    ],
     ['null', null],
     ['a text', 'offer'],
     ['a list', [offer]],
   ])('drops an entry with %s and keeps the rest of the list', (_label, bad) => {
     const decoded = decodeOffers([bad, { ...offer, Hash: 'h2' }]);
     expect(decoded.map((o) => o.Hash)).toEqual(['h2']);
+  });
+});
+
+describe('bounds', () => {
+  it('keeps every decoded record within a few kilobytes, whatever the reply sends', () => {
+    const huge = 'x'.repeat(1_000_000);
+    const saved = decodeSavedOffers([
+      { ...offer, destination_name: huge, departure_name: huge, month: huge, flightCoin: huge },
+    ]);
+    expect(JSON.stringify(saved).length).toBeLessThan(4096);
+    const [detail] = decodeItineraries([
+      {
+        outBound: { departure: huge, originStation: huge },
+        inBound: { departure: huge, destinationStation: huge },
+        pricing: [
+          { price: 1, deepLinkUrl: `https://book.example/${huge}`, agents: [{ name: huge }] },
+        ],
+      },
+    ]);
+    expect(JSON.stringify(detail).length).toBeLessThan(4096);
+    expect(detail.pricing[0].deepLinkUrl).toBe('');
+  });
+
+  it('keeps a booking link of up to 8 KB whole', () => {
+    const url = `https://book.example/?q=${'a'.repeat(8 * 1024 - 24)}`;
+    const [detail] = decodeItineraries([{ ...itinerary, pricing: [{ deepLinkUrl: url }] }]);
+    expect(detail.pricing[0].deepLinkUrl).toBe(url);
   });
 });
 

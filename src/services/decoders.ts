@@ -26,15 +26,28 @@ import { PRICE_HISTORY_DAYS } from './records';
 
 type Fields = Record<string, unknown>;
 
+/**
+ * Longest text kept for a name, a code, a key or a date. Every record is saved on the device as it
+ * was decoded, so these bounds are what keeps one hostile reply from filling the storage: with them
+ * no record grows past a few kilobytes.
+ */
+export const TEXT_LIMIT = 256;
+/** Longest booking link kept; a longer one is no link at all rather than a cut, broken one. */
+export const LINK_LIMIT = 8 * 1024;
+
 export const isRecord = (value: unknown): value is Fields =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** A text, else absent. */
+/** A text cut to `TEXT_LIMIT`, else absent. */
 export const optionalText = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : undefined;
+  typeof value === 'string' ? value.slice(0, TEXT_LIMIT) : undefined;
 
-/** A text, else the empty text. */
-export const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+/** A text cut to `TEXT_LIMIT`, else the empty text. */
+export const text = (value: unknown): string => optionalText(value) ?? '';
+
+/** A link of at most `LINK_LIMIT` characters, else the empty text. */
+const link = (value: unknown): string =>
+  typeof value === 'string' && value.length <= LINK_LIMIT ? value : '';
 
 /** A finite number, else absent. */
 export const optionalNumber = (value: unknown): number | undefined =>
@@ -47,9 +60,15 @@ export const price = (value: unknown): number =>
 export const optionalBoolean = (value: unknown): boolean | undefined =>
   typeof value === 'boolean' ? value : undefined;
 
-/** A text that is not empty: the key of a record, without which the record is dropped. */
+/**
+ * A text that is not empty nor longer than `TEXT_LIMIT`: the key of a record, without which the
+ * record is dropped. A key is never cut, since a cut one would name another record.
+ */
 const key = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
+  typeof value === 'string' && value !== '' && value.length <= TEXT_LIMIT ? value : undefined;
+
+const isDateText = (value: unknown): value is string =>
+  typeof value === 'string' && value.length <= TEXT_LIMIT && isValid(readDate(value));
 
 /** The record with its absent fields left out, so a repaired record reads like a sound one. */
 function present<T extends object>(fields: T): T {
@@ -80,19 +99,25 @@ export function decodeNotificationId(value: unknown): NotificationId | undefined
   return optionalNumber(value) ?? key(value);
 }
 
-/** An offer as the service sends it; dropped without a `Hash`. */
+/**
+ * An offer as the service sends it; dropped without a `Hash` or without a departure and a return
+ * that read as dates (every screen that shows an offer shows both).
+ */
 export function decodeOffer(value: unknown): FlightOffer | undefined {
   if (!isRecord(value)) return undefined;
   const Hash = key(value.Hash);
-  if (Hash === undefined) return undefined;
+  const { outbounddate_go, inbounddate_go } = value;
+  if (Hash === undefined || !isDateText(outbounddate_go) || !isDateText(inbounddate_go)) {
+    return undefined;
+  }
   return present({
     Hash,
     destinationAirport: text(value.destinationAirport),
     destination_name: text(value.destination_name),
     departure_name: text(value.departure_name),
     price: price(value.price),
-    outbounddate_go: text(value.outbounddate_go),
-    inbounddate_go: text(value.inbounddate_go),
+    outbounddate_go,
+    inbounddate_go,
     outbounddate: optionalText(value.outbounddate),
     inbounddate: optionalText(value.inbounddate),
   });
@@ -152,7 +177,7 @@ export function decodePriceHistory(value: unknown): PricePoint[] | undefined {
 }
 
 export const decodeOffers = (value: unknown): FlightOffer[] =>
-  decodeList(value, decodeOffer, 'offers without a Hash');
+  decodeList(value, decodeOffer, 'offers without a Hash or readable dates');
 
 /** Saved offers, each `Hash` once (its first entry kept), in their order. */
 export function decodeSavedOffers(value: unknown): FlightOffer[] {
@@ -165,7 +190,7 @@ export function decodeSavedOffers(value: unknown): FlightOffer[] {
       seen.add(offer.Hash);
       return offer;
     },
-    'saved offers without a Hash or repeated',
+    'saved offers without a Hash or readable dates, or repeated',
   );
 }
 
@@ -199,7 +224,7 @@ function decodePricingOption(value: unknown): PricingOption | undefined {
   if (!isRecord(value)) return undefined;
   return present({
     price: price(value.price),
-    deepLinkUrl: text(value.deepLinkUrl),
+    deepLinkUrl: link(value.deepLinkUrl),
     agents: decodeList(
       value.agents,
       (agent) => (isRecord(agent) ? { name: text(agent.name) } : undefined),
@@ -220,9 +245,6 @@ export function decodeItinerary(value: unknown): FlightDetail | undefined {
 
 export const decodeItineraries = (value: unknown): FlightDetail[] =>
   decodeList(value, decodeItinerary, 'itineraries');
-
-const isDateText = (value: unknown): value is string =>
-  typeof value === 'string' && isValid(readDate(value));
 
 /** The itineraries kept for one favourite; dropped without its `hash` or a readable day. */
 export function decodeKeptItinerariesEntry(value: unknown): KeptItineraries | undefined {

@@ -1,3 +1,5 @@
+import { networkFailure } from './requestFailure';
+
 /** Statuses whose replies carry no body (a Response cannot be built with one). */
 const NULL_BODY_STATUSES = new Set([101, 103, 204, 205, 304]);
 
@@ -6,7 +8,8 @@ const NULL_BODY_STATUSES = new Set([101, 103, 204, 205, 304]);
  * request is aborted (one signal for the request and its body) and the promise rejects. The body
  * is read here, so a reply that sends its headers and then drips its body fails like one that
  * never answers; the caller gets a reply whose body is already at hand. It rejects on its own as
- * well as aborting, because not every fetch implementation honours the signal.
+ * well as aborting, because not every fetch implementation honours the signal. Every failure here
+ * is one of getting the reply, so it rejects as a network failure (one marked already stays).
  */
 export function fetchWithTimeout(
   fetchImpl: typeof fetch,
@@ -18,7 +21,11 @@ export function fetchWithTimeout(
   return new Promise<Response>((resolve, reject) => {
     const timer = setTimeout(() => {
       controller.abort();
-      reject(new Error(`${init.method ?? 'GET'} ${url}: no answer within ${timeoutMs / 1000} s`));
+      reject(
+        networkFailure(
+          new Error(`${init.method ?? 'GET'} ${url}: no answer within ${timeoutMs / 1000} s`),
+        ),
+      );
     }, timeoutMs);
     const settle = (finish: () => void) => {
       clearTimeout(timer);
@@ -39,10 +46,10 @@ export function fetchWithTimeout(
         .then(readWhole)
         .then(
           (response) => settle(() => resolve(response)),
-          (error: unknown) => settle(() => reject(error)),
+          (error: unknown) => settle(() => reject(networkFailure(error))),
         );
     } catch (error) {
-      settle(() => reject(error));
+      settle(() => reject(networkFailure(error)));
     }
   });
 }

@@ -12,11 +12,12 @@ export type NotificationId = number | string;
 
 /**
  * One weekend offer of the `timeline` reply. Date-times are "YYYY-MM-DD HH:mm:ss", local time.
- * Rejects: `Hash` (a text that is not empty). Repair to the empty text: `destinationAirport`,
- * `destination_name`, `departure_name`, `outbounddate_go`, `inbounddate_go`. Repair to NaN: `price`
- * (a finite number). Repair to absent: `outbounddate`, `inbounddate` and, in saved copies, the
- * fields the app wrote in; a price history keeps only its readable points, its latest
- * `PRICE_HISTORY_DAYS` days.
+ * Rejects: `Hash` (a text that is not empty, of at most a few hundred characters),
+ * `outbounddate_go` and `inbounddate_go` (texts that read as dates). Repair to the empty text:
+ * `destinationAirport`, `destination_name`, `departure_name`. Repair to NaN: `price` (a finite
+ * number). Repair to absent: `outbounddate`, `inbounddate` and, in saved copies, the fields the app
+ * wrote in; a price history keeps only its readable points, its latest `PRICE_HISTORY_DAYS` days.
+ * Texts are cut to a few hundred characters.
  */
 export interface FlightOffer {
   Hash: string;
@@ -86,7 +87,10 @@ export interface FlightLeg {
   destinationStation?: string;
 }
 
-/** Rejects: an entry that is not a record. Repairs: `price` to NaN, `deepLinkUrl` to "". */
+/**
+ * Rejects: an entry that is not a record. Repairs: `price` to NaN, `deepLinkUrl` to "" (also one
+ * longer than 8 KB).
+ */
 export interface PricingOption {
   /** NaN when the service sent no finite number. */
   price: number;

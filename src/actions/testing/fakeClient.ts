@@ -11,6 +11,7 @@ import { createAppStore, type AppStore } from '@/app/store';
 import type { ThunkExtra } from '@/app/storeTypes';
 import type { FlightOffer } from '@/services/records';
 import type { OfferServiceClient } from '@/services/OfferServiceClient';
+import { networkFailure } from '@/services/requestFailure';
 
 export type FakeClient = {
   [K in keyof OfferServiceClient]: jest.Mock<
@@ -51,7 +52,8 @@ const REQUESTS = [
 
 /** Every request fails ("no connection") until a test scripts it. */
 export function fakeClient(): FakeClient {
-  const offline = () => Promise.reject(new TypeError('Network request failed'));
+  // As the real client fails a request that gets no reply.
+  const offline = () => Promise.reject(networkFailure(new TypeError('Network request failed')));
   return Object.fromEntries(
     REQUESTS.map((name) => [name, jest.fn(offline)]),
   ) as unknown as FakeClient;

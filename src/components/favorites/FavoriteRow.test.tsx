@@ -61,7 +61,7 @@ describe('favourite rows of long weekends', () => {
         .filter(Boolean),
     ).toEqual(
       expect.arrayContaining([
-        'LISBOA 50€ vie. dic 3 - dom. dic 6 PUENTE',
+        'LISBOA 50€ vie. dic 3 - lun. dic 6 PUENTE',
         'LISBOA 50€ vie. dic 10 - dom. dic 12',
         'LISBOA 50€ vie. dic 24 - dom. dic 26',
       ]),

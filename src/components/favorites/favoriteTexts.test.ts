@@ -101,3 +101,22 @@ describe('favoriteRowTexts: the price since the keep', () => {
     expect(favoriteRowTexts(dropped, true, '€', 'es').change).toBeUndefined();
   });
 });
+
+describe('favoriteRowTexts dates', () => {
+  const flight = (outbounddate_go: string, inbounddate_go: string) =>
+    ({
+      Hash: 'h',
+      destination_name: 'Oporto',
+      price: 40,
+      outbounddate_go,
+      inbounddate_go,
+    }) as FlightOffer;
+
+  it.each([
+    ['2027-03-12 07:00:00', '2027-03-14 20:00:00', false, ' vie. mar 12 - dom. mar 14'],
+    ['2027-03-12 07:00:00', '2027-03-15 06:00:00', false, ' vie. mar 12 - lun. mar 15'],
+    ['2027-03-11 07:00:00', '2027-03-14 20:00:00', true, ' jue. mar 11- dom. mar 14'],
+  ])('%s to %s (missed: %p) reads %j', (go, back, missed, dates) => {
+    expect(favoriteRowTexts(flight(go, back), missed, '€', 'es').dates).toBe(dates);
+  });
+});

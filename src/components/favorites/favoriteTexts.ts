@@ -5,7 +5,7 @@ import {
   priceRoseText,
   sinceKeptText,
 } from '@/i18n/appTexts';
-import { isValid, readDate, writeDate } from '@/i18n/dates';
+import { isValid, readDate, weekdayMonthDay, writeDate } from '@/i18n/dates';
 import { formatPrice } from '@/i18n/price';
 import { priceChange } from '@/reducers/favoritePrices';
 import type { FlightOffer } from '@/services/records';
@@ -73,15 +73,15 @@ export function favoriteRowTexts(
   const destination = limitCharacterName(flight.destination_name);
   const go = dateText(flight.outbounddate_go, 'D MMM');
   const back = dateText(flight.inbounddate_go, 'D MMM');
-  const goShort = dateText(flight.outbounddate_go, 'MMM D');
-  const backShort = dateText(flight.inbounddate_go, 'MMM D');
+  const goShort = weekdayMonthDay(flight.outbounddate_go);
+  const backShort = weekdayMonthDay(flight.inbounddate_go);
   const tail = `${destination}-${back}-${go}-${roundPrice ?? ''}${originCoin}`;
   const change = missed ? undefined : changeTexts(flight, flight.flightCoin || originCoin);
   return {
     ...(change && { change }),
     destination,
     price: finalPrice,
-    dates: missed ? ` vie. ${goShort}- dom. ${backShort}` : ` vie. ${goShort} - dom. ${backShort}`,
+    dates: missed ? ` ${goShort}- ${backShort}` : ` ${goShort} - ${backShort}`,
     clickName: missed
       ? `${loc}-FAVORITOSMISSED:${tail}`
       : `${loc}-FAVORITOS:${limitCharacterName(flight.departure_name)}-${tail}`,

@@ -2,10 +2,13 @@ import type { Airport } from '@/services/records';
 
 export type OriginView = 'searching' | 'found' | 'permission';
 
-/** An airport counts as found only when it carries an id; an empty id is no airport. */
-export function hasAirportId(airport: Airport | undefined): boolean {
-  const id = airport?.id;
-  return id !== undefined && id !== null && String(id) !== '';
+/**
+ * An airport counts as found when it carries its IATA code, the one field the offers need; its
+ * `id` is not read by anything, so a nearest airport sent without one is found all the same.
+ */
+export function isFoundAirport(airport: Airport | undefined): boolean {
+  const iata = airport?.iata;
+  return typeof iata === 'string' && iata !== '';
 }
 
 /** Which of the three origin views a state shows: searching wins, then a found airport. */
@@ -14,6 +17,6 @@ export function chooseOriginView(
   airportFromGeo: Airport | undefined,
 ): OriginView {
   if (loading) return 'searching';
-  if (hasAirportId(airportFromGeo)) return 'found';
+  if (isFoundAirport(airportFromGeo)) return 'found';
   return 'permission';
 }

@@ -9,19 +9,21 @@ import { weekendLine } from './TimelineBody';
 
 describe('weekendLine', () => {
   it.each([
+    ['Friday to Sunday', '2030-03-08 18:30:00', '2030-03-10 20:00:00', 'vie. mar 8 - dom. mar 10'],
+    ['Friday to Monday', '2030-03-08 18:30:00', '2030-03-11 07:00:00', 'vie. mar 8 - lun. mar 11'],
     [
-      'a Friday to Sunday offer',
-      '2030-03-08 18:30:00',
-      '2030-03-10 20:00:00',
-      'vie. mar 8 - dom. mar 10',
-    ],
-    [
-      'a Thursday to Monday offer',
+      'Thursday to Sunday',
       '2030-03-07 06:05:00',
-      '2030-03-11 23:15:00',
-      'vie. mar 7 - dom. mar 11',
+      '2030-03-10 23:15:00',
+      'jue. mar 7 - dom. mar 10',
     ],
-  ])('names Friday and Sunday whatever the weekdays: %s', (_case, start, end, line) => {
+    [
+      'Saturday to Tuesday',
+      '2030-12-28 09:00:00',
+      '2030-12-31 21:00:00',
+      'sáb. dic 28 - mar. dic 31',
+    ],
+  ])('names each date by its own weekday: %s', (_case, start, end, line) => {
     expect(weekendLine(start, end)).toBe(line);
   });
 });

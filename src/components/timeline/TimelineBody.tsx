@@ -18,7 +18,7 @@ import { shareOptions } from '@/components/share/shareOptions';
 import { HolidayPill } from '@/holidays/HolidayPill';
 import { longWeekendOf } from '@/holidays/weekendHolidays';
 import { analyticsScreen } from '@/i18n/analytics';
-import { readDate, writeDate } from '@/i18n/dates';
+import { readDate, weekdayMonthDay, writeDate } from '@/i18n/dates';
 import { formatPrice } from '@/i18n/price';
 import type { Texts } from '@/i18n/texts';
 import { themedStyles, type Palette } from '@/theme/theme';
@@ -58,7 +58,6 @@ export function getShareIcon(): ImageSourcePropType {
 const READ_BY_THE_CARD = Platform.OS === 'web' ? ({ 'aria-hidden': true } as const) : null;
 
 const dayMonth = (dateTime: string) => writeDate(readDate(dateTime), 'D MMM');
-const monthDay = (dateTime: string) => writeDate(readDate(dateTime), 'MMM D');
 
 /** Screen view and click names of an offer card; they differ only in their second piece. */
 export function timelineBodyNames(
@@ -74,9 +73,9 @@ export function timelineBodyNames(
   return { screenName: `${location}-TIMELINE:${rest}`, clickName: `${location}-QUIERO:${rest}` };
 }
 
-/** "vie. " + departure + " - dom. " + return: the card always names the weekend it belongs to. */
+/** Departure " - " return, each with its own weekday: "vie. ene 8 - lun. ene 11". */
 export function weekendLine(startDate: string, endDate: string): string {
-  return `vie. ${monthDay(startDate)} - dom. ${monthDay(endDate)}`;
+  return `${weekdayMonthDay(startDate)} - ${weekdayMonthDay(endDate)}`;
 }
 
 /**

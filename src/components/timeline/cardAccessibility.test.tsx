@@ -73,6 +73,12 @@ describe('offerSentence', () => {
       sentence,
     );
   });
+
+  it('names a Monday return by its own weekday', () => {
+    expect(offerSentence('Lisboa', '40€', '2027-12-03 18:30:00', '2027-12-06 20:00:00')).toBe(
+      'Lisboa, 40€, del viernes 3 de diciembre al lunes 6 de diciembre',
+    );
+  });
 });
 
 describe('the offer card for assistive technology', () => {

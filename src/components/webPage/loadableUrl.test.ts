@@ -1,4 +1,4 @@
-import { MAX_URL_LENGTH, toLoadableUrl } from './loadableUrl';
+import { checkLoadableUrl, MAX_URL_LENGTH, toLoadableUrl } from './loadableUrl';
 
 const APP_ORIGIN = 'https://app.zorvane.example';
 const longAddress = (length: number) => {
@@ -29,23 +29,26 @@ describe('toLoadableUrl', () => {
   });
 
   it.each([
-    'javascript:alert(1)',
-    'JavaScript:alert(1)',
-    'data:text/html,<script>alert(1)</script>',
-    'file:///etc/hosts',
-    'intent://scan/#Intent;scheme=zxing;end',
-    'booking.example/offer',
-    '',
-    undefined,
-    42,
+    ['javascript:alert(1)', 'notWeb'],
+    ['JavaScript:alert(1)', 'notWeb'],
+    ['data:text/html,<script>alert(1)</script>', 'notWeb'],
+    ['file:///etc/hosts', 'notWeb'],
+    ['intent://scan/#Intent;scheme=zxing;end', 'notWeb'],
+    ['booking.example/offer', 'notWeb'],
+    ['', 'none'],
+    ['   ', 'none'],
+    [undefined, 'none'],
+    [42, 'none'],
+    [longAddress(MAX_URL_LENGTH + 1), 'tooLong'],
     // Credentials: a frame never loads such an address.
-    'http://user:pass@booking.example/offer',
-    'https://user@booking.example/offer',
-    'https://:pass@booking.example/offer',
+    ['http://user:pass@booking.example/offer', 'credentials'],
+    ['https://user@booking.example/offer', 'credentials'],
+    ['https://:pass@booking.example/offer', 'credentials'],
     // The app's own origin: a page there could read the saved state.
-    'https://app.zorvane.example/',
-    'HTTPS://APP.ZORVANE.EXAMPLE:443/index.html?x=1',
-  ])('refuses %j', (address) => {
+    ['https://app.zorvane.example/', 'ownOrigin'],
+    ['HTTPS://APP.ZORVANE.EXAMPLE:443/index.html?x=1', 'ownOrigin'],
+  ])('refuses %j (%s)', (address, refused) => {
     expect(toLoadableUrl(address, APP_ORIGIN)).toBeNull();
+    expect(checkLoadableUrl(address, APP_ORIGIN)).toEqual({ refused });
   });
 });

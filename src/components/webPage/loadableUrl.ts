@@ -15,22 +15,43 @@ const WEB_SCHEMES = new Set(['http:', 'https:']);
 
 export const MAX_URL_LENGTH = 8 * 1024;
 
-/** The address to load, or null when it is not one the app may open (see above). */
-export function toLoadableUrl(
+/**
+ * Why an address is not opened: it is no web address at all (or none is given), it is too long,
+ * or it is a web address that no frame of the app may show (credentials, the app's own origin).
+ */
+export type UrlRefusal = 'none' | 'notWeb' | 'tooLong' | 'credentials' | 'ownOrigin';
+
+export type UrlCheck = { url: string } | { refused: UrlRefusal };
+
+/** The address to load, or why it is not one the app may open (see above). */
+export function checkLoadableUrl(
   address: unknown,
   ownOrigin: string | undefined = appOrigin(),
-): string | null {
-  if (typeof address !== 'string' || address.length === 0) return null;
-  if (address.length > MAX_URL_LENGTH) return null;
+): UrlCheck {
+  if (typeof address !== 'string' || address.trim().length === 0) return { refused: 'none' };
+  if (address.length > MAX_URL_LENGTH) return { refused: 'tooLong' };
   let parsed: URL;
   try {
     parsed = new URL(address);
   } catch {
-    return null;
+    return { refused: 'notWeb' };
   }
-  if (!WEB_SCHEMES.has(parsed.protocol.toLowerCase())) return null;
-  if (parsed.username !== '' || parsed.password !== '') return null;
-  if (parsed.href.length > MAX_URL_LENGTH) return null;
-  if (ownOrigin !== undefined && parsed.origin === ownOrigin) return null;
-  return parsed.href;
+  if (!WEB_SCHEMES.has(parsed.protocol.toLowerCase())) return { refused: 'notWeb' };
+  if (parsed.href.length > MAX_URL_LENGTH) return { refused: 'tooLong' };
+  if (parsed.username !== '' || parsed.password !== '') return { refused: 'credentials' };
+  if (ownOrigin !== undefined && parsed.origin === ownOrigin) return { refused: 'ownOrigin' };
+  return { url: parsed.href };
 }
+
+/** The address to load, or null when it is not one the app may open. */
+export function toLoadableUrl(
+  address: unknown,
+  ownOrigin: string | undefined = appOrigin(),
+): string | null {
+  const check = checkLoadableUrl(address, ownOrigin);
+  return 'url' in check ? check.url : null;
+}
+
+/** Refusals of web addresses that only a frame cannot show: the address itself may be read. */
+export const isFramingRefusal = (refusal: UrlRefusal): boolean =>
+  refusal === 'credentials' || refusal === 'ownOrigin';

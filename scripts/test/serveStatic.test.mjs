@@ -1,0 +1,98 @@
+// The static server answers as a host would: the app's page for any path, the safety headers on
+// every reply, gzip for text, hashed files kept for good and the page asked about again.
+import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { Buffer } from 'node:buffer';
+import { after, before, test } from 'node:test';
+import { gunzipSync } from 'node:zlib';
+
+import { serveStatic } from '../serve-static.mjs';
+
+const PAGE = `<!doctype html><title>Zorvane</title>${' '.repeat(2000)}`;
+const SCRIPT = 'index-aeefda9ccbede2c2d13dd4192283415b-part1.js';
+const PICTURE = 'edit.d4294a4ad8682a21ae5060a11634e8fd@3x.png';
+let root;
+let web;
+
+before(async () => {
+  root = mkdtempSync(join(tmpdir(), 'zorvane-serve-'));
+  mkdirSync(join(root, '_expo'));
+  writeFileSync(join(root, 'index.html'), PAGE);
+  writeFileSync(join(root, '_expo', SCRIPT), `console.log(1);${'//'.repeat(1000)}`);
+  writeFileSync(join(root, PICTURE), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+  writeFileSync(join(root, 'manifest.webmanifest'), '{}');
+  web = await serveStatic(root);
+});
+after(() => {
+  web.close();
+  rmSync(root, { recursive: true, force: true });
+});
+
+/** A raw GET, so that the path reaches the server exactly as written. */
+function get(path, headers = {}) {
+  return new Promise((resolveGet, reject) => {
+    const req = request(`${web.url}${path}`, { headers }, (res) => {
+      const chunks = [];
+      res.on('data', (chunk) => chunks.push(chunk));
+      res.on('end', () =>
+        resolveGet({ status: res.statusCode, headers: res.headers, body: Buffer.concat(chunks) }),
+      );
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+test('every reply forbids type guessing and framing, the page too', async () => {
+  for (const path of ['/', `/_expo/${SCRIPT}`, `/${PICTURE}`, '/favoritos']) {
+    const { headers } = await get(path);
+    assert.equal(headers['x-content-type-options'], 'nosniff', path);
+    assert.equal(headers['content-security-policy'], "frame-ancestors 'none'", path);
+  }
+});
+
+test('a path with a bad percent-encoding gets the app page, not a bare error', async () => {
+  for (const path of ['/%E0%A4%A', '/%', '/favoritos/%zz']) {
+    const { status, headers, body } = await get(path);
+    assert.equal(status, 200, path);
+    assert.match(headers['content-type'], /^text\/html/);
+    assert.equal(body.toString(), PAGE);
+  }
+});
+
+test('hashed files are kept for good; the page and plain names are asked about again', async () => {
+  const cases = [
+    [`/_expo/${SCRIPT}`, 'public, max-age=31536000, immutable'],
+    [`/${PICTURE}`, 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/cualquier/ruta', 'no-cache'],
+    ['/manifest.webmanifest', 'no-cache'],
+  ];
+  for (const [path, cacheControl] of cases) {
+    assert.equal((await get(path)).headers['cache-control'], cacheControl, path);
+  }
+  const first = await get('/');
+  assert.ok(first.headers.etag && first.headers['last-modified']);
+  const again = await get('/', { 'If-None-Match': first.headers.etag });
+  assert.equal(again.status, 304);
+  assert.equal(again.body.length, 0);
+});
+
+test('text is gzipped for a browser that takes it; pictures and other clients get plain bytes', async () => {
+  const zipped = await get(`/_expo/${SCRIPT}`, { 'Accept-Encoding': 'gzip, deflate, br' });
+  assert.equal(zipped.headers['content-encoding'], 'gzip');
+  assert.equal(zipped.headers.vary, 'Accept-Encoding');
+  assert.ok(zipped.body.length < 200);
+  assert.match(gunzipSync(zipped.body).toString(), /^console\.log\(1\);/);
+
+  const plain = await get(`/_expo/${SCRIPT}`);
+  assert.equal(plain.headers['content-encoding'], undefined);
+  assert.match(plain.body.toString(), /^console\.log\(1\);/);
+
+  const picture = await get(`/${PICTURE}`, { 'Accept-Encoding': 'gzip' });
+  assert.equal(picture.headers['content-encoding'], undefined);
+  assert.deepEqual([...picture.body], [0x89, 0x50, 0x4e, 0x47]);
+});
