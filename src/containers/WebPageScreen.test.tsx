@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { LOAD_TIMEOUT_MS, NOT_LOADED, OPEN_IN_BROWSER } from '@/components/webPage/pageLoad';
+import { LOAD_TIMEOUT_MS } from '@/components/webPage/pageLoad';
 import { WebPageScreen } from '@/containers/WebPageScreen';
+import { NOT_LOADED, OPEN_IN_BROWSER } from '@/i18n/appTexts';
 
 // The phone's web view is native: a plain element carrying its settings stands in for it.
 jest.mock('react-native-webview', () => {
