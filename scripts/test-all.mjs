@@ -1,7 +1,7 @@
 #!/usr/bin/env node
-// Every check the project has, in the order a failure is cheapest to find: types, lint, unit and
-// component tests, the scripts (start, stop, export), then the browser journeys against the web
-// export. Each stage prints a line or a few when it passes, and its failures in full.
+// Every check the project has, in the order a failure is cheapest to find: types, lint (ESLint,
+// then Prettier's formatting check), unit and component tests, the scripts (start, stop, export),
+// then the browser journeys against the web export. Each stage prints a line or a few when it passes, and its failures in full.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -27,7 +27,7 @@ const step = (label, ok) => {
 };
 
 step('typecheck', run('typecheck', 'npx', ['tsc', '--noEmit']));
-step('lint', run('lint', 'npx', ['eslint', '.', '--max-warnings=0']));
+step('lint', run('lint', 'npm', ['run', '--silent', 'lint']));
 
 const jestReport = join(mkdtempSync(join(tmpdir(), 'zorvane-jest-')), 'report.json');
 step(
