@@ -6,6 +6,7 @@ import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { findChromium } from '../scripts/chromium.mjs';
+import { tapSummary } from '../scripts/lib/tapSummary.mjs';
 import { freePort } from './support/ports.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -95,9 +96,8 @@ const result = spawnSync(
   },
 );
 
-const tap = readFileSync(tapFile, 'utf8');
-const count = (key) => Number(tap.match(new RegExp(`^# ${key} (\\d+)`, 'm'))?.[1] ?? 0);
-const summary = { passed: count('pass'), failed: count('fail') };
+const summary = tapSummary(readFileSync(tapFile, 'utf8'));
 if (process.env.E2E_REPORT) writeFileSync(process.env.E2E_REPORT, JSON.stringify(summary));
 console.log(`e2e: ${summary.passed} passed, ${summary.failed} failed`);
+for (const name of summary.failures) console.log(`  ✖ ${name}`);
 process.exit(result.status ?? 1);

@@ -1,13 +1,14 @@
 #!/usr/bin/env node
-// Every check the project has, in the order a failure is cheapest to find: types, lint, unit and
-// component tests, the scripts (start, stop, export), then the browser journeys against the web
-// export. Each stage prints a line or a few when it passes, and its failures in full.
+// Every check the project has, in the order a failure is cheapest to find: types, lint (ESLint,
+// then Prettier's formatting check), unit and component tests, the scripts (start, stop, export),
+// then the browser journeys against the web export. Each stage prints a line or a few when it passes, and its failures in full.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { findChromium, installChromiumIfPossible } from './chromium.mjs';
+import { tapSummary } from './lib/tapSummary.mjs';
 
 const run = (label, command, args, env = {}) => {
   console.log(`\n=== ${label}`);
@@ -19,14 +20,14 @@ const run = (label, command, args, env = {}) => {
 };
 
 let passed = 0;
-let failed = 0;
+const failedTests = [];
 const failures = [];
 const step = (label, ok) => {
   if (!ok) failures.push(label);
 };
 
 step('typecheck', run('typecheck', 'npx', ['tsc', '--noEmit']));
-step('lint', run('lint', 'npx', ['eslint', '.', '--max-warnings=0']));
+step('lint', run('lint', 'npm', ['run', '--silent', 'lint']));
 
 const jestReport = join(mkdtempSync(join(tmpdir(), 'zorvane-jest-')), 'report.json');
 step(
@@ -43,7 +44,11 @@ step(
 if (existsSync(jestReport)) {
   const report = JSON.parse(readFileSync(jestReport, 'utf8'));
   passed += report.numPassedTests;
-  failed += report.numFailedTests;
+  for (const suite of report.testResults) {
+    for (const result of suite.assertionResults) {
+      if (result.status === 'failed') failedTests.push(`unit: ${result.fullName}`);
+    }
+  }
 }
 
 const scriptTests = readdirSync(join('scripts', 'test'))
@@ -63,9 +68,9 @@ step(
   ]),
 );
 if (existsSync(scriptsTap)) {
-  const tap = readFileSync(scriptsTap, 'utf8');
-  passed += Number(tap.match(/^# pass (\d+)/m)?.[1] ?? 0);
-  failed += Number(tap.match(/^# fail (\d+)/m)?.[1] ?? 0);
+  const summary = tapSummary(readFileSync(scriptsTap, 'utf8'));
+  passed += summary.passed;
+  failedTests.push(...summary.failures.map((name) => `scripts: ${name}`));
 }
 
 if (!findChromium()) installChromiumIfPossible();
@@ -75,7 +80,7 @@ if (findChromium()) {
   if (existsSync(e2eReport)) {
     const report = JSON.parse(readFileSync(e2eReport, 'utf8'));
     passed += report.passed;
-    failed += report.failed;
+    failedTests.push(...report.failures.map((name) => `e2e: ${name}`));
   }
 } else {
   console.error(
@@ -86,5 +91,6 @@ if (findChromium()) {
 
 console.log('\n=== summary');
 if (failures.length) console.log(`failed steps: ${failures.join(', ')}`);
-console.log(`tests: ${passed} passed, ${failed} failed`);
+console.log(`tests: ${passed} passed, ${failedTests.length} failed`);
+for (const name of failedTests) console.log(`  ✖ ${name}`);
 process.exit(failures.length ? 1 : 0);

@@ -1,6 +1,6 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { after } from 'node:test';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { basename, join } from 'node:path';
+import { after, afterEach } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -20,7 +20,8 @@ export const SAVED_STATE_KEY = 'persist:zorvane';
 /** The app saves each slice under this prefix followed by the slice's name. */
 export const SAVED_SLICE_PREFIX = 'zorvane:';
 
-export const ARTIFACTS_DIR = join(import.meta.dirname, '..', 'artifacts');
+export const ARTIFACTS_DIR =
+  process.env.E2E_ARTIFACTS_DIR ?? join(import.meta.dirname, '..', 'artifacts');
 
 /** One localStorage entry of a browser profile. */
 export interface StorageEntry {
@@ -78,6 +79,35 @@ export interface SessionOptions {
    */
   serviceWorkers?: 'allow' | 'block';
 }
+
+/** The pages of the sessions still open, each with every line it logged. */
+const openPages = new Map<Page, string[]>();
+
+const fileName = (text: string) =>
+  text
+    .normalize('NFD')
+    .replace(/[^A-Za-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '')
+    .slice(0, 80);
+
+// A failed step leaves behind what its pages showed and logged: e2e/artifacts/<journey>--<step>
+// .png and .log, one pair per open page.
+afterEach(async (t) => {
+  // `passed` is Node's since 20.x; its type declarations do not have it yet.
+  if ((t as { passed?: boolean }).passed !== false || openPages.size === 0) return;
+  mkdirSync(ARTIFACTS_DIR, { recursive: true });
+  const journey = basename(process.argv[1] ?? 'journey').replace(/(\.test)?\.ts$/, '');
+  let index = 0;
+  for (const [page, lines] of openPages) {
+    index += 1;
+    const stem = join(
+      ARTIFACTS_DIR,
+      `${fileName(journey)}--${fileName(t.name)}${openPages.size > 1 ? `-${index}` : ''}`,
+    );
+    writeFileSync(`${stem}.log`, `${lines.join('\n')}\n`);
+    await page.screenshot({ path: `${stem}.png` }).catch(() => {});
+  }
+});
 
 let webServer: ReturnType<typeof serveStatic> | undefined;
 let sharedBrowser: Promise<Browser> | undefined;
@@ -166,9 +196,16 @@ export async function openApp(options: SessionOptions = {}): Promise<AppSession>
   const page = await context.newPage();
   const pageErrors: string[] = [];
   const consoleErrors: string[] = [];
-  page.on('pageerror', (error) => pageErrors.push(String(error)));
+  const pageLog: string[] = [];
+  openPages.set(page, pageLog);
+  page.on('close', () => openPages.delete(page));
+  page.on('pageerror', (error) => {
+    pageErrors.push(String(error));
+    pageLog.push(`[uncaught] ${String(error)}`);
+  });
   page.on('console', (message) => {
     if (message.type() === 'error') consoleErrors.push(message.text());
+    pageLog.push(`[${message.type()}] ${message.text()}`);
   });
   if (options.cpuThrottling) {
     const cdp = await context.newCDPSession(page);

@@ -1,6 +1,7 @@
-// `npm start` as a developer or a tool runs it: both servers up, and both gone after a signal to npm.
+// `npm start` and `npm run demo-service` as a developer or a tool runs them: servers up, and
+// gone after Ctrl-C in a terminal or a signal to npm, with the port and the data folder free.
 import assert from 'node:assert/strict';
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer, connect } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -10,8 +11,15 @@ import { after, test } from 'node:test';
 import { freePort } from '../../e2e/support/ports.mjs';
 
 const root = resolve(import.meta.dirname, '..', '..');
-const dataDir = mkdtempSync(join(tmpdir(), 'zorvane-start-'));
-after(() => rmSync(dataDir, { recursive: true, force: true }));
+const scratch = mkdtempSync(join(tmpdir(), 'zorvane-start-'));
+after(() => rmSync(scratch, { recursive: true, force: true }));
+/** A data folder of the demo service's own for each test. */
+const newDataDir = () => mkdtempSync(join(scratch, 'data-'));
+
+// util-linux's `script` runs a command under a pseudo-terminal of its own.
+const hasScript = spawnSync('script', ['--version'], { stdio: 'ignore' }).status === 0;
+// A start that ignores its stop fails the test instead of hanging the run.
+const timeout = 120_000;
 
 const isOpen = (port) =>
   new Promise((resolveOpen) => {
@@ -23,7 +31,7 @@ const isOpen = (port) =>
     socket.once('error', () => resolveOpen(false));
   });
 
-async function waitFor(check, what, timeoutMs = 60_000) {
+async function waitFor(check, what, timeoutMs = 90_000) {
   const end = Date.now() + timeoutMs;
   while (!(await check())) {
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
@@ -31,11 +39,23 @@ async function waitFor(check, what, timeoutMs = 60_000) {
   }
 }
 
-function startScript(apiPort, webPort) {
-  const env = { ...process.env, DEMO_PORT: String(apiPort), WEB_PORT: String(webPort) };
+function quietEnv(extra, dataDir = newDataDir()) {
+  const env = { ...process.env, DEMO_DATA_DIR: dataDir, ...extra };
   for (const name of Object.keys(env)) if (name.startsWith('EXPO_PUBLIC_')) delete env[name];
-  env.DEMO_DATA_DIR = dataDir;
-  const child = spawn('npm', ['start', '--silent'], { cwd: root, env, stdio: 'pipe' });
+  // The scripts behave the same on a developer's machine and on CI.
+  delete env.CI;
+  return env;
+}
+
+const started = new Set();
+// A test that failed half-way leaves nothing running (npm start stops itself once npm is gone).
+after(() => {
+  for (const child of started) if (child.exitCode === null) child.kill('SIGKILL');
+});
+
+function run(command, args, env) {
+  const child = spawn(command, args, { cwd: root, env, stdio: 'pipe' });
+  started.add(child);
   let output = '';
   child.stdout.on('data', (chunk) => (output += chunk));
   child.stderr.on('data', (chunk) => (output += chunk));
@@ -43,32 +63,96 @@ function startScript(apiPort, webPort) {
   return { child, exited, output: () => output };
 }
 
-test('SIGTERM to npm start stops the offer service and the web dev server', async () => {
-  const [apiPort, webPort] = [await freePort(), await freePort()];
-  const start = startScript(apiPort, webPort);
-  try {
-    await waitFor(async () => (await isOpen(apiPort)) && (await isOpen(webPort)), 'both ports');
-    assert.match(start.output(), new RegExp(`offer service http://127\\.0\\.0\\.1:${apiPort}`));
-  } finally {
-    start.child.kill('SIGTERM');
-  }
-  await start.exited;
-  await waitFor(
-    async () => !(await isOpen(apiPort)) && !(await isOpen(webPort)),
-    'both ports closed',
-    10_000,
-  );
-});
+const startScript = (apiPort, webPort) =>
+  run('npm', ['start', '--silent'], quietEnv({ DEMO_PORT: `${apiPort}`, WEB_PORT: `${webPort}` }));
 
-test('an offer service that cannot start stops npm start, without a web server left behind', async () => {
-  const [apiPort, webPort] = [await freePort(), await freePort()];
-  const taken = createServer().listen(apiPort, '127.0.0.1');
-  try {
-    const start = startScript(apiPort, webPort);
-    assert.equal(await start.exited, 1);
-    assert.match(start.output(), /the demo offer service stopped with exit code 1/);
-    assert.equal(await isOpen(webPort), false);
-  } finally {
-    taken.close();
-  }
-});
+/** Both ports open, and the address printed. */
+const isUp = (start, apiPort, webPort) => async () =>
+  start.output().includes(`open http://localhost:${webPort}`) &&
+  (await isOpen(apiPort)) &&
+  (await isOpen(webPort));
+const bothClosed = (apiPort, webPort) => async () =>
+  !(await isOpen(apiPort)) && !(await isOpen(webPort));
+
+test(
+  'npm start in a terminal on a machine without a browser stays up, and Ctrl-C stops it',
+  {
+    timeout,
+    skip: !hasScript && 'util-linux `script` is not installed: no pseudo-terminal to run it in',
+  },
+  async () => {
+    const [apiPort, webPort] = [await freePort(), await freePort()];
+    const env = quietEnv({ DEMO_PORT: `${apiPort}`, WEB_PORT: `${webPort}` });
+    const start = run('script', ['-qfec', 'npm start', '/dev/null'], env);
+    try {
+      await waitFor(isUp(start, apiPort, webPort), 'both servers');
+    } catch (error) {
+      start.child.kill('SIGKILL');
+      throw new Error(`${error.message}\n${start.output()}`);
+    }
+    // Ctrl-C in the terminal.
+    start.child.stdin.write('\x03');
+    assert.equal(await start.exited, 0, start.output());
+    await waitFor(bothClosed(apiPort, webPort), 'both ports closed', 10_000);
+    const output = start.output();
+    assert.match(output, /npm start: stopped \(SIGINT\)/);
+    assert.doesNotMatch(output, /xdg-open|exited with non-zero code|stopped with exit code/);
+    // Nothing a phone would scan, no download, no file router.
+    assert.doesNotMatch(output, /▄▄▄|Expo Go|DevTools|Expo Router|tree shaking/);
+  },
+);
+
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  test(
+    `${signal} to npm start stops the offer service and the web dev server`,
+    { timeout },
+    async () => {
+      const [apiPort, webPort] = [await freePort(), await freePort()];
+      const start = startScript(apiPort, webPort);
+      try {
+        await waitFor(isUp(start, apiPort, webPort), 'both servers');
+        assert.match(start.output(), new RegExp(`offer service http://127\\.0\\.0\\.1:${apiPort}`));
+      } finally {
+        start.child.kill(signal);
+      }
+      assert.equal(await start.exited, 0, start.output());
+      await waitFor(bothClosed(apiPort, webPort), 'both ports closed', 10_000);
+      assert.match(start.output(), new RegExp(`npm start: stopped \\(${signal}\\)`));
+    },
+  );
+
+  test(
+    `${signal} to npm run demo-service frees its port and its data folder`,
+    { timeout },
+    async () => {
+      const port = await freePort();
+      const service = () =>
+        run('npm', ['run', '--silent', 'demo-service', '--', '--port', `${port}`], quietEnv());
+      for (const round of ['first', 'second']) {
+        const started = service();
+        await waitFor(() => isOpen(port), `the ${round} service`, 30_000);
+        started.child.kill(signal);
+        assert.equal(await started.exited, 0, started.output());
+        assert.equal(await isOpen(port), false);
+        assert.doesNotMatch(started.output(), /in use/);
+      }
+    },
+  );
+}
+
+test(
+  'an offer service that cannot start stops npm start, without a web server left behind',
+  { timeout },
+  async () => {
+    const [apiPort, webPort] = [await freePort(), await freePort()];
+    const taken = createServer().listen(apiPort, '127.0.0.1');
+    try {
+      const start = startScript(apiPort, webPort);
+      assert.equal(await start.exited, 1);
+      assert.match(start.output(), /the demo offer service stopped with exit code 1/);
+      assert.equal(await isOpen(webPort), false);
+    } finally {
+      taken.close();
+    }
+  },
+);

@@ -11,12 +11,12 @@ import { startPersistence, type AppStore } from '@/app/store';
 import { LoadingView } from '@/components/LoadingView';
 import { RenderErrorBoundary } from '@/components/RenderErrorBoundary';
 import { RootContainer } from '@/containers/RootContainer';
+import { RESTART_TEXT } from '@/i18n/appTexts';
 import { ThemeProvider } from '@/theme/theme';
 
 import { withSafeAreas } from './withSafeAreas';
 
 export const PLAYER_ID_CHECK_MS = 3000;
-export const RESTART_TEXT = 'VOLVER AL INICIO';
 
 /** Whatever fails outside a scene (the frame, the menu) restarts the whole frame on the home screen. */
 const renderAppFallback = (restart: () => void) => (

@@ -1,9 +1,7 @@
+import { RENDER_ERROR_DESCRIPTION, RENDER_ERROR_TITLE } from '@/i18n/appTexts';
 import { strings } from '@/i18n/strings';
 
 import { EmptyErrorView } from './EmptyErrorView';
-
-export const RENDER_ERROR_TITLE = 'Lo sentimos';
-export const RENDER_ERROR_DESCRIPTION = 'No hemos podido mostrar esta pantalla';
 
 interface RenderErrorViewProps {
   /** Label of the one way on: back to the screen before, or the screen drawn afresh. */

@@ -4,17 +4,12 @@ import { FlatList, Text, View } from 'react-native';
 import { getAirports, setAirport } from '@/actions/origin';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import type { SceneProps } from '@/app/navigation/types';
+import { AIRPORT_LABEL, AIRPORT_LIST_TITLE, NEARBY_AIRPORTS_LABEL } from '@/i18n/appTexts';
 import { themedStyles } from '@/theme/theme';
 import { HorizontalRule } from '@/components/HorizontalRule';
 import { ModalFrame } from '@/components/ModalFrame';
 import { AirportRow } from '@/components/origin/AirportRow';
-import {
-  AIRPORT_LABEL,
-  AIRPORT_LIST_TITLE,
-  NEARBY_AIRPORTS_LABEL,
-  getAirportListViewName,
-  getAirportName,
-} from '@/components/origin/airportListTexts';
+import { getAirportListViewName, getAirportName } from '@/components/origin/airportListTexts';
 import { analyticsScreen } from '@/i18n/analytics';
 import { logFailure } from '@/i18n/logger';
 import { strings } from '@/i18n/strings';

@@ -1,9 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { LOAD_TIMEOUT_MS, NOT_LOADED, OPEN_IN_BROWSER } from '@/components/webPage/pageLoad';
+import { LOAD_TIMEOUT_MS } from '@/components/webPage/pageLoad';
 import { WebPageScreen } from '@/containers/WebPageScreen';
-import { BOOKING_NEEDS_CONNECTION, BOOKING_OPEN_ANYWAY, PAGE_REFUSED } from '@/i18n/appTexts';
+import {
+  BOOKING_NEEDS_CONNECTION,
+  BOOKING_OPEN_ANYWAY,
+  NOT_LOADED,
+  OPEN_IN_BROWSER,
+  PAGE_REFUSED,
+} from '@/i18n/appTexts';
 import { connectivity } from '@/services/connectivity';
 
 // The phone's web view is native: a plain element carrying its settings stands in for it.

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { makeAppRoot, RESTART_TEXT } from '@/app/AppRoot';
+import { makeAppRoot } from '@/app/AppRoot';
 import { setProcessPlayerId } from '@/app/playerId';
 import { createPushEvents, type PushClient } from '@/app/push/pushEvents';
 import { createAppStore } from '@/app/store';
+import { RESTART_TEXT } from '@/i18n/appTexts';
 
 let mockRootBroken = false;
 jest.mock('@/containers/RootContainer', () => ({

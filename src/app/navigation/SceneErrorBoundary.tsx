@@ -3,11 +3,10 @@ import type { ReactNode } from 'react';
 import { RestartErrorView } from '@/app/RestartErrorView';
 import { RenderErrorBoundary } from '@/components/RenderErrorBoundary';
 import { RenderErrorView } from '@/components/RenderErrorView';
+import { BACK_TEXT } from '@/i18n/appTexts';
 import { strings } from '@/i18n/strings';
 
 import type { Navigator } from './types';
-
-export const BACK_TEXT = 'VOLVER';
 
 interface SceneErrorBoundaryProps {
   /** A pushed scene goes back to the one below; the bottom one can only be drawn afresh. */

@@ -1,9 +1,5 @@
+import { NO_AIRPORT_TEXT } from '@/i18n/appTexts';
 import type { Airport } from '@/services/records';
-
-export const AIRPORT_LIST_TITLE = 'CONFIGURAR AEROPUERTO';
-export const AIRPORT_LABEL = 'AEROPUERTO';
-export const NEARBY_AIRPORTS_LABEL = 'AEROPUERTOS CERCANOS:';
-export const NO_AIRPORT_TEXT = 'Selecciona Aeropuerto';
 
 /** Name and code of a list entry, e.g. "Bilbao (BIO)". */
 export function getListName(airport: Airport): string {

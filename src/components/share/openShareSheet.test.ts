@@ -1,8 +1,9 @@
 import { Platform, Share } from 'react-native';
 
+import { NOTE_COPIED, NOTE_UNAVAILABLE } from '@/i18n/appTexts';
 import { es, esMX } from '@/i18n/texts';
 
-import { NOTE_COPIED, NOTE_UNAVAILABLE, openShareSheet } from './openShareSheet';
+import { openShareSheet } from './openShareSheet';
 import { subscribeToNotes } from './shareNote';
 import { shareOptionsFrom } from './shareOptions';
 

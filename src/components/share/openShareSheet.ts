@@ -1,12 +1,10 @@
 import { Platform, Share } from 'react-native';
 
+import { NOTE_COPIED, NOTE_UNAVAILABLE } from '@/i18n/appTexts';
 import { log } from '@/i18n/logger';
 
 import { showNote } from './shareNote';
 import type { ShareContent } from './shareOptions';
-
-export const NOTE_COPIED = 'Enlace copiado al portapapeles';
-export const NOTE_UNAVAILABLE = 'No se ha podido compartir';
 
 interface BrowserNavigator {
   share?: unknown;

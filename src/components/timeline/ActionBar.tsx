@@ -11,6 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ICONS } from '@/components/images';
+import { DISCARD_LABEL, LIKE_LABEL } from '@/i18n/appTexts';
 
 import type { DialogRecord } from './dialogRecords';
 import { useArrowKeys } from './useArrowKeys';
@@ -31,9 +32,6 @@ export interface ActionBarProps {
   alertOnRemove: DialogRecord;
   style?: StyleProp<ViewStyle>;
 }
-
-export const DISCARD_LABEL = 'Descartar';
-export const LIKE_LABEL = 'Guardar en favoritos';
 
 /**
  * The pressed heart's state for assistive technology: "selected" on the phones; on the web a

@@ -18,6 +18,7 @@ import { shareOptions } from '@/components/share/shareOptions';
 import { HolidayPill } from '@/holidays/HolidayPill';
 import { longWeekendOf } from '@/holidays/weekendHolidays';
 import { analyticsScreen } from '@/i18n/analytics';
+import { SHARE_LABEL } from '@/i18n/appTexts';
 import { readDate, weekdayMonthDay, writeDate } from '@/i18n/dates';
 import { formatPrice } from '@/i18n/price';
 import type { Texts } from '@/i18n/texts';
@@ -42,7 +43,6 @@ export interface TimelineBodyProps {
   kept?: boolean;
 }
 
-export const SHARE_LABEL = 'Compartir';
 /** Room left under the body for the action bar of the timeline. */
 export const ACTION_BAR_ROOM = 80;
 

@@ -1,11 +1,7 @@
 import { Platform, type AccessibilityActionEvent, type ViewProps } from 'react-native';
 
 import { notePressed } from '@/app/navigation/lastPress';
-
-import { DISCARD_LABEL, LIKE_LABEL } from './ActionBar';
-import { SHARE_LABEL } from './TimelineBody';
-
-export const DETAILS_LABEL = 'Ver detalles';
+import { DETAILS_LABEL, DISCARD_LABEL, LIKE_LABEL, SHARE_LABEL } from '@/i18n/appTexts';
 
 export interface CardHandlers {
   keep: () => void;

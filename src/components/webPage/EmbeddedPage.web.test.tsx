@@ -1,7 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { NOT_LOADED, OPEN_IN_BROWSER } from '@/i18n/appTexts';
+
 import { EmbeddedPage } from './EmbeddedPage.web';
-import { LOAD_TIMEOUT_MS, NOT_LOADED, OPEN_IN_BROWSER } from './pageLoad';
+
+import { LOAD_TIMEOUT_MS } from './pageLoad';
 
 describe('EmbeddedPage (browser)', () => {
   it('frames the page with a spinner until its first load, and always offers a tab of its own', () => {

@@ -3,9 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { themedStyles, usePalette } from '@/theme/theme';
 import { LoadingView } from '@/components/LoadingView';
+import { LOADING, NOT_LOADED, OPEN_IN_BROWSER } from '@/i18n/appTexts';
 
 import type { EmbeddedPageProps } from './embeddedPageProps';
-import { LOADING, NOT_LOADED, OPEN_IN_BROWSER, useLoadTimedOut } from './pageLoad';
+
+import { useLoadTimedOut } from './pageLoad';
 import { pageOverlayStyles } from './pageOverlays';
 
 /**

@@ -1,9 +1,5 @@
 import { useEffect, useState } from 'react';
 
-export const LOADING = 'Cargando la página';
-export const OPEN_IN_BROWSER = 'Abrir en el navegador';
-export const NOT_LOADED = 'La página no termina de cargar. Puedes abrirla en el navegador.';
-
 /** A page that has not loaded by then (or never will: a frame does not say) is given up on. */
 export const LOAD_TIMEOUT_MS = 20_000;
 

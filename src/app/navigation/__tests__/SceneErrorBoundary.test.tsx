@@ -6,8 +6,8 @@ import { timelineListSuccess } from '@/actions/plain/timeline';
 import { createAppStore } from '@/app/store';
 
 import { NavigationFrame } from '@/app/NavigationFrame';
-import { BACK_TEXT } from '@/app/navigation/SceneErrorBoundary';
 import type { SceneProps } from '@/app/navigation/types';
+import { BACK_TEXT } from '@/i18n/appTexts';
 
 /** The home scene fails to draw while this is set, as with a record it cannot read. */
 let mockHomeBroken = false;
