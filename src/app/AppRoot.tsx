@@ -1,15 +1,18 @@
 import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
-import { AppState } from 'react-native';
+import { AppState, View } from 'react-native';
 import { Provider } from 'react-redux';
+import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appStore } from '@/app/appStore';
 import { getProcessPlayerId, onIds } from '@/app/playerId';
 import { pushClient as defaultPushClient } from '@/app/push/pushClient';
 import type { PushClient, PushEventName, PushHandler } from '@/app/push/pushEvents';
 import { RestartErrorView } from '@/app/RestartErrorView';
+import type { SavingNotice } from '@/app/persistence';
 import { startPersistence, type AppStore } from '@/app/store';
 import { LoadingView } from '@/components/LoadingView';
 import { RenderErrorBoundary } from '@/components/RenderErrorBoundary';
+import { SavingNoticeBar } from '@/components/SavingNoticeBar';
 import { RootContainer } from '@/containers/RootContainer';
 import { ThemeProvider } from '@/theme/theme';
 
@@ -44,11 +47,14 @@ export function makeAppRoot({ store, pushClient }: AppRootDependencies) {
   function AppRootScreen(props: Record<string, unknown>) {
     const [rehydrated, setRehydrated] = useState(false);
     const [playerId, setPlayerId] = useState('');
+    const [notice, setNotice] = useState<SavingNotice | undefined>();
+    const insets = useSafeAreaInsets();
 
     // Before the first frame: subscribe to push events, start restoring, look for the player id.
     useLayoutEffect(() => {
       for (const [event, handler] of PUSH_HANDLERS) pushClient.addEventListener(event, handler);
       const persistor = startPersistence(store, () => setRehydrated(true));
+      const stopNotices = persistor.onNotice(setNotice);
 
       let timer: ReturnType<typeof setTimeout> | undefined;
       const getPlayerID = () => {
@@ -72,6 +78,8 @@ export function makeAppRoot({ store, pushClient }: AppRootDependencies) {
           pushClient.removeEventListener(event, handler);
         if (timer !== undefined) clearTimeout(timer);
         appState.remove();
+        stopNotices();
+        persistor.stop();
       };
     }, []);
 
@@ -83,11 +91,19 @@ export function makeAppRoot({ store, pushClient }: AppRootDependencies) {
     return (
       <ThemeProvider>
         {rehydrated ? (
-          <Provider store={store}>
-            <RenderErrorBoundary label="app render error" renderFallback={renderAppFallback}>
-              <RootContainer {...props} player_id={playerId} />
-            </RenderErrorBoundary>
-          </Provider>
+          <View style={{ flex: 1 }}>
+            {/* The notice takes the bottom inset; the screens above it have none to keep. */}
+            <SafeAreaInsetsContext.Provider value={notice ? { ...insets, bottom: 0 } : insets}>
+              <Provider store={store}>
+                <RenderErrorBoundary label="app render error" renderFallback={renderAppFallback}>
+                  <RootContainer {...props} player_id={playerId} />
+                </RenderErrorBoundary>
+              </Provider>
+            </SafeAreaInsetsContext.Provider>
+            {notice ? (
+              <SavingNoticeBar notice={notice} onClose={() => setNotice(undefined)} />
+            ) : null}
+          </View>
         ) : (
           <LoadingView label="Cargando Zorvane" />
         )}
