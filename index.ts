@@ -1,4 +1,6 @@
-// Order matters: the date locale first, then the store (built when its module loads), then the root.
+// Order matters: the frame check first (a framed copy touches no storage), the date locale, then
+// the store (built when its module loads), then the root.
+import { runsFramed } from '@/app/framing';
 import '@/i18n/dates';
 // The start's two requests go out now, while the rest of the program still loads.
 import '@/app/startRequests';
@@ -7,7 +9,10 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import { AppRoot } from '@/app/AppRoot';
+import { FramedPage } from '@/app/FramedPage';
 
-AppRegistry.registerComponent('Zorvane', () => AppRoot);
+const Root = runsFramed() ? FramedPage : AppRoot;
+
+AppRegistry.registerComponent('Zorvane', () => Root);
 // Expo's launchers (and the web page) start the component registered as "main".
-registerRootComponent(AppRoot);
+registerRootComponent(Root);
