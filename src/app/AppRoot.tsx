@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appStore } from '@/app/appStore';
+import { ChangesKeptContext } from '@/app/changesKept';
 import { getProcessPlayerId, onIds } from '@/app/playerId';
 import { pushClient as defaultPushClient } from '@/app/push/pushClient';
 import type { PushClient, PushEventName, PushHandler } from '@/app/push/pushEvents';
@@ -48,13 +49,18 @@ export function makeAppRoot({ store, pushClient }: AppRootDependencies) {
     const [rehydrated, setRehydrated] = useState(false);
     const [playerId, setPlayerId] = useState('');
     const [notice, setNotice] = useState<SavingNotice | undefined>();
+    // Stays false once told, also after the notice has been closed.
+    const [changesKept, setChangesKept] = useState(true);
     const insets = useSafeAreaInsets();
 
     // Before the first frame: subscribe to push events, start restoring, look for the player id.
     useLayoutEffect(() => {
       for (const [event, handler] of PUSH_HANDLERS) pushClient.addEventListener(event, handler);
       const persistor = startPersistence(store, () => setRehydrated(true));
-      const stopNotices = persistor.onNotice(setNotice);
+      const stopNotices = persistor.onNotice((told) => {
+        setNotice(told);
+        setChangesKept(false);
+      });
 
       let timer: ReturnType<typeof setTimeout> | undefined;
       const getPlayerID = () => {
@@ -94,11 +100,13 @@ export function makeAppRoot({ store, pushClient }: AppRootDependencies) {
           <View style={{ flex: 1 }}>
             {/* The notice takes the bottom inset; the screens above it have none to keep. */}
             <SafeAreaInsetsContext.Provider value={notice ? { ...insets, bottom: 0 } : insets}>
-              <Provider store={store}>
-                <RenderErrorBoundary label="app render error" renderFallback={renderAppFallback}>
-                  <RootContainer {...props} player_id={playerId} />
-                </RenderErrorBoundary>
-              </Provider>
+              <ChangesKeptContext.Provider value={changesKept}>
+                <Provider store={store}>
+                  <RenderErrorBoundary label="app render error" renderFallback={renderAppFallback}>
+                    <RootContainer {...props} player_id={playerId} />
+                  </RenderErrorBoundary>
+                </Provider>
+              </ChangesKeptContext.Provider>
             </SafeAreaInsetsContext.Provider>
             {notice ? (
               <SavingNoticeBar notice={notice} onClose={() => setNotice(undefined)} />

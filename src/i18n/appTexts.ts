@@ -4,7 +4,7 @@
 export const STORAGE_BLOCKED_NOTE =
   'Este navegador no deja guardar tus favoritos: se perderán al cerrar Zorvane.';
 export const UNSAVED_CHANGE_NOTE =
-  'Tu cambio se ve, pero no se ha podido guardar: se perderá al cerrar Zorvane.';
+  'No se han podido guardar los cambios: los ves, pero se perderán al cerrar Zorvane.';
 export const SAVING_NOTE_CLOSE = 'Cerrar aviso';
 export const UNSAVED_KEEP = 'En favoritos, sin guardar';
 
