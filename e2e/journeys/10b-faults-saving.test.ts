@@ -154,9 +154,12 @@ describe('two tabs of one profile', () => {
     await expectBadge(first, '1');
     await expectBadge(second, '1');
 
+    // The user acts in the tab in front; a tab behind draws no animation frames.
+    await first.bringToFront();
     await keepUntilBadge(first, 2);
     // The other tab hears of it without a reload.
     await expectBadge(second, '2');
+    await second.bringToFront();
     await keepUntilBadge(second, 3);
     await expectBadge(first, '3');
     await eventually(
@@ -165,7 +168,8 @@ describe('two tabs of one profile', () => {
       { message: 'the three favourites saved' },
     );
 
-    // Written last by the first tab, after a reload of the second: all three are still there.
+    // Written last by the first tab: after a reload, the second finds all four.
+    await first.bringToFront();
     await keepUntilBadge(first, 4);
     await second.reload();
     await readCard(second);
