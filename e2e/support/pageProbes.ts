@@ -97,3 +97,43 @@ export function fillUpStorage(): void {
     throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
   };
 }
+
+/** How a browser can refuse the page its storage. */
+export type BlockedStorage = 'securityError' | 'getItemThrows' | 'missing';
+
+/** Storage the page cannot read, as in a browser that blocks site data. */
+export function blockStorage(how: BlockedStorage): void {
+  if (how === 'getItemThrows') {
+    const refuse = () => {
+      throw new DOMException('The operation is insecure.', 'SecurityError');
+    };
+    Storage.prototype.getItem = refuse;
+    Storage.prototype.setItem = refuse;
+    Storage.prototype.removeItem = refuse;
+    return;
+  }
+  Object.defineProperty(window, 'localStorage', {
+    configurable: true,
+    get() {
+      if (how === 'missing') return null;
+      throw new DOMException('The operation is insecure.', 'SecurityError');
+    },
+  });
+}
+
+/** Counts in `window.__e2eStorageTouches` every reach for localStorage, in a frame only. */
+export function countStorageTouchesWhenFramed(): void {
+  if (window.top === window.self) return;
+  const probe = window as unknown as { __e2eStorageTouches: number };
+  probe.__e2eStorageTouches = 0;
+  const own = Object.getOwnPropertyDescriptor(window, 'localStorage');
+  const getter = own?.get;
+  if (!getter) return;
+  Object.defineProperty(window, 'localStorage', {
+    configurable: true,
+    get() {
+      probe.__e2eStorageTouches += 1;
+      return getter.call(window);
+    },
+  });
+}

@@ -1,15 +1,19 @@
 import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
-import { AppState } from 'react-native';
+import { AppState, View } from 'react-native';
 import { Provider } from 'react-redux';
+import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appStore } from '@/app/appStore';
+import { ChangesKeptContext } from '@/app/changesKept';
 import { getProcessPlayerId, onIds } from '@/app/playerId';
 import { pushClient as defaultPushClient } from '@/app/push/pushClient';
 import type { PushClient, PushEventName, PushHandler } from '@/app/push/pushEvents';
 import { RestartErrorView } from '@/app/RestartErrorView';
+import type { SavingNotice } from '@/app/persistence';
 import { startPersistence, type AppStore } from '@/app/store';
 import { LoadingView } from '@/components/LoadingView';
 import { RenderErrorBoundary } from '@/components/RenderErrorBoundary';
+import { SavingNoticeBar } from '@/components/SavingNoticeBar';
 import { RootContainer } from '@/containers/RootContainer';
 import { RESTART_TEXT } from '@/i18n/appTexts';
 import { ThemeProvider } from '@/theme/theme';
@@ -44,11 +48,19 @@ export function makeAppRoot({ store, pushClient }: AppRootDependencies) {
   function AppRootScreen(props: Record<string, unknown>) {
     const [rehydrated, setRehydrated] = useState(false);
     const [playerId, setPlayerId] = useState('');
+    const [notice, setNotice] = useState<SavingNotice | undefined>();
+    // Stays false once told, also after the notice has been closed.
+    const [changesKept, setChangesKept] = useState(true);
+    const insets = useSafeAreaInsets();
 
     // Before the first frame: subscribe to push events, start restoring, look for the player id.
     useLayoutEffect(() => {
       for (const [event, handler] of PUSH_HANDLERS) pushClient.addEventListener(event, handler);
       const persistor = startPersistence(store, () => setRehydrated(true));
+      const stopNotices = persistor.onNotice((told) => {
+        setNotice(told);
+        setChangesKept(false);
+      });
 
       let timer: ReturnType<typeof setTimeout> | undefined;
       const getPlayerID = () => {
@@ -72,6 +84,8 @@ export function makeAppRoot({ store, pushClient }: AppRootDependencies) {
           pushClient.removeEventListener(event, handler);
         if (timer !== undefined) clearTimeout(timer);
         appState.remove();
+        stopNotices();
+        persistor.stop();
       };
     }, []);
 
@@ -83,11 +97,21 @@ export function makeAppRoot({ store, pushClient }: AppRootDependencies) {
     return (
       <ThemeProvider>
         {rehydrated ? (
-          <Provider store={store}>
-            <RenderErrorBoundary label="app render error" renderFallback={renderAppFallback}>
-              <RootContainer {...props} player_id={playerId} />
-            </RenderErrorBoundary>
-          </Provider>
+          <View style={{ flex: 1 }}>
+            {/* The notice takes the bottom inset; the screens above it have none to keep. */}
+            <SafeAreaInsetsContext.Provider value={notice ? { ...insets, bottom: 0 } : insets}>
+              <ChangesKeptContext.Provider value={changesKept}>
+                <Provider store={store}>
+                  <RenderErrorBoundary label="app render error" renderFallback={renderAppFallback}>
+                    <RootContainer {...props} player_id={playerId} />
+                  </RenderErrorBoundary>
+                </Provider>
+              </ChangesKeptContext.Provider>
+            </SafeAreaInsetsContext.Provider>
+            {notice ? (
+              <SavingNoticeBar notice={notice} onClose={() => setNotice(undefined)} />
+            ) : null}
+          </View>
         ) : (
           <LoadingView label="Cargando Zorvane" />
         )}

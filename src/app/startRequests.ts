@@ -5,6 +5,7 @@
  * creation steps still dispatch their loads in their order; the client answers them from these
  * requests. Nothing is written here, and the store restores the slices as it always does.
  */
+import { runsFramed } from '@/app/framing';
 import { LEGACY_KEY, sliceKey } from '@/app/persistence';
 import { restoreSlice } from '@/app/restoredState';
 import { startLevers } from '@/app/startLevers';
@@ -78,9 +79,17 @@ const toTexts = ([discovery, origin, legacy]: (string | null)[]): StoredStartTex
   legacy,
 });
 
-function sendAtModuleStart() {
+export function sendAtModuleStart(): void {
   // On the web the storage answers at once, so the requests leave while the bundle still loads.
-  const reads = [sliceKey('discovery'), sliceKey('origin'), LEGACY_KEY].map(readStoredCopy);
+  // A browser that blocks site data throws on the first touch of its storage (or has none): the
+  // start then goes on as a first start, and the saving of slices says so.
+  let reads: (Promise<string | null> | string | null)[];
+  try {
+    reads = [sliceKey('discovery'), sliceKey('origin'), LEGACY_KEY].map(readStoredCopy);
+  } catch (error) {
+    logFailure('start requests: stored copy not readable', error);
+    return;
+  }
   if (reads.every((read) => typeof read === 'string' || read === null))
     sendAhead(toTexts(reads as (string | null)[]));
   else
@@ -90,5 +99,6 @@ function sendAtModuleStart() {
     );
 }
 
-// Lever out, nothing is sent ahead: the creation steps' loads send their own requests.
-if (startLevers.startRequests) sendAtModuleStart();
+// Lever out, nothing is sent ahead: the creation steps' loads send their own requests. A copy
+// running inside a frame touches no storage at all.
+if (startLevers.startRequests && !runsFramed()) sendAtModuleStart();

@@ -9,14 +9,17 @@ import { withExtraArgument } from 'redux-thunk';
 
 import type { AppAction } from '@/actions';
 import {
+  SAVED_SLICES_MERGED,
   SAVED_SLICES_RESTORED,
   startSaving,
   type KeyValueStorage,
   type Persistence,
   type SavedSlicesRestored,
+  type StorageWatch,
 } from '@/app/persistence';
 import { setupPlatform } from '@/app/platformSetup';
 import { rootReducer } from '@/app/rootReducer';
+import { storageWatch } from '@/app/storageWatch';
 import type { AppDispatch, RootState, ThunkExtra } from '@/app/storeTypes';
 import { offerServiceClient, type OfferServiceClient } from '@/services/OfferServiceClient';
 
@@ -25,6 +28,8 @@ export interface AppStoreOptions {
   client?: OfferServiceClient;
   /** Device key-value storage for the saved slices. */
   storage?: KeyValueStorage;
+  /** Tells of writes that other tabs make to the same storage; none on a phone. */
+  watch?: StorageWatch;
   /** false builds a store that never saves or restores (component tests). */
   persist?: boolean;
   /**
@@ -38,18 +43,28 @@ export const RESTORE_TIMEOUT_MS = 10000;
 
 export type AppStore = Store<RootState, AppAction> & { dispatch: AppDispatch };
 
-/** The stored copies come back in one state change; every other action goes to the slices. */
+/**
+ * The stored copies come back in one state change, and so do the copies merged from other tabs;
+ * every other action goes to the slices.
+ */
 const restoringReducer = (state: RootState | undefined, action: AppAction | SavedSlicesRestored) =>
-  action.type === SAVED_SLICES_RESTORED
-    ? { ...rootReducer(state, { type: SAVED_SLICES_RESTORED } as never), ...action.slices }
-    : rootReducer(state, action);
+  action.type === SAVED_SLICES_RESTORED || action.type === SAVED_SLICES_MERGED
+    ? { ...rootReducer(state, { type: action.type } as never), ...action.slices }
+    : rootReducer(state, action as AppAction);
 
-const savingOptions = new WeakMap<object, { storage: KeyValueStorage; restoreTimeoutMs: number }>();
+interface SavingOptions {
+  storage: KeyValueStorage;
+  restoreTimeoutMs: number;
+  watch?: StorageWatch;
+}
+
+const savingOptions = new WeakMap<object, SavingOptions>();
 
 /** Builds a store: the root reducer with restoring of saved slices and deferred actions. */
 export function createAppStore({
   client = offerServiceClient,
   storage = AsyncStorage,
+  watch = storageWatch,
   persist = true,
   restoreTimeoutMs = RESTORE_TIMEOUT_MS,
 }: AppStoreOptions = {}): { store: AppStore } {
@@ -59,7 +74,7 @@ export function createAppStore({
   if (!persist)
     return { store: createStore(rootReducer as Reducer, middleware) as unknown as AppStore };
   const store = createStore(restoringReducer as Reducer, middleware) as unknown as AppStore;
-  savingOptions.set(store, { storage, restoreTimeoutMs });
+  savingOptions.set(store, { storage, restoreTimeoutMs, watch });
   return { store };
 }
 
@@ -69,12 +84,13 @@ export function startPersistence(store: AppStore, onDone: () => void): Persisten
   if (!options) {
     // A store built without saving: nothing to restore.
     onDone();
-    return { flush: () => Promise.resolve() };
+    return { flush: () => Promise.resolve(), onNotice: () => () => {}, stop: () => {} };
   }
   return startSaving(
     store as unknown as Store<RootState>,
     options.storage,
     onDone,
     options.restoreTimeoutMs,
+    options.watch,
   );
 }

@@ -38,12 +38,15 @@ describe('getInstallationId', () => {
     expect(await module.getInstallationId()).toBe('kept-id');
   });
 
-  it('still gives one stable id when storage fails', async () => {
+  it('still gives one stable id when storage fails, and never writes over an id it could not read', async () => {
     const { storage, module } = load();
-    jest.mocked(storage.getItem).mockRejectedValueOnce(new Error('disk'));
-    jest.mocked(storage.setItem).mockRejectedValueOnce(new Error('disk'));
+    await storage.setItem(module.INSTALLATION_ID_KEY, 'kept-id');
+    jest.mocked(storage.setItem).mockClear();
+    jest.mocked(storage.getItem).mockRejectedValueOnce(new Error('SecurityError'));
     const id = await module.getInstallationId();
     expect(id).toMatch(/^[0-9a-f-]{36}$/);
     expect(await module.getInstallationId()).toBe(id);
+    expect(storage.setItem).not.toHaveBeenCalled();
+    expect(await storage.getItem(module.INSTALLATION_ID_KEY)).toBe('kept-id');
   });
 });

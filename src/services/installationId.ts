@@ -17,13 +17,16 @@ function randomId(): string {
 }
 
 async function loadOrCreate(): Promise<string> {
+  let readable = true;
   try {
     const stored = await AsyncStorage.getItem(INSTALLATION_ID_KEY);
     if (stored) return stored;
   } catch {
-    // Unreadable storage: fall through and use a fresh id for this run.
+    // Unreadable storage: a fresh id for this run, never written over the one it may hold.
+    readable = false;
   }
   const id = randomId();
+  if (!readable) return id;
   try {
     await AsyncStorage.setItem(INSTALLATION_ID_KEY, id);
   } catch {

@@ -5,7 +5,8 @@ import { makeAppRoot } from '@/app/AppRoot';
 import { setProcessPlayerId } from '@/app/playerId';
 import { createPushEvents, type PushClient } from '@/app/push/pushEvents';
 import { createAppStore } from '@/app/store';
-import { RESTART_TEXT } from '@/i18n/appTexts';
+import { RESTART_TEXT, SAVING_NOTE_CLOSE, STORAGE_BLOCKED_NOTE } from '@/i18n/appTexts';
+import { muteLog } from '@/testing/muteLog';
 
 let mockRootBroken = false;
 jest.mock('@/containers/RootContainer', () => ({
@@ -115,5 +116,32 @@ describe('AppRoot when the app fails to draw', () => {
     mockRootBroken = false;
     fireEvent.press(screen.getByText(RESTART_TEXT));
     expect(rootText()).toMatch(/^root:/);
+  });
+});
+
+describe('AppRoot on a storage that keeps nothing', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    setProcessPlayerId('');
+    muteLog();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('starts all the same and says so in one line under the screens, until it is closed', async () => {
+    const refuse = () => Promise.reject(new DOMException('denied', 'SecurityError'));
+    const { store } = createAppStore({
+      storage: { getItem: refuse, setItem: refuse, removeItem: refuse },
+    });
+    const AppRoot = makeAppRoot({ store, pushClient: fakePushClient() });
+    render(<AppRoot />);
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    expect(rootText()).toBe('root:');
+    expect(screen.getAllByText(STORAGE_BLOCKED_NOTE)).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: SAVING_NOTE_CLOSE }));
+    expect(screen.queryByText(STORAGE_BLOCKED_NOTE)).toBeNull();
+    expect(rootText()).toBe('root:');
   });
 });

@@ -88,3 +88,29 @@ describe('savedStart', () => {
     expect(savedStart(stored)).toEqual(start);
   });
 });
+
+describe('the start requests as the program loads', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['throws a SecurityError', new DOMException('The operation is insecure.', 'SecurityError')],
+    ['is missing', new TypeError("Cannot read properties of null (reading 'getItem')")],
+  ])('let the program load when the storage %s', (_label, error) => {
+    // A fresh copy of the module logs through a fresh logger: its line is caught at the console.
+    const console_ = jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.isolateModules(() => {
+      jest.doMock('@/app/storedCopy', () => ({
+        readStoredCopy: () => {
+          throw error;
+        },
+      }));
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- loads the module afresh
+      expect(() => require('@/app/startRequests')).not.toThrow();
+    });
+    expect(console_).toHaveBeenCalledWith(
+      'start requests: stored copy not readable',
+      expect.any(String),
+      error,
+    );
+  });
+});

@@ -12,6 +12,7 @@ import {
 import type { AppThunk } from '@/app/storeTypes';
 import { originInitialState } from '@/reducers/origin';
 import type { OfferServiceClient } from '@/services/OfferServiceClient';
+import { muteLog } from '@/testing/muteLog';
 
 // No restore time-out unless a test asks for one: its timer would outlive the test.
 const createAppStore = (options: AppStoreOptions = {}) =>
@@ -453,5 +454,217 @@ describe('saving on a device storage that fills up', () => {
       expect.any(String),
       expect.any(Error),
     );
+  });
+});
+
+describe('a device storage that cannot be read', () => {
+  beforeEach(() => muteLog());
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    [
+      'reading throws a SecurityError',
+      () => Promise.reject(new DOMException('denied', 'SecurityError')),
+    ],
+    [
+      'the storage is missing',
+      () => Promise.reject(new TypeError('Cannot read properties of null')),
+    ],
+  ])(
+    'starts as a first start when %s, says so once, and writes nothing',
+    async (_label, getItem) => {
+      const storage = memoryStorage(savedCopy({ favorites: { favorites: [offer('kept')] } }));
+      storage.getItem = getItem;
+      const { store } = createAppStore({ storage });
+      const persistence = await restore(store);
+      const notices: string[] = [];
+      persistence.onNotice((notice) => notices.push(notice));
+      expect(store.getState().discovery.show).toBe(true);
+      store.dispatch({ type: 'FAVORITES_ADD', flight: offer('new') } as never);
+      store.dispatch({ type: 'DISCOVERY_TOGGLE_SHOW' } as never);
+      await persistence.flush();
+      expect(storage.writes).toEqual([]);
+      expect(notices).toEqual(['blocked']);
+    },
+  );
+});
+
+describe('a change that cannot be saved', () => {
+  beforeEach(() => muteLog());
+  afterEach(() => jest.restoreAllMocks());
+
+  it('is told once, however many writes fail, and is saved with the next change once writing works', async () => {
+    const storage = memoryStorage();
+    const { store } = createAppStore({ storage });
+    const persistence = await restore(store);
+    const notices: string[] = [];
+    persistence.onNotice((notice) => notices.push(notice));
+    await persistence.flush();
+    expect(notices).toEqual([]);
+
+    storage.failWrites = true;
+    for (const hash of ['f1', 'f2']) {
+      store.dispatch({ type: 'FAVORITES_ADD', flight: offer(hash) } as never);
+      await persistence.flush();
+    }
+    expect(notices).toEqual(['unsaved']);
+
+    storage.failWrites = false;
+    store.dispatch({ type: 'DISCARD_FLIGHT', flight: offer('gone') } as never);
+    await persistence.flush();
+    expect(
+      (stored(storage, 'favorites') as { favorites: { Hash: string }[] }).favorites.map(
+        (f) => f.Hash,
+      ),
+    ).toEqual(['f2', 'f1']);
+  });
+
+  it('is told when the slice changed could not be read at the start', async () => {
+    const storage = memoryStorage(savedCopy({ favorites: { favorites: [offer('kept')] } }));
+    const read = storage.getItem;
+    storage.getItem = (key) =>
+      key === sliceKey('favorites') ? Promise.reject(new Error('disk error')) : read(key);
+    const { store } = createAppStore({ storage });
+    const persistence = await restore(store);
+    const notices: string[] = [];
+    persistence.onNotice((notice) => notices.push(notice));
+    store.dispatch(increment());
+    await persistence.flush();
+    expect(notices).toEqual([]);
+    store.dispatch({ type: 'FAVORITES_ADD', flight: offer('new') } as never);
+    await persistence.flush();
+    expect(notices).toEqual(['unsaved']);
+    expect(stored(storage, 'favorites')).toEqual({ favorites: [offer('kept')] });
+  });
+});
+
+/**
+ * Tabs of one browser profile: one storage, and each tab hears of the writes the others make a
+ * moment later, as the browser's storage events come.
+ */
+function browserProfile(initial: Record<string, string> = {}) {
+  const storage = memoryStorage(initial);
+  const listeners: { tab: number; listener: (key: string) => void }[] = [];
+  const tab = (index: number): KeyValueStorage => ({
+    getItem: storage.getItem,
+    setItem: async (key, value) => {
+      await storage.setItem(key, value);
+      for (const entry of listeners)
+        if (entry.tab !== index) setTimeout(() => entry.listener(key), 0);
+    },
+    removeItem: storage.removeItem,
+  });
+  const open = async (index: number) => {
+    const { store } = createAppStore({
+      storage: tab(index),
+      watch: {
+        subscribe: (listener) => {
+          const entry = { tab: index, listener };
+          listeners.push(entry);
+          return () => listeners.splice(listeners.indexOf(entry), 1);
+        },
+      },
+    });
+    return { store, persistence: await restore(store) };
+  };
+  return { storage, open };
+}
+
+const hashes = (list: { Hash: string }[]) => list.map((offer) => offer.Hash).sort();
+const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+describe('two tabs saving into one storage', () => {
+  beforeEach(() => muteLog());
+  afterEach(() => jest.restoreAllMocks());
+
+  it('keep what each kept and discarded, follow each other, and a removal stays removed', async () => {
+    const profile = browserProfile(savedCopy({ favorites: { favorites: [offer('old')] } }));
+    const a = await profile.open(0);
+    const b = await profile.open(1);
+
+    a.store.dispatch({ type: 'FAVORITES_ADD', flight: offer('from-a') } as never);
+    a.store.dispatch({ type: 'DISCARD_FLIGHT', flight: offer('gone-a') } as never);
+    b.store.dispatch({ type: 'FAVORITES_ADD', flight: offer('from-b') } as never);
+    b.store.dispatch({ type: 'DISCARD_FLIGHT', flight: offer('gone-b') } as never);
+    // The second writes before it has heard of the first one's write.
+    await a.persistence.flush();
+    await b.persistence.flush();
+    await settle();
+    for (const { store } of [a, b]) {
+      expect(hashes(store.getState().favorites.favorites)).toEqual(['from-a', 'from-b', 'old']);
+      expect(hashes(store.getState().rejectedList.blackList)).toEqual(['gone-a', 'gone-b']);
+    }
+    expect(
+      hashes((stored(profile.storage, 'favorites') as { favorites: { Hash: string }[] }).favorites),
+    ).toEqual(['from-a', 'from-b', 'old']);
+
+    // Removed in one tab; the other's next write does not bring it back.
+    a.store.dispatch({ type: 'FAVORITES_REMOVE', flight: offer('old') } as never);
+    await a.persistence.flush();
+    await settle();
+    b.store.dispatch({ type: 'FAVORITES_ADD', flight: offer('later-b') } as never);
+    await b.persistence.flush();
+    await settle();
+    for (const state of [a.store.getState(), b.store.getState()])
+      expect(hashes(state.favorites.favorites)).toEqual(['from-a', 'from-b', 'later-b']);
+    expect(
+      hashes((stored(profile.storage, 'favorites') as { favorites: { Hash: string }[] }).favorites),
+    ).toEqual(['from-a', 'from-b', 'later-b']);
+  });
+
+  it('takes the other tab’s setting unless it was changed here since', async () => {
+    const profile = browserProfile();
+    const a = await profile.open(0);
+    const b = await profile.open(1);
+    a.store.dispatch({ type: 'DISCOVERY_TOGGLE_SHOW' } as never);
+    await a.persistence.flush();
+    await settle();
+    expect(b.store.getState().discovery.show).toBe(false);
+  });
+});
+
+describe('the single copy of earlier builds beside the keys of each slice', () => {
+  beforeEach(() => muteLog());
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    [
+      'both hold favourites',
+      JSON.stringify({ favorites: [offer('new-key')] }),
+      ['new-key', 'old-copy'],
+    ],
+    ['the new key is damaged', '{"favorites": [', ['old-copy']],
+  ])('merges them by Hash when %s', async (_label, ownText, expected) => {
+    const storage = memoryStorage({
+      ...legacyCopy({ favorites: { favorites: [offer('old-copy')] } }),
+      [sliceKey('favorites')]: ownText,
+    });
+    const { store } = createAppStore({ storage });
+    const persistence = await restore(store);
+    expect(hashes(store.getState().favorites.favorites)).toEqual(expected);
+    await persistence.flush();
+    expect(
+      hashes((stored(storage, 'favorites') as { favorites: { Hash: string }[] }).favorites),
+    ).toEqual(expected);
+    expect(storage.data.has(LEGACY_KEY)).toBe(false);
+  });
+
+  it('is kept while the merged favourites cannot be written, and goes once they are', async () => {
+    const storage = memoryStorage({
+      ...legacyCopy({ favorites: { favorites: [offer('old-copy')] } }),
+      ...savedCopy({ favorites: { favorites: [offer('new-key')] } }),
+    });
+    storage.failWrites = true;
+    const { store } = createAppStore({ storage });
+    const persistence = await restore(store);
+    await persistence.flush();
+    expect(storage.data.has(LEGACY_KEY)).toBe(true);
+    storage.failWrites = false;
+    store.dispatch(increment());
+    await persistence.flush();
+    expect(
+      hashes((stored(storage, 'favorites') as { favorites: { Hash: string }[] }).favorites),
+    ).toEqual(['new-key', 'old-copy']);
+    expect(storage.data.has(LEGACY_KEY)).toBe(false);
   });
 });

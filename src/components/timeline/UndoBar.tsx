@@ -3,7 +3,9 @@ import { AccessibilityInfo, Animated, Platform, Text, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { OfferChoice } from '@/actions/offerChoice';
+import { useChangesKept } from '@/app/changesKept';
 import { LinkButton } from '@/components/buttons/LinkButton';
+import { UNSAVED_KEEP } from '@/i18n/appTexts';
 import type { Texts } from '@/i18n/texts';
 import { themedStyles } from '@/theme/theme';
 
@@ -23,9 +25,10 @@ export const UNDO_BAR_BOTTOM = 88;
 const RISE = 16;
 const RISE_MS = 180;
 
-/** What the bar says about the choice it offers to undo. */
-export function undoMessage(choice: OfferChoice, translations: Texts): string {
-  if (choice.kind === 'keep') return translations.components_timeline_undokept;
+/** What the bar says about the choice it offers to undo; a keep is "saved" only when it is. */
+export function undoMessage(choice: OfferChoice, translations: Texts, kept = true): string {
+  if (choice.kind === 'keep')
+    return kept ? translations.components_timeline_undokept : UNSAVED_KEEP;
   return choice.favourite
     ? translations.components_timeline_undounkept
     : translations.components_timeline_undodiscarded;
@@ -58,6 +61,7 @@ export const UndoBar = memo(function UndoBar({
   // The action bar grows by the home indicator's inset; the bar stays just above it.
   const insets = useSafeAreaInsets();
   const reduceMotion = useReduceMotion();
+  const changesKept = useChangesKept();
   const rise = useRef(new Animated.Value(1)).current;
   const bar = useRef<View>(null);
 
@@ -79,9 +83,9 @@ export const UndoBar = memo(function UndoBar({
   // iOS has no live regions: VoiceOver is told instead.
   useEffect(() => {
     if (choice && Platform.OS === 'ios') {
-      AccessibilityInfo.announceForAccessibility(undoMessage(choice, translations));
+      AccessibilityInfo.announceForAccessibility(undoMessage(choice, translations, changesKept));
     }
-  }, [choice, translations]);
+  }, [choice, translations, changesKept]);
 
   useUndoKey(bar, onUndo, choice !== undefined);
 
@@ -106,7 +110,7 @@ export const UndoBar = memo(function UndoBar({
             },
           ]}
         >
-          <Text style={styles.message}>{undoMessage(choice, translations)}</Text>
+          <Text style={styles.message}>{undoMessage(choice, translations, changesKept)}</Text>
           <LinkButton
             text={translations.components_timeline_undo}
             name={`${(airportLocation ?? '').toUpperCase()}-Deshacer`}

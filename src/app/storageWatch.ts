@@ -1,0 +1,4 @@
+import type { StorageWatch } from '@/app/persistence';
+
+/** On a phone the app is the storage's only writer: there is nothing to follow. */
+export const storageWatch: StorageWatch | undefined = undefined;
