@@ -43,7 +43,9 @@ interface Focused {
 
 const focused = (page: Page): Promise<Focused> =>
   page.evaluate(() => {
-    const element = document.activeElement as HTMLElement | null;
+    const active = document.activeElement as HTMLElement | null;
+    // Focus on the page body is on no control: its text is the whole page and names nothing.
+    const element = active === document.body ? null : active;
     const style = element ? getComputedStyle(element) : null;
     return {
       name: (element?.getAttribute('aria-label') ?? element?.innerText ?? '').trim(),
@@ -209,6 +211,11 @@ test('the whole journey with the keyboard alone', async (t) => {
       await expectSceneSettled(page);
       // A bar without a title: the focus on its first control.
       await expectFocus(page, 'Cerrar');
+      // The list follows the opening slide (a spinner until then): Tab before it only leaves the page.
+      await page
+        .getByRole('button', { name: /vie\. .* - ?dom\./ })
+        .first()
+        .waitFor();
       await tabTo(page, /vie\. .* - ?dom\./);
       const row = (await focused(page)).name;
       await page.keyboard.press('Tab');
