@@ -8,15 +8,19 @@ import { openApp, type AppSession } from '../support/browser';
 import { expectConnectionError, keepWithHeart, spinner } from '../support/faults';
 import { startOfferService } from '../support/services';
 import {
+  DISCARD_DIALOG,
   KEEP_DIALOG,
   MADRID,
   NEAR_MADRID,
   answerDialog,
+  chooseAirportByHand,
   closeSceneAndWait,
   dialog,
   expectSceneSettled,
   expectScenes,
   favouriteRow,
+  markCard,
+  nextCard,
   offerCard,
   openDrawer,
   openFavourites,
@@ -226,6 +230,91 @@ test('the airport found from the position', async () => {
   await page.getByRole('button', { name: 'PERMITIR', exact: true }).click();
   await page.getByRole('heading', { name: MADRID }).waitFor();
   await audit(page, 'origin: found');
+});
+
+/** The controls outside the undo bar that any part of it lies over. */
+const controlsUnderUndoBar = async (page: Page) => {
+  // Where it rests, once it has come in.
+  await page.waitForFunction(() => {
+    const bar = document.querySelector('[data-testid="undo-bar"]');
+    return bar !== null && getComputedStyle(bar).opacity === '1';
+  });
+  return page.evaluate(() => {
+    const bar = document.querySelector('[data-testid="undo-bar"]');
+    if (!bar) throw new Error('no undo bar on screen');
+    const over = bar.getBoundingClientRect();
+    return Array.from(
+      document.querySelectorAll<HTMLElement>('button, [role="button"], [role="checkbox"], a[href]'),
+    )
+      .filter(
+        (control) => !bar.contains(control) && !control.closest('[inert], [aria-hidden="true"]'),
+      )
+      .filter((control) => {
+        const box = control.getBoundingClientRect();
+        return (
+          box.width > 0 &&
+          box.left < over.right &&
+          box.right > over.left &&
+          box.top < over.bottom &&
+          box.bottom > over.top
+        );
+      })
+      .map((control) => control.getAttribute('aria-label') ?? control.innerText);
+  });
+};
+
+test('the undo bar lies over no control, on the card and on the no-offers view', async (t) => {
+  await app?.close();
+  app = await openApp();
+  const { page } = app;
+  // Two offers only, so that two discards empty the timeline.
+  await page.route(
+    (url) => url.pathname.startsWith('/timeline'),
+    async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { _embedded?: Record<string, unknown> };
+      for (const [member, value] of Object.entries(body._embedded ?? {})) {
+        if (Array.isArray(value)) body._embedded![member] = value.slice(0, 2);
+      }
+      await route.fulfill({ response, json: body });
+    },
+  );
+  await skipOnboarding(page);
+  await chooseAirportByHand(page, MADRID);
+  await readCard(page);
+  const undo = page.getByRole('button', { name: 'DESHACER', exact: true });
+
+  await t.test('over the card, at the width of a phone and of a desktop', async () => {
+    for (const width of [390, 1280]) {
+      await page.setViewportSize({ width, height: 844 });
+      await markCard(page);
+      await page.keyboard.press('ArrowLeft');
+      if (width === 390) await answerDialog(page, DISCARD_DIALOG, 'Confirmar');
+      await nextCard(page);
+      await undo.waitFor();
+      assert.deepEqual(await controlsUnderUndoBar(page), [], `${width} px`);
+      if (width === 390) await audit(page, 'timeline');
+      await markCard(page);
+      await page.keyboard.press('Control+z');
+      await nextCard(page);
+      await undo.waitFor({ state: 'detached' });
+    }
+  });
+
+  await t.test('over the no-offers view after the last discard', async () => {
+    await page.keyboard.press('ArrowLeft');
+    await page.getByTestId('undo-bar').waitFor();
+    await page.keyboard.press('ArrowLeft');
+    await page.getByRole('button', { name: 'CAMBIAR FECHAS', exact: true }).waitFor();
+    await undo.waitFor();
+    for (const width of [1280, 390]) {
+      await page.setViewportSize({ width, height: 844 });
+      assert.deepEqual(await controlsUnderUndoBar(page), [], `${width} px`);
+    }
+    await audit(page, 'no offers');
+    await app!.shot('09-undo-bar-no-offers');
+  });
+  assert.deepEqual(app.pageErrors, []);
 });
 
 test('high contrast: no WCAG A/AA violation on any screen', () => {

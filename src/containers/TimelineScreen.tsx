@@ -7,6 +7,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { getWeekends } from '@/actions/calendar';
 import {
@@ -14,11 +15,13 @@ import {
   isCurrentOfferKept,
   keepCurrentOffer,
   undoOfferChoice,
+  type OfferChoice,
 } from '@/actions/offerChoice';
 import { updateBlackList } from '@/actions/rejectedList';
 import * as reminders from '@/actions/reminderReconciliation';
 import { getFlightsFromAPi } from '@/actions/timeline';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { focusScreenStart, useFocusOnSwap } from '@/app/navigation/focus';
 import type { SceneProps } from '@/app/navigation/types';
 import { startLevers } from '@/app/startLevers';
 import type { RootState } from '@/app/storeTypes';
@@ -26,7 +29,7 @@ import { LoadingView } from '@/components/LoadingView';
 import { NoFlightsView } from '@/components/NoFlightsView';
 import { claimFavoritesChange } from '@/components/timeline/favoritesChangeClaim';
 import { TimelineView } from '@/components/timeline/TimelineView';
-import { UndoBar } from '@/components/timeline/UndoBar';
+import { UndoBar, undoMessage } from '@/components/timeline/UndoBar';
 import { UndoSlot } from '@/components/timeline/undoSlot';
 import { CalendarScreen } from '@/containers/CalendarScreen';
 import { FavoritesScreen } from '@/containers/FavoritesScreen';
@@ -233,6 +236,13 @@ export function TimelineScreen({
     if (choice) dispatch(undoOfferChoice(choice));
   }, [dispatch, undoSlot]);
 
+  const undoMessageOf = useCallback(
+    (choice: OfferChoice) => undoMessage(choice, translations),
+    [translations],
+  );
+  const screen = useRef<View>(null);
+  const focusScreen = useCallback(() => focusScreenStart(screen), []);
+
   const isCurrentKept = useCallback(() => dispatch(isCurrentOfferKept()), [dispatch]);
 
   const handleGoToFavorites = useCallback(() => {
@@ -264,6 +274,18 @@ export function TimelineScreen({
     if (noWeekends) dispatch(getWeekends());
     handleRefreshList(airport, airportLocation);
   }, [noWeekends, dispatch, handleRefreshList, airport, airportLocation, undoSlot]);
+
+  // The offers coming in, or the last one gone: focus that went with what was shown goes to what
+  // shows now (the card, else the view's title).
+  const shows =
+    drawn.flights.length > 0 && shownFlight
+      ? 'offers'
+      : drawn.loading
+        ? 'loading'
+        : drawn.connectionError
+          ? 'connection error'
+          : 'no offers';
+  useFocusOnSwap(screen, shows);
 
   // Lever out, the first render draws from the store as every later one does.
   if (!creationDone && startLevers.firstRenderLoading) return <LoadingView />;
@@ -302,14 +324,19 @@ export function TimelineScreen({
     );
   // The undo bar stays over the no-offers view too: the last card discarded can come back.
   return (
-    <>
+    <View ref={screen} style={styles.screen}>
       {view}
       <UndoBar
         slot={undoSlot}
         onUndo={handleUndo}
+        messageOf={undoMessageOf}
         translations={translations}
-        airportLocation={airportLocation}
+        name={`${(airportLocation ?? '').toUpperCase()}-Deshacer`}
+        placement="underTopBar"
+        onFocusLeft={focusScreen}
       />
-    </>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });
