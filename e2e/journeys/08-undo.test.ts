@@ -55,6 +55,8 @@ const REMOVE_DIALOG = {
 
 const heart = (page: Page) =>
   page.getByRole('button', { name: 'Guardar en favoritos', exact: true });
+/** The heart of an offer kept already: it says so, and is no button. */
+const keptHeart = (page: Page) => page.getByRole('img', { name: 'En favoritos', exact: true });
 const cross = (page: Page) => page.getByRole('button', { name: 'Descartar', exact: true });
 const undoButton = (page: Page) => page.getByRole('button', { name: 'DESHACER', exact: true });
 /** The polite live region that holds the undo bar. */
@@ -169,10 +171,10 @@ test(
         await app.reload();
         assert.deepEqual(await readCard(page), first);
         await offerCard(page).getByText(KEPT_PILL, { exact: true }).waitFor();
-        assert.equal(await heart(page).getAttribute('aria-pressed'), 'true');
+        assert.equal(await heart(page).count(), 0);
         await app.shot('08-kept-card');
 
-        await heart(page).click();
+        await keptHeart(page).click();
         assert.equal(await page.getByRole('alert').count(), 0);
         assert.equal(await undoButton(page).count(), 0);
 
@@ -221,7 +223,7 @@ test(
 
         // With the finger: Borrar, then DESHACER.
         await swipeRowLeft(page, row);
-        await page.getByRole('button', { name: 'Borrar', exact: true }).click();
+        await page.getByRole('button', { name: /^Borrar / }).click();
         await expectUndoBar(page, 'Quitado de favoritos');
         await page.getByText('Aún no tienes favoritos', { exact: true }).waitFor();
         await eventually(

@@ -188,6 +188,11 @@ test('every screen, in both looks', async (t) => {
     await expectSceneSettled(page);
     await page.getByRole('button', { name: 'COMPRAR', exact: true }).first().waitFor();
     await audit(page, 'details');
+    // The header's tap-to-go-back area is for the finger alone: hidden from readers, no tab stop.
+    assert.equal(
+      await page.getByTestId('flight-detail-back').last().getAttribute('tabindex'),
+      '-1',
+    );
     await page.getByRole('button', { name: 'COMPRAR', exact: true }).first().click();
     await page.frameLocator('iframe').getByRole('heading').first().waitFor();
     await expectSceneSettled(page);

@@ -259,7 +259,11 @@ test('the whole journey with the keyboard alone', async (t) => {
       await tabTo(page, /vie\. .* - ?dom\./);
       const row = (await focused(page)).name;
       await page.keyboard.press('Tab');
-      await expectFocus(page, 'Borrar', "the row's delete button follows it");
+      await expectFocus(
+        page,
+        /^Borrar .+, \d+ de /,
+        "the row's delete button, named with it, follows it",
+      );
       await page.keyboard.press('Shift+Tab');
       await expectFocus(page, row);
       // The first request for the itineraries fails.
@@ -285,7 +289,7 @@ test('the whole journey with the keyboard alone', async (t) => {
       await expectScenes(page, 2);
       await expectFocus(page, row, 'back on the favourites: focus on the row');
       await page.keyboard.press('Tab');
-      await expectFocus(page, 'Borrar');
+      await expectFocus(page, /^Borrar /);
       await page.keyboard.press('Enter');
       await page.getByText('Aún no tienes favoritos', { exact: true }).waitFor();
       await expectFocus(page, /\S/, 'the last row deleted: focus on the empty view');

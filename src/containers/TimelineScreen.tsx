@@ -223,8 +223,10 @@ export function TimelineScreen({
 
   const handleAddFavorite = useCallback(() => {
     const choice = dispatch(keepCurrentOffer(getCoinByLocation(airportLocation)));
-    if (choice) undoSlot.offer(choice);
-  }, [airportLocation, dispatch, undoSlot]);
+    // Passing an offer kept already saved nothing: no bar, and the last bar goes.
+    if (choice && undoMessage(choice, translations) !== undefined) undoSlot.offer(choice);
+    else undoSlot.clear();
+  }, [airportLocation, dispatch, undoSlot, translations]);
 
   const handleDiscard = useCallback(() => {
     const choice = dispatch(discardCurrentOffer());

@@ -17,7 +17,7 @@ export interface UndoBarProps<T> {
   slot: UndoSlot<T>;
   onUndo: () => void;
   /** What the bar says about the change it offers to undo. */
-  messageOf: (change: T) => string;
+  messageOf: (change: T) => string | undefined;
   translations: Texts;
   /** The name its press is reported under. */
   name: string;
@@ -35,9 +35,14 @@ const DROP = 8;
 const RISE_MS = 180;
 const GAP = 4;
 
-/** What the bar says about the keep or discard it offers to undo. */
-export function undoMessage(choice: OfferChoice, translations: Texts): string {
-  if (choice.kind === 'keep') return translations.components_timeline_undokept;
+/**
+ * What the bar says about the keep or discard it offers to undo; nothing for passing an offer
+ * that was kept already, which saved nothing.
+ */
+export function undoMessage(choice: OfferChoice, translations: Texts): string | undefined {
+  if (choice.kind === 'keep') {
+    return choice.wasKept ? undefined : translations.components_timeline_undokept;
+  }
   return choice.favourite
     ? translations.components_timeline_undounkept
     : translations.components_timeline_undodiscarded;
