@@ -7,6 +7,7 @@ import { axeViolations, flagged, otherThan, type Violation } from '../support/ax
 import { openApp, type AppSession } from '../support/browser';
 import { expectConnectionError, keepWithHeart, spinner } from '../support/faults';
 import { startOfferService } from '../support/services';
+import { eventually } from '../support/wait';
 import {
   DISCARD_DIALOG,
   KEEP_DIALOG,
@@ -151,6 +152,23 @@ test('every screen, in both looks', async (t) => {
     const card = await readCard(page);
     await expectScenes(page, 1);
     await audit(page, 'timeline');
+    // Reached with Tab, the full-screen card draws its focus ring inside its edge, where it is seen.
+    for (let presses = 0; presses < 20; presses += 1) {
+      await page.keyboard.press('Tab');
+      if (await offerCard(page).evaluate((card) => card === document.activeElement)) break;
+    }
+    const ring = await offerCard(page).evaluate((card) => {
+      const style = getComputedStyle(card);
+      return {
+        focused: card === document.activeElement && card.matches(':focus-visible'),
+        style: style.outlineStyle,
+        offset: parseFloat(style.outlineOffset),
+      };
+    });
+    assert.ok(ring.focused, 'the card takes the focus from the keyboard');
+    assert.notEqual(ring.style, 'none', 'a focus ring is drawn');
+    assert.ok(ring.offset < 0, `the ring lies inside the card (offset ${ring.offset})`);
+    await app!.shot('09-card-focused');
     // The card reads its offer once, as its name; its own texts are not heard again after it,
     // its buttons still are.
     const [name, ...inside] = (await offerCard(page).ariaSnapshot()).split('\n');
@@ -183,6 +201,13 @@ test('every screen, in both looks', async (t) => {
     await openFavourites(page);
     await expectSceneSettled(page);
     await audit(page, 'favourites');
+    // The offer announced on the timeline is not left on the page for a reader to come across.
+    await eventually(
+      () =>
+        page.evaluate(() => document.querySelector('[data-testid="announcer"]')?.textContent ?? ''),
+      (text) => text === '',
+      { message: 'the live region emptied after its announcement' },
+    );
 
     await favouriteRow(page, destination).first().click();
     await expectSceneSettled(page);

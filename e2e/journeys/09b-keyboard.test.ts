@@ -104,6 +104,7 @@ test('the whole journey with the keyboard alone', async (t) => {
     await tabTo(page, 'SIGUIENTE');
     await page.keyboard.press('Enter');
     await expectFocus(page, ONBOARDING_TITLES[2]);
+    await pagerAt(page, 2);
     await tabTo(page, 'SIGUIENTE');
     await page.keyboard.press('Enter');
     await page.getByRole('button', { name: 'MANUAL', exact: true }).waitFor();

@@ -127,5 +127,11 @@ const useStyles = themedStyles((c) => ({
     left: 0,
     overflow: 'hidden',
     backgroundColor: c.cardBackdrop,
+    // The card fills the screen, so the browser's focus ring is drawn inside its edge; outside it
+    // would be cut off.
+    outlineOffset: -FOCUS_RING_INSET,
   },
 }));
+
+/** How far inside the card's edge the keyboard's focus ring lies. */
+const FOCUS_RING_INSET = 6;
