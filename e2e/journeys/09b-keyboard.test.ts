@@ -129,8 +129,26 @@ test('the whole journey with the keyboard alone', async (t) => {
     'the card, then keep and discard with the arrow keys and their dialogs',
     async () => {
       const card = await readCard(page);
-      await tabTo(page, new RegExp(`^${card.destination}, ${card.price}, del `));
+      const cardName = new RegExp(`^${card.destination}, ${card.price}, del `);
+      await expectFocus(page, cardName);
       assert.equal((await focused(page)).role, 'group');
+      // In the order it is read: the top bar, the card and its buttons, the buttons under it.
+      await page.keyboard.press('Shift+Tab');
+      await expectFocus(page, 'Favoritos, 0');
+      await page.keyboard.press('Shift+Tab');
+      await expectFocus(page, 'Menú');
+      for (const next of [
+        'Favoritos, 0',
+        cardName,
+        'Compartir',
+        '¡QUIERO IR!',
+        'Descartar',
+        'Guardar en favoritos',
+      ]) {
+        await page.keyboard.press('Tab');
+        await expectFocus(page, next, `Tab on to "${next}"`);
+      }
+      await tabTo(page, cardName);
 
       await markCard(page);
       await page.keyboard.press('ArrowRight');
