@@ -158,16 +158,24 @@ test('every screen, in both looks', async (t) => {
       if (await offerCard(page).evaluate((card) => card === document.activeElement)) break;
     }
     const ring = await offerCard(page).evaluate((card) => {
-      const style = getComputedStyle(card);
+      const drawn = card.querySelector('[data-testid="card-focus-ring"]');
+      const edge = card.getBoundingClientRect();
+      const box = drawn?.getBoundingClientRect();
       return {
-        focused: card === document.activeElement && card.matches(':focus-visible'),
-        style: style.outlineStyle,
-        offset: parseFloat(style.outlineOffset),
+        focused: card === document.activeElement,
+        inside:
+          box !== undefined &&
+          box.width > 0 &&
+          box.left > edge.left &&
+          box.right < edge.right &&
+          box.top > edge.top &&
+          box.bottom < edge.bottom,
+        width: drawn ? getComputedStyle(drawn).borderTopWidth : 'none',
       };
     });
     assert.ok(ring.focused, 'the card takes the focus from the keyboard');
-    assert.notEqual(ring.style, 'none', 'a focus ring is drawn');
-    assert.ok(ring.offset < 0, `the ring lies inside the card (offset ${ring.offset})`);
+    assert.ok(ring.inside, 'a focus ring is drawn inside the card');
+    assert.notEqual(ring.width, '0px');
     await app!.shot('09-card-focused');
     // The card reads its offer once, as its name; its own texts are not heard again after it,
     // its buttons still are.
