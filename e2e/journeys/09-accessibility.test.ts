@@ -352,6 +352,16 @@ test('the undo bar lies over no control, on the card and on the no-offers view',
     await audit(page, 'no offers');
     await app!.shot('09-undo-bar-no-offers');
   });
+
+  await t.test('beside the column, the page takes the colour of the look', async () => {
+    await page.setViewportSize({ width: 1280, height: 844 });
+    const pageColour = () => page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+    await page.emulateMedia({ contrast: 'more' });
+    assert.equal(await pageColour(), 'rgb(0, 105, 92)');
+    await page.emulateMedia({ contrast: 'no-preference' });
+    assert.equal(await pageColour(), 'rgb(80, 210, 194)');
+    await page.setViewportSize({ width: 390, height: 844 });
+  });
   assert.deepEqual(app.pageErrors, []);
 });
 
