@@ -107,12 +107,15 @@ interface Audit {
 }
 const audits: Audit[] = [];
 
-/** Whether the app draws in this look yet: every scene is backed by the look's teal. */
+/**
+ * Whether the app draws in this look yet: every scene is backed by the look's teal. Inside the app
+ * column only: the page around it follows the look by itself, ahead of the app.
+ */
 async function expectLook(page: Page, look: 'default' | 'more'): Promise<void> {
   const teal = look === 'more' ? 'rgb(0, 105, 92)' : 'rgb(80, 210, 194)';
   await page.waitForFunction(
     (colour) =>
-      Array.from(document.querySelectorAll('*')).some(
+      Array.from(document.querySelectorAll('#root *')).some(
         (element) => getComputedStyle(element).backgroundColor === colour,
       ),
     teal,
