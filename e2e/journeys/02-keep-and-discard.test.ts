@@ -54,6 +54,8 @@ after(async () => {
 
 const heart = (page: Page) =>
   page.getByRole('button', { name: 'Guardar en favoritos', exact: true });
+/** The heart of an offer kept already: it says so, and is no button. */
+const keptHeart = (page: Page) => page.getByRole('img', { name: 'En favoritos', exact: true });
 const cross = (page: Page) => page.getByRole('button', { name: 'Descartar', exact: true });
 
 /** Closes the favourites and waits until their scene has gone from over the cards. */
@@ -245,8 +247,8 @@ test(
         await swipeCard(page, 'right');
         assert.deepEqual(await nextCard(page), kept[1]);
         // The heart of a favourite does nothing; a swipe to the right passes on.
-        await heart(page).click();
-        assert.equal(await heart(page).getAttribute('aria-pressed'), 'true');
+        await keptHeart(page).click();
+        assert.equal(await heart(page).count(), 0);
         assert.deepEqual(await readCard(page), kept[1]);
         await markCard(page);
         await swipeCard(page, 'right');

@@ -9,6 +9,7 @@ import {
   describeHit,
   startAnalyticsCollector,
   startOfferService,
+  storedNotifications,
   type AnalyticsCollector,
 } from '../support/services';
 import {
@@ -18,14 +19,18 @@ import {
   MADRID,
   answerDialog,
   chooseAirportByHand,
+  closeScene,
   dialog,
   expectBadge,
+  favouriteRow,
   markCard,
   nextCard,
   offerCard,
+  openFavourites,
   readCard,
   skipOnboarding,
   swipeCard,
+  swipeRowLeft,
 } from '../support/steps';
 import { eventually } from '../support/wait';
 
@@ -50,6 +55,8 @@ const REMOVE_DIALOG = {
 
 const heart = (page: Page) =>
   page.getByRole('button', { name: 'Guardar en favoritos', exact: true });
+/** The heart of an offer kept already: it says so, and is no button. */
+const keptHeart = (page: Page) => page.getByRole('img', { name: 'En favoritos', exact: true });
 const cross = (page: Page) => page.getByRole('button', { name: 'Descartar', exact: true });
 const undoButton = (page: Page) => page.getByRole('button', { name: 'DESHACER', exact: true });
 /** The polite live region that holds the undo bar. */
@@ -67,6 +74,8 @@ async function tap(page: Page, control: ReturnType<typeof undoButton>): Promise<
   assert.ok(box, 'control not on screen');
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
+
+type SavedFavourite = { Hash: string; notification_id?: string | number };
 
 const savedCounts = async (session: AppSession) => {
   const saved = await session.savedState();
@@ -162,10 +171,10 @@ test(
         await app.reload();
         assert.deepEqual(await readCard(page), first);
         await offerCard(page).getByText(KEPT_PILL, { exact: true }).waitFor();
-        assert.equal(await heart(page).getAttribute('aria-pressed'), 'true');
+        assert.equal(await heart(page).count(), 0);
         await app.shot('08-kept-card');
 
-        await heart(page).click();
+        await keptHeart(page).click();
         assert.equal(await page.getByRole('alert').count(), 0);
         assert.equal(await undoButton(page).count(), 0);
 
@@ -194,6 +203,72 @@ test(
         assert.deepEqual(await nextCard(page), first);
         await expectBadge(page, '1');
         await offerCard(page).getByText(KEPT_PILL, { exact: true }).waitFor();
+      },
+    );
+
+    await t.test(
+      'a deleted favourite: "Quitado de favoritos", DESHACER or Ctrl+Z bring the row back with a new reminder',
+      async () => {
+        const reminderOf = async (hash: string) =>
+          (await storedNotifications()).find((entry) => entry.hash === hash && entry.type === 1);
+        const kept = await eventually(
+          async () =>
+            ((await app.savedState())?.favorites as { favorites: SavedFavourite[] }).favorites,
+          (list) => list.length === 1 && list[0].notification_id !== undefined,
+          { message: 'the favourite saved with its reminder' },
+        );
+        const [{ Hash: hash, notification_id: firstReminder }] = kept;
+        await openFavourites(page);
+        const row = favouriteRow(page, first.destination);
+
+        // With the finger: Borrar, then DESHACER.
+        await swipeRowLeft(page, row);
+        await page.getByRole('button', { name: /^Borrar / }).click();
+        await expectUndoBar(page, 'Quitado de favoritos');
+        await page.getByText('Aún no tienes favoritos', { exact: true }).waitFor();
+        await eventually(
+          () => reminderOf(hash),
+          (reminder) => reminder === undefined,
+          { message: 'the reminder deleted' },
+        );
+        await app.shot('08-favourite-undo-bar');
+        await tap(page, undoButton(page));
+        await row.waitFor();
+        await undoButton(page).waitFor({ state: 'detached' });
+        const again = await eventually(
+          () => reminderOf(hash),
+          (reminder) => reminder !== undefined,
+          { message: 'a new reminder for the favourite back' },
+        );
+        assert.notEqual(String(again?.notification_id), String(firstReminder));
+        await eventually(
+          async () =>
+            ((await app.savedState())?.favorites as { favorites: SavedFavourite[] }).favorites,
+          (list) =>
+            list.length === 1 && String(list[0].notification_id) === String(again?.notification_id),
+          { message: 'the favourite saved again with its new reminder' },
+        );
+
+        // With the keyboard: Delete on the row, then Ctrl+Z.
+        await row.focus();
+        await page.keyboard.press('Delete');
+        await expectUndoBar(page, 'Quitado de favoritos');
+        await page.keyboard.press('Control+z');
+        await row.waitFor();
+
+        // Left alone, the bar goes and the favourite stays deleted.
+        await row.focus();
+        await page.keyboard.press('Delete');
+        await expectUndoBar(page, 'Quitado de favoritos');
+        await undoButton(page).waitFor({ state: 'detached', timeout: 7000 });
+        await page.getByText('Aún no tienes favoritos', { exact: true }).waitFor();
+        await eventually(
+          () => savedCounts(app),
+          (counts) => counts.favourites === 0,
+          { message: 'no favourite saved' },
+        );
+        await closeScene(page);
+        await expectBadge(page, '0');
       },
     );
 

@@ -7,16 +7,21 @@ import { axeViolations, flagged, otherThan, type Violation } from '../support/ax
 import { openApp, type AppSession } from '../support/browser';
 import { expectOffersError, FAILURE_LINES, keepWithHeart, spinner } from '../support/faults';
 import { startOfferService } from '../support/services';
+import { eventually } from '../support/wait';
 import {
+  DISCARD_DIALOG,
   KEEP_DIALOG,
   MADRID,
   NEAR_MADRID,
   answerDialog,
+  chooseAirportByHand,
   closeSceneAndWait,
   dialog,
   expectSceneSettled,
   expectScenes,
   favouriteRow,
+  markCard,
+  nextCard,
   offerCard,
   openDrawer,
   openFavourites,
@@ -102,12 +107,15 @@ interface Audit {
 }
 const audits: Audit[] = [];
 
-/** Whether the app draws in this look yet: every scene is backed by the look's teal. */
+/**
+ * Whether the app draws in this look yet: every scene is backed by the look's teal. Inside the app
+ * column only: the page around it follows the look by itself, ahead of the app.
+ */
 async function expectLook(page: Page, look: 'default' | 'more'): Promise<void> {
   const teal = look === 'more' ? 'rgb(0, 105, 92)' : 'rgb(80, 210, 194)';
   await page.waitForFunction(
     (colour) =>
-      Array.from(document.querySelectorAll('*')).some(
+      Array.from(document.querySelectorAll('#root *')).some(
         (element) => getComputedStyle(element).backgroundColor === colour,
       ),
     teal,
@@ -147,6 +155,31 @@ test('every screen, in both looks', async (t) => {
     const card = await readCard(page);
     await expectScenes(page, 1);
     await audit(page, 'timeline');
+    // Reached with Tab, the full-screen card draws its focus ring inside its edge, where it is seen.
+    for (let presses = 0; presses < 20; presses += 1) {
+      await page.keyboard.press('Tab');
+      if (await offerCard(page).evaluate((card) => card === document.activeElement)) break;
+    }
+    const ring = await offerCard(page).evaluate((card) => {
+      const drawn = card.querySelector('[data-testid="card-focus-ring"]');
+      const edge = card.getBoundingClientRect();
+      const box = drawn?.getBoundingClientRect();
+      return {
+        focused: card === document.activeElement,
+        inside:
+          box !== undefined &&
+          box.width > 0 &&
+          box.left > edge.left &&
+          box.right < edge.right &&
+          box.top > edge.top &&
+          box.bottom < edge.bottom,
+        width: drawn ? getComputedStyle(drawn).borderTopWidth : 'none',
+      };
+    });
+    assert.ok(ring.focused, 'the card takes the focus from the keyboard');
+    assert.ok(ring.inside, 'a focus ring is drawn inside the card');
+    assert.notEqual(ring.width, '0px');
+    await app!.shot('09-card-focused');
     // The card reads its offer once, as its name; its own texts are not heard again after it,
     // its buttons still are.
     const [name, ...inside] = (await offerCard(page).ariaSnapshot()).split('\n');
@@ -179,11 +212,23 @@ test('every screen, in both looks', async (t) => {
     await openFavourites(page);
     await expectSceneSettled(page);
     await audit(page, 'favourites');
+    // The offer announced on the timeline is not left on the page for a reader to come across.
+    await eventually(
+      () =>
+        page.evaluate(() => document.querySelector('[data-testid="announcer"]')?.textContent ?? ''),
+      (text) => text === '',
+      { message: 'the live region emptied after its announcement' },
+    );
 
     await favouriteRow(page, destination).first().click();
     await expectSceneSettled(page);
     await page.getByRole('button', { name: 'COMPRAR', exact: true }).first().waitFor();
     await audit(page, 'details');
+    // The header's tap-to-go-back area is for the finger alone: hidden from readers, no tab stop.
+    assert.equal(
+      await page.getByTestId('flight-detail-back').last().getAttribute('tabindex'),
+      '-1',
+    );
     await page.getByRole('button', { name: 'COMPRAR', exact: true }).first().click();
     await page.frameLocator('iframe').getByRole('heading').first().waitFor();
     await expectSceneSettled(page);
@@ -226,6 +271,101 @@ test('the airport found from the position', async () => {
   await page.getByRole('button', { name: 'PERMITIR', exact: true }).click();
   await page.getByRole('heading', { name: MADRID }).waitFor();
   await audit(page, 'origin: found');
+});
+
+/** The controls outside the undo bar that any part of it lies over. */
+const controlsUnderUndoBar = async (page: Page) => {
+  // Where it rests, once it has come in.
+  await page.waitForFunction(() => {
+    const bar = document.querySelector('[data-testid="undo-bar"]');
+    return bar !== null && getComputedStyle(bar).opacity === '1';
+  });
+  return page.evaluate(() => {
+    const bar = document.querySelector('[data-testid="undo-bar"]');
+    if (!bar) throw new Error('no undo bar on screen');
+    const over = bar.getBoundingClientRect();
+    return Array.from(
+      document.querySelectorAll<HTMLElement>('button, [role="button"], [role="checkbox"], a[href]'),
+    )
+      .filter(
+        (control) => !bar.contains(control) && !control.closest('[inert], [aria-hidden="true"]'),
+      )
+      .filter((control) => {
+        const box = control.getBoundingClientRect();
+        return (
+          box.width > 0 &&
+          box.left < over.right &&
+          box.right > over.left &&
+          box.top < over.bottom &&
+          box.bottom > over.top
+        );
+      })
+      .map((control) => control.getAttribute('aria-label') ?? control.innerText);
+  });
+};
+
+test('the undo bar lies over no control, on the card and on the no-offers view', async (t) => {
+  await app?.close();
+  app = await openApp();
+  const { page } = app;
+  // Two offers only, so that two discards empty the timeline.
+  await page.route(
+    (url) => url.pathname.startsWith('/timeline'),
+    async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { _embedded?: Record<string, unknown> };
+      for (const [member, value] of Object.entries(body._embedded ?? {})) {
+        if (Array.isArray(value)) body._embedded![member] = value.slice(0, 2);
+      }
+      await route.fulfill({ response, json: body });
+    },
+  );
+  await skipOnboarding(page);
+  await chooseAirportByHand(page, MADRID);
+  await readCard(page);
+  const undo = page.getByRole('button', { name: 'DESHACER', exact: true });
+
+  await t.test('over the card, at the width of a phone and of a desktop', async () => {
+    for (const width of [390, 1280]) {
+      await page.setViewportSize({ width, height: 844 });
+      await markCard(page);
+      await page.keyboard.press('ArrowLeft');
+      if (width === 390) await answerDialog(page, DISCARD_DIALOG, 'Confirmar');
+      await nextCard(page);
+      await undo.waitFor();
+      assert.deepEqual(await controlsUnderUndoBar(page), [], `${width} px`);
+      if (width === 390) await audit(page, 'timeline');
+      await markCard(page);
+      await page.keyboard.press('Control+z');
+      await nextCard(page);
+      await undo.waitFor({ state: 'detached' });
+    }
+  });
+
+  await t.test('over the no-offers view after the last discard', async () => {
+    await page.keyboard.press('ArrowLeft');
+    await page.getByTestId('undo-bar').waitFor();
+    await page.keyboard.press('ArrowLeft');
+    await page.getByRole('button', { name: 'CAMBIAR FECHAS', exact: true }).waitFor();
+    await undo.waitFor();
+    for (const width of [1280, 390]) {
+      await page.setViewportSize({ width, height: 844 });
+      assert.deepEqual(await controlsUnderUndoBar(page), [], `${width} px`);
+    }
+    await audit(page, 'no offers');
+    await app!.shot('09-undo-bar-no-offers');
+  });
+
+  await t.test('beside the column, the page takes the colour of the look', async () => {
+    await page.setViewportSize({ width: 1280, height: 844 });
+    const pageColour = () => page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+    await page.emulateMedia({ contrast: 'more' });
+    assert.equal(await pageColour(), 'rgb(0, 105, 92)');
+    await page.emulateMedia({ contrast: 'no-preference' });
+    assert.equal(await pageColour(), 'rgb(80, 210, 194)');
+    await page.setViewportSize({ width: 390, height: 844 });
+  });
+  assert.deepEqual(app.pageErrors, []);
 });
 
 test('high contrast: no WCAG A/AA violation on any screen', () => {

@@ -43,7 +43,9 @@ interface Focused {
 
 const focused = (page: Page): Promise<Focused> =>
   page.evaluate(() => {
-    const element = document.activeElement as HTMLElement | null;
+    const active = document.activeElement as HTMLElement | null;
+    // Focus on the page body is on no control: its text is the whole page and names nothing.
+    const element = active === document.body ? null : active;
     const style = element ? getComputedStyle(element) : null;
     return {
       name: (element?.getAttribute('aria-label') ?? element?.innerText ?? '').trim(),
@@ -76,6 +78,13 @@ async function tabTo(page: Page, name: string | RegExp, most = 30): Promise<void
   assert.fail(`"${name}" not reached with ${most} presses of Tab`);
 }
 
+/** Waits until the introductory pager has come to rest on this page. */
+const pagerAt = (page: Page, index: number) =>
+  page.waitForFunction((at) => {
+    const pager = document.querySelector('[data-testid="discovery-pager"]');
+    return pager !== null && pager.scrollLeft === at * pager.clientWidth;
+  }, index);
+
 /** What the page's polite live region last said. */
 const announced = (page: Page) =>
   page.evaluate(() => document.querySelector('[data-testid="announcer"]')?.textContent ?? '');
@@ -91,24 +100,55 @@ test('the whole journey with the keyboard alone', async (t) => {
     assert.ok((await focused(page)).ringed, 'the focus ring is drawn');
     await page.keyboard.press('Enter');
     await expectFocus(page, ONBOARDING_TITLES[1], 'the next page: focus on its title');
-    await tabTo(page, 'SALTAR');
+    await pagerAt(page, 1);
+    await tabTo(page, 'SIGUIENTE');
     await page.keyboard.press('Enter');
+    await expectFocus(page, ONBOARDING_TITLES[2]);
+    await pagerAt(page, 2);
+    await tabTo(page, 'SIGUIENTE');
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'MANUAL', exact: true }).waitFor();
+    await expectFocus(page, /\S/, 'past the last page: focus on the origin screen');
+    assert.equal((await focused(page)).role, 'heading');
     await tabTo(page, 'MANUAL');
     await page.keyboard.press('Enter');
     await expectSceneSettled(page);
     await expectFocus(page, 'CONFIGURAR AEROPUERTO', 'the pushed list: focus on its title');
     await tabTo(page, MADRID);
     await page.keyboard.press('Enter');
-    await readCard(page);
+    const card = await readCard(page);
     await expectScenes(page, 1);
+    await expectFocus(
+      page,
+      new RegExp(`^${card.destination}, ${card.price}, del `),
+      'the airport chosen: focus on the offers, on the card',
+    );
   });
 
   await t.test(
     'the card, then keep and discard with the arrow keys and their dialogs',
     async () => {
       const card = await readCard(page);
-      await tabTo(page, new RegExp(`^${card.destination}, ${card.price}, del `));
+      const cardName = new RegExp(`^${card.destination}, ${card.price}, del `);
+      await expectFocus(page, cardName);
       assert.equal((await focused(page)).role, 'group');
+      // In the order it is read: the top bar, the card and its buttons, the buttons under it.
+      await page.keyboard.press('Shift+Tab');
+      await expectFocus(page, 'Favoritos, 0');
+      await page.keyboard.press('Shift+Tab');
+      await expectFocus(page, 'Menú');
+      for (const next of [
+        'Favoritos, 0',
+        cardName,
+        'Compartir',
+        '¡QUIERO IR!',
+        'Descartar',
+        'Guardar en favoritos',
+      ]) {
+        await page.keyboard.press('Tab');
+        await expectFocus(page, next, `Tab on to "${next}"`);
+      }
+      await tabTo(page, cardName);
 
       await markCard(page);
       await page.keyboard.press('ArrowRight');
@@ -148,6 +188,27 @@ test('the whole journey with the keyboard alone', async (t) => {
       // The closed dialog gives the focus back to where it was before it opened.
       await dialog(page, DISCARD_DIALOG.title).waitFor({ state: 'detached' });
       await nextCard(page);
+    },
+  );
+
+  await t.test(
+    'the undo bar waits while it has the focus; DESHACER gives the focus to the card',
+    async () => {
+      const undo = page.getByRole('button', { name: 'DESHACER', exact: true });
+      await tabTo(page, 'DESHACER');
+      // Longer than the bar's own time: it stays while the focus is on it.
+      await page.waitForTimeout(6000);
+      assert.equal(await undo.count(), 1, 'the bar stays while it has the focus');
+      await markCard(page);
+      await page.keyboard.press('Enter');
+      const back = await nextCard(page);
+      await undo.waitFor({ state: 'detached' });
+      await expectFocus(
+        page,
+        new RegExp(`^${back.destination}, ${back.price}, del `),
+        'the bar gone: focus on the card',
+      );
+      assert.equal((await focused(page)).role, 'group');
     },
   );
 
@@ -209,15 +270,30 @@ test('the whole journey with the keyboard alone', async (t) => {
       await expectSceneSettled(page);
       // A bar without a title: the focus on its first control.
       await expectFocus(page, 'Cerrar');
+      // The list follows the opening slide (a spinner until then): Tab before it only leaves the page.
+      await page
+        .getByRole('button', { name: /\S{3}\. \S+ \d+ - ?\S{3}\. / })
+        .first()
+        .waitFor();
       await tabTo(page, /\S{3}\. \S+ \d+ - ?\S{3}\. /);
       const row = (await focused(page)).name;
       await page.keyboard.press('Tab');
-      await expectFocus(page, 'Borrar', "the row's delete button follows it");
+      await expectFocus(
+        page,
+        /^Borrar .+, \d+ de /,
+        "the row's delete button, named with it, follows it",
+      );
       await page.keyboard.press('Shift+Tab');
       await expectFocus(page, row);
+      // The first request for the itineraries fails.
+      service.setFaults({ '/flight-details': { mode: 'error', status: 500, times: 1 } });
       await page.keyboard.press('Enter');
       await expectScenes(page, 3);
       await expectSceneSettled(page);
+      await expectFocus(page, 'Lo sentimos', 'the failed details: focus on the error view');
+      await tabTo(page, 'ACTUALIZAR');
+      await page.keyboard.press('Enter');
+      await page.getByRole('button', { name: 'COMPRAR', exact: true }).first().waitFor();
       await expectFocus(page, /\S/, 'details: focus on the destination title');
       assert.equal((await focused(page)).role, 'heading');
       await tabTo(page, 'COMPRAR');
@@ -232,9 +308,11 @@ test('the whole journey with the keyboard alone', async (t) => {
       await expectScenes(page, 2);
       await expectFocus(page, row, 'back on the favourites: focus on the row');
       await page.keyboard.press('Tab');
-      await expectFocus(page, 'Borrar');
+      await expectFocus(page, /^Borrar /);
       await page.keyboard.press('Enter');
       await page.getByText('Aún no tienes favoritos', { exact: true }).waitFor();
+      await expectFocus(page, /\S/, 'the last row deleted: focus on the empty view');
+      assert.equal((await focused(page)).role, 'heading');
       await page.keyboard.press('Escape');
       await expectScenes(page, 1);
       await expectFocus(page, 'Favoritos, 0', 'back on the timeline: focus on the badge');

@@ -60,8 +60,10 @@ export async function savedFavouriteCount(app: AppSession): Promise<number> {
 /** Keeps the offer on the card with the heart; `asks` says whether the first-time dialog comes. */
 export async function keepWithHeart(page: Page, asks: boolean): Promise<void> {
   const heart = page.getByRole('button', { name: 'Guardar en favoritos', exact: true });
-  // The heart of an offer kept before is pressed and does nothing: a swipe keeps it again.
-  if ((await heart.getAttribute('aria-pressed')) === 'true') await swipeCard(page, 'right');
+  const keptHeart = page.getByRole('img', { name: 'En favoritos', exact: true });
+  await heart.or(keptHeart).waitFor();
+  // The heart of an offer kept before says so and does nothing: a swipe keeps it again.
+  if (await keptHeart.isVisible()) await swipeCard(page, 'right');
   else await heart.click();
   if (asks) await answerDialog(page, KEEP_DIALOG, 'Confirmar');
 }

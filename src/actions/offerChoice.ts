@@ -84,10 +84,10 @@ export const discardCurrentOffer =
   };
 
 /**
- * The favourite as the discard found it, without the id of the reminder that left with it (that
- * reminder was deleted): it gets a new one like any favourite added.
+ * The favourite as a discard or a deletion found it, without the id of the reminder that left with
+ * it (that reminder was deleted): it gets a new one like any favourite added.
  */
-function withoutReminder(favourite: FlightOffer): FlightOffer {
+export function withoutReminder(favourite: FlightOffer): FlightOffer {
   const { notification_id: _deleted, ...rest } = favourite;
   return rest;
 }

@@ -1,6 +1,8 @@
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/app/hooks';
+import { useFocusOnSwap } from '@/app/navigation/focus';
 import type { SceneProps } from '@/app/navigation/types';
 import type { RootState } from '@/app/storeTypes';
 import { listenForIncomingUrls } from '@/app/urlHandling';
@@ -22,7 +24,21 @@ export function HomeScreen(props: SceneProps) {
   // Before the first frame: the start URL is asked for and URL events are listened to.
   useLayoutEffect(() => listenForIncomingUrls(), []);
 
-  if (showDiscovery) return <DiscoveryScreen {...props} />;
-  if (showOrigin) return <OriginScreen {...props} />;
-  return <TimelineScreen {...props} />;
+  // The last introductory page or the airport gone from under the focus: it goes to the new screen.
+  const home = useRef<View>(null);
+  useFocusOnSwap(home, showDiscovery ? 'discovery' : showOrigin ? 'origin' : 'timeline');
+
+  return (
+    <View ref={home} style={styles.home}>
+      {showDiscovery ? (
+        <DiscoveryScreen {...props} />
+      ) : showOrigin ? (
+        <OriginScreen {...props} />
+      ) : (
+        <TimelineScreen {...props} />
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ home: { flex: 1 } });

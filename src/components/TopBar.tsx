@@ -1,5 +1,5 @@
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { useFocusTarget } from '@/app/navigation/focusTargets';
 import { useNotedPress } from '@/app/navigation/lastPress';
@@ -11,6 +11,11 @@ import { statusBandHeight } from './statusBand';
 
 /** Between the status bar and the icons. */
 const GAP_BELOW_STATUS = 8;
+const GAP_BELOW_ICONS = 8;
+
+/** Where the top bar ends: what is laid over a screen below it leaves its controls free. */
+export const topBarHeight = (insets: EdgeInsets): number =>
+  statusBandHeight(insets) + GAP_BELOW_STATUS + MIN_TOUCH + GAP_BELOW_ICONS;
 
 export interface TopBarProps {
   openMenu: () => void;
@@ -60,7 +65,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingHorizontal: 14,
-    paddingBottom: 8,
+    paddingBottom: GAP_BELOW_ICONS,
   },
   touch: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.7 },

@@ -19,12 +19,25 @@ function liveRegion(): HTMLElement {
   return region;
 }
 
+/**
+ * How long a text stays in the region: readers take it up as it arrives, and after that it would
+ * only be found again, out of place, by someone reading the page line by line.
+ */
+export const ANNOUNCEMENT_KEPT_MS = 3000;
+
+let pending: ReturnType<typeof setTimeout> | undefined;
+
 /** Says the text once through the screen reader, after whatever it is saying now. */
 export function announce(text: string): void {
   const target = liveRegion();
+  if (pending !== undefined) clearTimeout(pending);
   // Emptied first, so the same text twice in a row is still a change that gets read.
   target.textContent = '';
-  setTimeout(() => {
+  pending = setTimeout(() => {
     target.textContent = text;
+    pending = setTimeout(() => {
+      pending = undefined;
+      target.textContent = '';
+    }, ANNOUNCEMENT_KEPT_MS);
   }, 50);
 }

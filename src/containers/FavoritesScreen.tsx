@@ -2,8 +2,15 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { FlatList, View } from 'react-native';
 
 import { checkFavoritePrices } from '@/actions/favoritePrices';
-import { favoritePriceDropsSeen, removeFavorite, updateFavorites } from '@/actions/favorites';
+import {
+  addFavorite,
+  favoritePriceDropsSeen,
+  removeFavorite,
+  updateFavorites,
+} from '@/actions/favorites';
+import { withoutReminder } from '@/actions/offerChoice';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { focusItem, holdsFocus } from '@/app/navigation/focus';
 import type { SceneProps } from '@/app/navigation/types';
 import type { RootState } from '@/app/storeTypes';
 import { themedStyles, usePalette } from '@/theme/theme';
@@ -13,6 +20,8 @@ import { withMonthHeaders, type FavoriteListItem } from '@/components/favorites/
 import { LoadingView } from '@/components/LoadingView';
 import { ModalFrame } from '@/components/ModalFrame';
 import { MonthHeader } from '@/components/MonthHeader';
+import { UndoBar } from '@/components/timeline/UndoBar';
+import { UndoSlot } from '@/components/timeline/undoSlot';
 import { FlightDetailScreen } from '@/containers/FlightDetailScreen';
 import { TimelineScreen } from '@/containers/TimelineScreen';
 import { selectHolidayRegion } from '@/holidays/homeRegion';
@@ -33,6 +42,9 @@ const selectFavorites = (state: RootState) => state.favorites.favorites;
 const selectAirportLocation = (state: RootState) => state.origin.airport.defaultLocation;
 
 const keyOf = (item: FavoriteListItem) => item.flight.Hash;
+
+/** The rows of the list, active or missed, in their order on screen. */
+const ROW_ITEMS = '[data-testid="swipe-row"], [data-testid="favorite-row-missed"]';
 
 /**
  * The kept offers under month headers. Opening the screen brings the favourites up to date,
@@ -87,12 +99,52 @@ export function FavoritesScreen({
       navigator.push({ component: FlightDetailScreen, passProps: { flight } }),
     [navigator],
   );
-  const handleRemove = useCallback(
-    (flight: FlightOffer) => dispatch(removeFavorite(flight)),
-    [dispatch],
-  );
-
   const items = useMemo(() => withMonthHeaders(favorites), [favorites]);
+
+  // A deleted favourite can come back for a few seconds. Leaving the screen lets it go.
+  const [undoSlot] = useState(() => new UndoSlot<FlightOffer>());
+  useEffect(() => () => undoSlot.clear(), [undoSlot]);
+  // Where the focus goes once the list is drawn anew without the row that had it: the row that
+  // took its place, the one above when it was the last, or the empty view.
+  const list = useRef<View>(null);
+  const focusAfterRemoval = useRef<number | undefined>(undefined);
+  const drawnItems = useRef(items);
+  useEffect(() => {
+    drawnItems.current = items;
+    const index = focusAfterRemoval.current;
+    if (index === undefined) return;
+    focusAfterRemoval.current = undefined;
+    focusItem(list, ROW_ITEMS, index);
+  }, [items]);
+
+  const handleRemove = useCallback(
+    (flight: FlightOffer) => {
+      // Only a row that had the focus hands it on.
+      if (holdsFocus(list)) {
+        focusAfterRemoval.current = items.findIndex((item) => item.flight.Hash === flight.Hash);
+      }
+      dispatch(removeFavorite(flight));
+      undoSlot.offer(flight);
+    },
+    [dispatch, items, undoSlot],
+  );
+  const restored = useRef<string | undefined>(undefined);
+  const handleUndo = useCallback(() => {
+    const flight = undoSlot.take();
+    if (flight === undefined) return;
+    restored.current = flight.Hash;
+    // Added as any favourite is, so that its reminder is asked for again.
+    dispatch(addFavorite(withoutReminder(flight)));
+  }, [dispatch, undoSlot]);
+  const undoMessageOf = useCallback(
+    () => translations.components_timeline_undounkept,
+    [translations],
+  );
+  // DESHACER pressed: the focus goes to the row it brought back, drawn by the time the bar is gone.
+  const focusRestored = useCallback(() => {
+    const index = drawnItems.current.findIndex(({ flight }) => flight.Hash === restored.current);
+    focusItem(list, ROW_ITEMS, Math.max(index, 0));
+  }, []);
 
   let content;
   if (renderPlaceholderOnly) {
@@ -136,7 +188,18 @@ export function FavoritesScreen({
 
   return (
     <ModalFrame close={close}>
-      <View style={styles.page}>{content}</View>
+      <View ref={list} style={styles.page}>
+        {content}
+        <UndoBar
+          slot={undoSlot}
+          onUndo={handleUndo}
+          messageOf={undoMessageOf}
+          translations={translations}
+          name="Favoritos-Deshacer"
+          placement="foot"
+          onFocusLeft={focusRestored}
+        />
+      </View>
     </ModalFrame>
   );
 }

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getFlightDetailFromApi } from '@/actions/flight';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { useFocusOnSwap } from '@/app/navigation/focus';
 import { useFocusTarget } from '@/app/navigation/focusTargets';
 import type { SceneProps } from '@/app/navigation/types';
 import type { RootState } from '@/app/storeTypes';
@@ -155,13 +156,20 @@ export function FlightDetailScreen({
     [navigator],
   );
 
+  // A failed request replaces the title that had the focus: it goes to the error view.
+  const screen = useRef<View>(null);
+  useFocusOnSwap(
+    screen,
+    connectionError && ownRequest ? 'connection error' : responseError ? 'response error' : 'list',
+  );
+
   const backButton = (
     <BackButton label={translations.components_flight_back} onPress={goToTimeline} />
   );
 
   if (connectionError && ownRequest && !showKept) {
     return (
-      <View style={styles.errorScreen}>
+      <View ref={screen} style={styles.errorScreen}>
         <EmptyErrorView
           title={translations.components_flight_sorry}
           description={translations.components_flight_connectionlost}
@@ -222,6 +230,7 @@ export function FlightDetailScreen({
 
   return (
     <ImageBackground
+      ref={screen}
       source={background}
       style={styles.screen}
       imageStyle={styles.backgroundPicture}
@@ -236,6 +245,8 @@ export function FlightDetailScreen({
           testID="flight-detail-back"
           accessible={false}
           focusable={false}
+          // The browser's Pressable takes its tab stop from this alone.
+          tabIndex={-1}
           aria-hidden
         />
         <TopBar

@@ -422,7 +422,7 @@ describe('the undo bar', () => {
 });
 
 describe('an offer already kept', () => {
-  it('shows the heart pressed and the pill; the heart does nothing, a discard asks every time', async () => {
+  it('says the heart is in the favourites and shows the pill; the heart does nothing, a discard asks every time', async () => {
     const kept: FlightOffer = { ...BARCELONA, flightCoin: '€', notification_id: 77 };
     const { store, client } = await renderTimeline({
       offers: [BARCELONA, LISBOA],
@@ -433,11 +433,11 @@ describe('an offer already kept', () => {
       },
     });
     expect(shownHashes(store)[0]).toBe(BARCELONA.Hash);
-    const heart = () => screen.getByRole('button', { name: 'Guardar en favoritos' });
-    expect(heart()).toBeSelected();
+    const heart = () => screen.getByRole('image', { name: 'En favoritos' });
+    expect(screen.queryByRole('button', { name: 'Guardar en favoritos' })).toBeNull();
     expect(card().getByText('EN FAVORITOS')).toBeTruthy();
 
-    press('Guardar en favoritos');
+    fireEvent.press(heart());
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.queryByTestId('undo-bar')).toBeNull();
     expect(cardShows(BARCELONA.Hash)).toBeTruthy();
@@ -452,7 +452,7 @@ describe('an offer already kept', () => {
     expect(favoriteHashes(store)).toEqual([]);
     expect(client.fetchDeleteNotifications.mock.calls).toEqual([[77, 'player-7']]);
     expect(screen.getByText('Quitado de favoritos')).toBeTruthy();
-    expect(heart()).not.toBeSelected();
+    expect(screen.getByRole('button', { name: 'Guardar en favoritos' })).toBeTruthy();
 
     press('DESHACER');
     inputChangeRulesRun();
@@ -468,7 +468,7 @@ describe('an offer already kept', () => {
     ]);
     expect(cardShows(BARCELONA.Hash)).toBeTruthy();
     expect(card().getByText('EN FAVORITOS')).toBeTruthy();
-    expect(heart()).toBeSelected();
+    expect(heart()).toBeTruthy();
   });
 });
 

@@ -7,6 +7,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { getWeekends } from '@/actions/calendar';
 import {
@@ -14,11 +15,14 @@ import {
   isCurrentOfferKept,
   keepCurrentOffer,
   undoOfferChoice,
+  type OfferChoice,
 } from '@/actions/offerChoice';
 import { updateBlackList } from '@/actions/rejectedList';
 import * as reminders from '@/actions/reminderReconciliation';
 import { getFlightsFromAPi } from '@/actions/timeline';
+import { useChangesKept } from '@/app/changesKept';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { focusScreenStart, useFocusOnSwap } from '@/app/navigation/focus';
 import type { SceneProps } from '@/app/navigation/types';
 import { startLevers } from '@/app/startLevers';
 import type { RootState } from '@/app/storeTypes';
@@ -27,7 +31,7 @@ import { LoadingView } from '@/components/LoadingView';
 import { NoFlightsView } from '@/components/NoFlightsView';
 import { claimFavoritesChange } from '@/components/timeline/favoritesChangeClaim';
 import { TimelineView } from '@/components/timeline/TimelineView';
-import { UndoBar } from '@/components/timeline/UndoBar';
+import { UndoBar, undoMessage } from '@/components/timeline/UndoBar';
 import { UndoSlot } from '@/components/timeline/undoSlot';
 import { CalendarScreen } from '@/containers/CalendarScreen';
 import { FavoritesScreen } from '@/containers/FavoritesScreen';
@@ -225,8 +229,10 @@ export function TimelineScreen({
 
   const handleAddFavorite = useCallback(() => {
     const choice = dispatch(keepCurrentOffer(getCoinByLocation(airportLocation)));
-    if (choice) undoSlot.offer(choice);
-  }, [airportLocation, dispatch, undoSlot]);
+    // Passing an offer kept already saved nothing: no bar, and the last bar goes.
+    if (choice && undoMessage(choice, translations) !== undefined) undoSlot.offer(choice);
+    else undoSlot.clear();
+  }, [airportLocation, dispatch, undoSlot, translations]);
 
   const handleDiscard = useCallback(() => {
     const choice = dispatch(discardCurrentOffer());
@@ -237,6 +243,15 @@ export function TimelineScreen({
     const choice = undoSlot.take();
     if (choice) dispatch(undoOfferChoice(choice));
   }, [dispatch, undoSlot]);
+
+  // A keep that could not be saved is never said to be saved.
+  const changesKept = useChangesKept();
+  const undoMessageOf = useCallback(
+    (choice: OfferChoice) => undoMessage(choice, translations, changesKept),
+    [translations, changesKept],
+  );
+  const screen = useRef<View>(null);
+  const focusScreen = useCallback(() => focusScreenStart(screen), []);
 
   const isCurrentKept = useCallback(() => dispatch(isCurrentOfferKept()), [dispatch]);
 
@@ -276,6 +291,18 @@ export function TimelineScreen({
     if (connectionError || nothingShown) refreshList();
   });
 
+  // The offers coming in, or the last one gone: focus that went with what was shown goes to what
+  // shows now (the card, else the view's title).
+  const shows =
+    drawn.flights.length > 0 && shownFlight
+      ? 'offers'
+      : drawn.loading
+        ? 'loading'
+        : drawn.connectionError
+          ? 'connection error'
+          : 'no offers';
+  useFocusOnSwap(screen, shows);
+
   // Lever out, the first render draws from the store as every later one does.
   if (!creationDone && startLevers.firstRenderLoading) return <LoadingView />;
   const view =
@@ -314,14 +341,19 @@ export function TimelineScreen({
     );
   // The undo bar stays over the no-offers view too: the last card discarded can come back.
   return (
-    <>
+    <View ref={screen} style={styles.screen}>
       {view}
       <UndoBar
         slot={undoSlot}
         onUndo={handleUndo}
+        messageOf={undoMessageOf}
         translations={translations}
-        airportLocation={airportLocation}
+        name={`${(airportLocation ?? '').toUpperCase()}-Deshacer`}
+        placement="underTopBar"
+        onFocusLeft={focusScreen}
       />
-    </>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -85,3 +85,7 @@ export const UNSAVED_KEEP = 'En favoritos, sin guardar';
 // Framed
 export const FRAMED_NOTE = 'Zorvane no funciona dentro de otra página.';
 export const FRAMED_LINK = 'Abrir Zorvane en una ventana propia';
+
+// Offer card and its buttons
+/** What the heart of an offer already kept says: where the offer is, not a press to make. */
+export const KEPT_HEART_LABEL = 'En favoritos';

@@ -106,3 +106,14 @@ export function useTakeFocus(_ref: RefObject<unknown>, _take: boolean): void {}
 export function useTabTrap(_ref: RefObject<unknown>, _active: boolean): void {}
 
 export function useEscapeToCancel(_active: boolean, _cancel: () => void): void {}
+
+/** Keyboard focus is the browser's; on phones nothing holds it. */
+export function holdsFocus(_ref: RefObject<unknown>): boolean {
+  return false;
+}
+
+export function focusScreenStart(_ref: RefObject<unknown>): void {}
+
+export function focusItem(_ref: RefObject<unknown>, _items: string, _index: number): void {}
+
+export function useFocusOnSwap(_ref: RefObject<unknown>, _shown: string): void {}

@@ -39,11 +39,23 @@ export function useInert(ref: RefObject<unknown>, inert: boolean): void {
  */
 let handedOver: HTMLElement | null = null;
 
-/** Puts focus back on what had it, once the page has settled (the scene below is live again). */
-function giveBack(opener: HTMLElement | null): void {
-  if (!opener) return;
+/**
+ * Puts focus back on what had it, once the page has settled (the scene below is live again). When
+ * the scene below has changed in place meanwhile and the opener went with it (the airport chosen
+ * from the list replaces the origin screen by the offers), the focus goes to where the scene now
+ * on top starts.
+ */
+function giveBack(opener: HTMLElement | null, scenes: HTMLElement | null): void {
   setTimeout(() => {
-    if (opener.isConnected) focusQuietly(opener);
+    if (opener?.isConnected) {
+      focusQuietly(opener);
+      return;
+    }
+    const live = Array.from(scenes?.children ?? []).filter(
+      (scene): scene is HTMLElement => scene instanceof HTMLElement && !scene.inert,
+    );
+    const top = live[live.length - 1];
+    if (top && !top.contains(document.activeElement)) focusScreenStartOf(top);
   }, 0);
 }
 
@@ -56,6 +68,8 @@ export function useSceneFocus(
   { isPushed, interactive, leaving }: SceneFocusState,
 ): void {
   const opener = useRef<HTMLElement | null>(null);
+  /** What holds the scenes side by side, so that the one left on top can be found. */
+  const scenes = useRef<HTMLElement | null>(null);
   const arrived = useRef(false);
   const returned = useRef(false);
 
@@ -64,6 +78,7 @@ export function useSceneFocus(
     if (!isPushed || !node || !interactive || arrived.current) return;
     arrived.current = true;
     opener.current = handedOver ?? (document.activeElement as HTMLElement | null);
+    scenes.current = node.parentElement;
     handedOver = null;
     focusStart(node);
   }, [ref, isPushed, interactive]);
@@ -71,7 +86,7 @@ export function useSceneFocus(
   useEffect(() => {
     if (!leaving || returned.current) return;
     returned.current = true;
-    giveBack(opener.current);
+    giveBack(opener.current, scenes.current);
   }, [leaving]);
 
   // Without motion a popped scene goes at once, without a leaving phase.
@@ -79,7 +94,7 @@ export function useSceneFocus(
     () => () => {
       if (returned.current || !arrived.current) return;
       returned.current = true;
-      giveBack(opener.current);
+      giveBack(opener.current, scenes.current);
     },
     [],
   );
@@ -215,4 +230,58 @@ export function useEscapeToCancel(active: boolean, cancel: () => void): void {
       window.removeEventListener('keyup', onKey, true);
     };
   }, [active]);
+}
+
+/** Whether the keyboard focus is inside the subtree. */
+export function holdsFocus(ref: RefObject<unknown>): boolean {
+  const node = element(ref);
+  return node !== null && node.contains(document.activeElement);
+}
+
+/**
+ * Moves the focus to where a screen starts: its focusable card (a named group) when it shows one,
+ * else its title, else its first control. For a control that has just gone from under the focus,
+ * so that the focus does not fall to the page.
+ */
+export function focusScreenStart(ref: RefObject<unknown>): void {
+  const node = element(ref);
+  if (node) focusScreenStartOf(node);
+}
+
+function focusScreenStartOf(node: HTMLElement): void {
+  const card = node.querySelector<HTMLElement>('[role="group"][tabindex="0"]');
+  if (card) focusQuietly(card);
+  else focusStart(node);
+}
+
+/**
+ * When what the subtree shows changes in place (`shown` names it) and the focus went with what
+ * was replaced, the focus goes to where the new content starts; focus kept elsewhere stays.
+ */
+export function useFocusOnSwap(ref: RefObject<unknown>, shown: string): void {
+  const last = useRef(shown);
+  useEffect(() => {
+    if (last.current === shown) return;
+    last.current = shown;
+    const node = element(ref);
+    const active = document.activeElement;
+    if (!node || node.closest('[inert]')) return;
+    if (active && active !== document.body && active.isConnected) return;
+    focusScreenStartOf(node);
+  }, [ref, shown]);
+}
+
+/**
+ * Focuses the first control of the item at `index` among the subtree's elements that match
+ * `items` (the last one when fewer are left); with none left, where the subtree starts. For a
+ * list whose focused row has just gone.
+ */
+export function focusItem(ref: RefObject<unknown>, items: string, index: number): void {
+  const node = element(ref);
+  if (!node) return;
+  const found = node.querySelectorAll<HTMLElement>(items);
+  const item = found[Math.min(index, found.length - 1)];
+  const control = item?.querySelector<HTMLElement>(CONTROLS);
+  if (control) focusQuietly(control);
+  else focusStart(node);
 }

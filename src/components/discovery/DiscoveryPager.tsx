@@ -28,9 +28,13 @@ export function DiscoveryPager({ end, translations }: DiscoveryPagerProps) {
   const [index, setIndex] = useState(0);
   const last = DISCOVERY_PAGES.length - 1;
 
+  // The page SIGUIENTE is sliding to: the pages passed on the way are not current meanwhile, so
+  // neither their focus nor their buttons come back under a quick second press.
+  const slidingTo = useRef<number | undefined>(undefined);
   const goToPage = useCallback(
     (page: number) => {
       const target = Math.max(0, Math.min(last, page));
+      slidingTo.current = target;
       setIndex(target);
       scroller.current?.scrollTo({ x: target * width, animated: true });
     },
@@ -46,8 +50,12 @@ export function DiscoveryPager({ end, translations }: DiscoveryPagerProps) {
   // Follows swipes; the page whose middle is in view counts as the current one.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
-    const page = Math.round(event.nativeEvent.contentOffset.x / width);
-    setIndex(Math.max(0, Math.min(last, page)));
+    const page = Math.max(0, Math.min(last, Math.round(event.nativeEvent.contentOffset.x / width)));
+    if (slidingTo.current !== undefined) {
+      if (page !== slidingTo.current) return;
+      slidingTo.current = undefined;
+    }
+    setIndex(page);
   };
 
   return (
@@ -60,6 +68,10 @@ export function DiscoveryPager({ end, translations }: DiscoveryPagerProps) {
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
+        // A swipe of the user's own takes over from the slide.
+        onScrollBeginDrag={() => {
+          slidingTo.current = undefined;
+        }}
         style={styles.fill}
         testID="discovery-pager"
       >

@@ -12,6 +12,7 @@ import { analyticsScreen } from '@/i18n/analytics';
 import type { Texts } from '@/i18n/texts';
 import type { FlightOffer } from '@/services/records';
 
+import { deleteLabel } from './deleteLabel';
 import { favoriteRowTexts, type PriceChangeTexts } from './favoriteTexts';
 import { SwipeToRevealRow } from './SwipeToRevealRow';
 
@@ -161,6 +162,7 @@ export function FavoriteRow({
     <SwipeToRevealRow
       actionIcon={ICONS.trash}
       actionLabel={translations.remove}
+      actionAccessibilityLabel={deleteLabel(flight, translations)}
       onAction={removeFavorite}
       onActivate={activate}
       accessibilityLabel={label}

@@ -23,6 +23,8 @@ export interface SwipeToRevealRowProps {
   /** Picture and text of the button uncovered at the right, and what it does. */
   actionIcon: ImageSourcePropType;
   actionLabel: string;
+  /** What assistive technology calls the button: its text with what it acts on. */
+  actionAccessibilityLabel?: string;
   onAction: () => void;
   /** Run by a screen reader's double tap: on phones the row is one element with its actions. */
   onActivate: () => void;
@@ -39,6 +41,7 @@ export function SwipeToRevealRow({
   children,
   actionIcon,
   actionLabel,
+  actionAccessibilityLabel = actionLabel,
   onAction,
   onActivate,
   accessibilityLabel,
@@ -93,7 +96,7 @@ export function SwipeToRevealRow({
       >
         <Pressable
           role="button"
-          aria-label={actionLabel}
+          aria-label={actionAccessibilityLabel}
           onPress={onAction}
           onFocus={IS_WEB ? () => swipe.settle(true) : undefined}
           onBlur={IS_WEB ? () => swipe.settle(false) : undefined}

@@ -1,17 +1,9 @@
 import { useRef } from 'react';
-import {
-  Image,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ICONS } from '@/components/images';
-import { DISCARD_LABEL, LIKE_LABEL } from '@/i18n/appTexts';
+import { DISCARD_LABEL, KEPT_HEART_LABEL, LIKE_LABEL } from '@/i18n/appTexts';
 
 import type { DialogRecord } from './dialogRecords';
 import { useArrowKeys } from './useArrowKeys';
@@ -34,11 +26,13 @@ export interface ActionBarProps {
 }
 
 /**
- * The pressed heart's state for assistive technology: "selected" on the phones; on the web a
- * button carries it as aria-pressed, the attribute browsers and checkers accept on a button.
+ * The heart for assistive technology: a button to keep the offer; once kept, a picture that says
+ * so, since pressing it would do nothing (and out of the keyboard's tab order).
  */
-function selectedState(kept: boolean): Record<string, boolean> {
-  return Platform.OS === 'web' ? { 'aria-pressed': kept } : { 'aria-selected': kept };
+function heartAccessibility(kept: boolean) {
+  return kept
+    ? { role: 'img' as const, 'aria-label': KEPT_HEART_LABEL, tabIndex: -1 as const }
+    : { role: 'button' as const, 'aria-label': LIKE_LABEL };
 }
 
 /** The two buttons under the card: discard (the cross) and keep (the heart). */
@@ -95,9 +89,7 @@ export function ActionBar({
       </Pressable>
       <Pressable
         ref={likeButton}
-        role="button"
-        aria-label={LIKE_LABEL}
-        {...selectedState(kept)}
+        {...heartAccessibility(kept)}
         onPress={handleOnLike}
         hitSlop={8}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}

@@ -1,5 +1,12 @@
 import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, Platform, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Platform,
+  View,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 
 import { useFrameDimensions } from '@/app/frameSize';
 
@@ -83,6 +90,20 @@ export function SwipeCard({
     gesture.reset();
   }, [gesture, cardKey]);
 
+  // The keyboard's focus ring, drawn inside the full-screen card's edge: the browser's own would
+  // lie outside it and be cut off. Only for focus the browser would show a ring for.
+  const [ringed, setRinged] = useState(false);
+  const focusRing =
+    Platform.OS === 'web'
+      ? {
+          onFocus: (event: { target: unknown; currentTarget: unknown }) => {
+            const card = event.currentTarget as HTMLElement;
+            if (event.target === card) setRinged(card.matches(':focus-visible'));
+          },
+          onBlur: () => setRinged(false),
+        }
+      : undefined;
+
   const { position, panHandlers } = gesture;
   const tilt = useMemo(
     () =>
@@ -109,8 +130,10 @@ export function SwipeCard({
         style={[styles.card, WEB_DRAG_STYLE, style, motion]}
         {...accessibility}
         {...panHandlers}
+        {...focusRing}
       >
         {children}
+        {ringed ? <View style={styles.focusRing} testID="card-focus-ring" /> : null}
       </Animated.View>
       {dialog}
     </>
@@ -128,4 +151,20 @@ const useStyles = themedStyles((c) => ({
     overflow: 'hidden',
     backgroundColor: c.cardBackdrop,
   },
+  // Light with a dark edge, so it shows over any picture, in either look.
+  focusRing: {
+    position: 'absolute',
+    top: FOCUS_RING_INSET,
+    right: FOCUS_RING_INSET,
+    bottom: FOCUS_RING_INSET,
+    left: FOCUS_RING_INSET,
+    borderRadius: 12,
+    borderWidth: 3,
+    borderColor: c.onApp,
+    boxShadow: `0 0 0 2px ${c.black}, inset 0 0 0 2px ${c.black}`,
+    pointerEvents: 'none',
+  },
 }));
+
+/** How far inside the card's edge the keyboard's focus ring lies. */
+const FOCUS_RING_INSET = 6;

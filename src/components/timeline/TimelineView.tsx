@@ -156,6 +156,13 @@ export const TimelineView = memo(function TimelineView({
         testID="timeline-backdrop"
       />
       <Image source={ILLUSTRATIONS.cardShade} style={styles.shade} resizeMode="stretch" />
+      {/* First in the page's order, as it is read and tabbed through; drawn over the card. */}
+      <TopBar
+        style={styles.topBar}
+        openMenu={openMenu}
+        goToFavorites={goToFavorites}
+        counter={counter}
+      />
       <OutOfReach style={StyleSheet.absoluteFill}>{renderNoFlight()}</OutOfReach>
       <SwipeCard
         cardKey={currentFlight.Hash}
@@ -189,12 +196,6 @@ export const TimelineView = memo(function TimelineView({
           kept={currentKept}
         />
       </SwipeCard>
-      <TopBar
-        style={styles.topBar}
-        openMenu={openMenu}
-        goToFavorites={goToFavorites}
-        counter={counter}
-      />
       <ActionBar
         style={styles.actionBar}
         onDiscard={discard}
@@ -218,6 +219,6 @@ const useStyles = themedStyles((c) => ({
   picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   // Over the lower half of a picture, where its price, texts and buttons sit.
   shade: { position: 'absolute', left: 0, bottom: 0, width: '100%', height: '55%' },
-  topBar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  topBar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   actionBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 }));

@@ -40,6 +40,33 @@ describe('UndoSlot', () => {
     expect(seen).toEqual([first, second, undefined]);
   });
 
+  it('stands still while held by focus or pointer, and runs on with the time that was left', () => {
+    const slot = new UndoSlot();
+    const choice = keep();
+    slot.offer(choice);
+    jest.advanceTimersByTime(3000);
+    slot.hold('focus');
+    slot.hold('pointer');
+    jest.advanceTimersByTime(60_000);
+    slot.release('focus');
+    jest.advanceTimersByTime(60_000);
+    expect(slot.current()).toBe(choice);
+
+    slot.release('pointer');
+    jest.advanceTimersByTime(UNDO_TIME_MS - 3000 - 1);
+    expect(slot.current()).toBe(choice);
+    jest.advanceTimersByTime(1);
+    expect(slot.current()).toBeUndefined();
+
+    // The holds go with the bar: the next change runs its full time.
+    slot.offer(choice);
+    slot.hold('pointer');
+    slot.clear();
+    slot.offer(choice);
+    jest.advanceTimersByTime(UNDO_TIME_MS);
+    expect(slot.current()).toBeUndefined();
+  });
+
   it('forgets the choice when cleared, and its timer with it', () => {
     const slot = new UndoSlot();
     slot.offer(keep());
