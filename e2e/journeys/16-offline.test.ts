@@ -173,7 +173,10 @@ test(
       async () => {
         // The offers came anew: the favourite kept before may be on the first card again.
         const heart = page.getByRole('button', { name: 'Guardar en favoritos', exact: true });
-        if ((await heart.getAttribute('aria-pressed')) === 'true') {
+        // A kept offer's heart is a picture that says so, not a button.
+        const keptHeart = page.getByRole('img', { name: 'En favoritos', exact: true });
+        await heart.or(keptHeart).waitFor();
+        if (await keptHeart.isVisible()) {
           await swipeCard(page, 'right');
           await nextCard(page);
         }
