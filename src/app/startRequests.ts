@@ -8,6 +8,7 @@
 import { LEGACY_KEY, sliceKey } from '@/app/persistence';
 import { restoreSlice } from '@/app/restoredState';
 import { startLevers } from '@/app/startLevers';
+import { loadStartPicturesAhead } from '@/app/startPictures';
 import { readStoredCopy } from '@/app/storedCopy';
 import { logFailure } from '@/i18n/logger';
 import { offerServiceClient } from '@/services/OfferServiceClient';
@@ -62,6 +63,17 @@ export function savedStart({
   return { city, location: origin.airport.defaultLocation ?? '' };
 }
 
+/** Whether the start will show the introductory pages: nothing saved yet, or not done with them. */
+export function startsWithOnboarding({ discovery, legacy }: StoredStartTexts): boolean {
+  try {
+    const stored = storedSlice(discovery, legacy, 'discovery');
+    return stored === undefined || restoreSlice('discovery', stored)?.show !== false;
+  } catch {
+    // savedStart reports the same unreadable copy.
+    return false;
+  }
+}
+
 const start = withRepliesUnderWay(offerServiceClient);
 
 /** The app's client: the offer service client, answering the start requests sent ahead. */
@@ -69,7 +81,10 @@ export const startClient = start.client;
 
 function sendAhead(texts: StoredStartTexts) {
   const saved = savedStart(texts);
-  if (saved) start.sendAhead(saved.city, saved.location);
+  loadStartPicturesAhead({
+    offersReply: saved ? start.sendAhead(saved.city, saved.location) : undefined,
+    onboarding: !saved && startsWithOnboarding(texts),
+  });
 }
 
 const toTexts = ([discovery, origin, legacy]: (string | null)[]): StoredStartTexts => ({
