@@ -3,7 +3,9 @@
  * current build on this machine, each with a reference measured in the same run. Prints a
  * Markdown snippet and writes it to bench/results/latest.md.
  *
- *   npm run bench [-- --runs 7 --throttle 4 --timeline-runs 24 --port-base 9400 --skip-levers --keep]
+ *   npm run bench [-- --runs 7 --throttle 4 --timeline-runs 24 --lighthouse-runs 3 --port-base 9400 --skip-levers --keep]
+ *
+ * The Lighthouse figure alone: `npm run bench:lighthouse` (bench/lighthouse.ts).
  *
  * Ports: free ones by default; with --port-base N (or BENCH_PORT_BASE=N) N, N+1, … (bench/app/ports.ts).
  * Levers: each start-up lever against a build without it, in paired runs (bench/app/levers.ts).
@@ -33,6 +35,8 @@ import {
 import { idleFrameIntervalMs } from './app/idleFrames';
 import { measureWithoutHolidayTable } from './app/holidayTableSize';
 import { measureJs } from './app/jsSize';
+import { runLighthouse } from './app/lighthouse';
+import { measureStartJs } from './app/startJs';
 import {
   ALL_LEVERS_NAME,
   LEVERS,
@@ -60,6 +64,7 @@ const { values: options } = parseArgs({
     // Heart presses, and as many timed swipes (half of them keeps) plus as many checked ones:
     // 24 gives 48 keeps.
     'timeline-runs': { type: 'string', default: '24' },
+    'lighthouse-runs': { type: 'string', default: '3' },
   },
 });
 const RUNS = Math.max(1, Number(options.runs) || 7);
@@ -139,6 +144,8 @@ async function main(): Promise<number> {
     const leverGaps: BenchResults['leverGaps'] = [];
     let idleFrameMs: BenchResults['idleFrameMs'] = { ok: false, reason: 'the web export failed' };
     let levers: BenchResults['levers'] = { ok: false, reason: 'the web export failed' };
+    let startJs: BenchResults['startJs'] = { ok: false, reason: 'the web export failed' };
+    let lighthouse: BenchResults['lighthouse'] = { ok: false, reason: 'the web export failed' };
     if (appExport.ok) {
       const web = await serveStatic(dist, { port: port('app') });
       closers.push(() => web.close());
@@ -216,6 +223,9 @@ async function main(): Promise<number> {
             ),
           };
         });
+        startJs = await measure('start JavaScript', () =>
+          measureStartJs(browser, web.url, dist, storage),
+        );
         idleFrameMs = await measure('idle frame interval', () =>
           idleFrameIntervalMs(browser, bare.url, THROTTLE),
         );
@@ -280,6 +290,10 @@ async function main(): Promise<number> {
             });
       }
       await browser.close();
+
+      const lighthouseRuns = Math.max(1, Number(options['lighthouse-runs']) || 3);
+      step(`Lighthouse, mobile preset, first visit: ${lighthouseRuns} runs`);
+      lighthouse = await measure('Lighthouse', () => runLighthouse(web.url, lighthouseRuns));
     }
 
     step('timeline figures (bench/timeline.mjs)');
@@ -304,6 +318,8 @@ async function main(): Promise<number> {
       throttle: THROTTLE,
       coldStart,
       jsSize,
+      startJs,
+      lighthouse,
       idleFrameMs,
       levers,
       leverGaps,
@@ -317,7 +333,15 @@ async function main(): Promise<number> {
     step('done: bench/results/latest.md\n');
     console.log(markdown);
 
-    const measuredAll = [coldStart, jsSize, idleFrameMs, timeline, state].every((m) => m.ok);
+    const measuredAll = [
+      coldStart,
+      jsSize,
+      startJs,
+      lighthouse,
+      idleFrameMs,
+      timeline,
+      state,
+    ].every((m) => m.ok);
     if (!levers.ok) console.error(`[bench] levers not measured: ${levers.reason}`);
     return measuredAll ? 0 : 1;
   } finally {
