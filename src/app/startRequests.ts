@@ -8,8 +8,9 @@
 import { LEGACY_KEY, sliceKey } from '@/app/persistence';
 import { restoreSlice } from '@/app/restoredState';
 import { startLevers } from '@/app/startLevers';
-import { loadStartPicturesAhead } from '@/app/startPictures';
+import { preloadPicture } from '@/app/preloadPicture';
 import { readStoredCopy } from '@/app/storedCopy';
+import { ILLUSTRATIONS } from '@/components/images';
 import { logFailure } from '@/i18n/logger';
 import { offerServiceClient } from '@/services/OfferServiceClient';
 import { withRepliesUnderWay } from '@/services/repliesUnderWay';
@@ -81,10 +82,9 @@ export const startClient = start.client;
 
 function sendAhead(texts: StoredStartTexts) {
   const saved = savedStart(texts);
-  loadStartPicturesAhead({
-    offersReply: saved ? start.sendAhead(saved.city, saved.location) : undefined,
-    onboarding: !saved && startsWithOnboarding(texts),
-  });
+  if (saved) start.sendAhead(saved.city, saved.location);
+  // A first visit's largest paint: loading while the app is still drawing its first screen.
+  else if (startsWithOnboarding(texts)) preloadPicture(ILLUSTRATIONS.welcomeBackground);
 }
 
 const toTexts = ([discovery, origin, legacy]: (string | null)[]): StoredStartTexts => ({

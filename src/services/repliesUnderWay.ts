@@ -6,11 +6,8 @@ export const REPLY_UNDER_WAY_MS = 15_000;
 export interface StartRequestsClient {
   /** The client to hand to the store: it answers the start requests from those under way. */
   client: OfferServiceClient;
-  /**
-   * Sends the weekends and the offers of an airport now, ahead of the screen that asks; gives the
-   * offers reply, for a look ahead at what the first card will need.
-   */
-  sendAhead(city: string, location: string): Promise<Response>;
+  /** Sends the weekends and the offers of an airport now, ahead of the screen that asks. */
+  sendAhead(city: string, location: string): void;
 }
 
 interface UnderWay {
@@ -50,9 +47,7 @@ export function withRepliesUnderWay(
     },
     sendAhead(city, location) {
       remember('dates', base.fetchDates());
-      const offers = base.fetchTimeline(city, location);
-      remember(timelineKey(city, location), offers);
-      return offers;
+      remember(timelineKey(city, location), base.fetchTimeline(city, location));
     },
   };
 }
