@@ -31,6 +31,12 @@ const DENSITIES = [1, 2, 3] as const;
  * next step (1440) would double the bytes of every card for what no one sees.
  */
 const WEB_WIDTH = 960;
+/**
+ * The welcome background is soft gradients and haze, and the first visit's largest paint on what
+ * may be a slow network: at its drawn width (750, 1.9 pixels a point on a 390-point phone) it
+ * looks the same and weighs a quarter less.
+ */
+const WELCOME_WIDTH = W;
 const WEB_QUALITY = 78;
 /** The onboarding illustrations the web build has copies of. */
 const WEB_ILLUSTRATIONS = ['images/compass.png', 'images/add.png', 'images/discard.png'];
@@ -78,9 +84,9 @@ async function writeBackgrounds() {
   return sheet;
 }
 
-/** A picture drawn for a 750-point-wide screen, rendered at the web width, as WebP. */
-async function svgToWebWebp(svg: string): Promise<Buffer> {
-  const raw = await sharp(Buffer.from(svg), { density: (72 * WEB_WIDTH) / W })
+/** A picture drawn for a 750-point-wide screen, rendered `width` pixels wide, as WebP. */
+async function svgToWebWebp(svg: string, width = WEB_WIDTH): Promise<Buffer> {
+  const raw = await sharp(Buffer.from(svg), { density: (72 * width) / W })
     .removeAlpha()
     .toBuffer();
   return sharp(raw).webp({ quality: WEB_QUALITY, effort: 6 }).toBuffer();
@@ -93,7 +99,10 @@ async function writeWebPictures() {
       await svgToWebWebp(destination.draw()),
     );
   }
-  await writeFile(join(ASSETS, 'web/fondo_welcome.webp'), await svgToWebWebp(welcomeBackground()));
+  await writeFile(
+    join(ASSETS, 'web/fondo_welcome.webp'),
+    await svgToWebWebp(welcomeBackground(), WELCOME_WIDTH),
+  );
   // The browser takes a picture's one file, whatever the screen's density: the 3x drawing,
   // shown at up to 220 points, is sharp at 2x.
   for (const icon of ICONS.filter((i) => WEB_ILLUSTRATIONS.includes(i.file))) {
