@@ -70,7 +70,17 @@ const { values: options } = parseArgs({
 const RUNS = Math.max(1, Number(options.runs) || 7);
 const THROTTLE = Number(options.throttle) || 4;
 const port = portPlan(readPortBase(options['port-base']));
-const LEVER_PORTS: PortRole[] = ['lever1', 'lever2', 'lever3', 'lever4', 'lever5', 'lever6'];
+// One per lever and one for all of them at once.
+const LEVER_PORTS: PortRole[] = [
+  'lever1',
+  'lever2',
+  'lever3',
+  'lever4',
+  'lever5',
+  'lever6',
+  'lever7',
+  'lever8',
+];
 
 const started = Date.now();
 const step = (text: string) =>

@@ -1,4 +1,5 @@
 import { preloadPicture } from '@/app/preloadPicture';
+import { startLevers } from '@/app/startLevers';
 import type { AppThunk } from '@/app/storeTypes';
 import { nextCardBackground } from '@/components/CityImages';
 import { log } from '@/i18n/logger';
@@ -50,7 +51,7 @@ export const getFlightsFromAPi =
       if (!isCurrent()) return;
       dispatch(timelineListSuccess(readTimeline(body)));
       // The first card's picture starts loading now, not once the card has been drawn.
-      const first = getCurrentFlight(getState());
+      const first = startLevers.cardPictureAhead ? getCurrentFlight(getState()) : undefined;
       if (first) preloadPicture(nextCardBackground(first.destinationAirport));
     } catch (error) {
       if (!isCurrent()) return;
