@@ -3,8 +3,10 @@
  * current build on this machine, each with a reference measured in the same run. Prints a
  * Markdown snippet and writes it to bench/results/latest.md.
  *
- *   npm run bench [-- --runs 7 --throttle 4 --timeline-runs 24 --port-base 9400 --skip-levers --keep]
+ *   npm run bench [-- --runs 7 --throttle 4 --timeline-runs 24 --lighthouse-runs 3 --port-base 9400 --skip-levers --keep]
  *   npm run bench -- --only repeat-start   (that figure alone, written to bench/results/repeat-start.md)
+ *
+ * The Lighthouse figure alone: `npm run bench:lighthouse` (bench/lighthouse.ts).
  *
  * Ports: free ones by default; with --port-base N (or BENCH_PORT_BASE=N) N, N+1, … (bench/app/ports.ts).
  * Levers: each start-up lever against a build without it, in paired runs (bench/app/levers.ts).
@@ -37,6 +39,8 @@ import {
 import { idleFrameIntervalMs } from './app/idleFrames';
 import { measureWithoutHolidayTable } from './app/holidayTableSize';
 import { measureJs } from './app/jsSize';
+import { runLighthouse } from './app/lighthouse';
+import { measureStartJs } from './app/startJs';
 import {
   ALL_LEVERS_NAME,
   LEVERS,
@@ -72,6 +76,7 @@ const { values: options } = parseArgs({
     'timeline-runs': { type: 'string', default: '24' },
     // One figure alone: "repeat-start".
     only: { type: 'string' },
+    'lighthouse-runs': { type: 'string', default: '3' },
   },
 });
 const ONLY = options.only;
@@ -82,7 +87,17 @@ if (ONLY !== undefined && ONLY !== 'repeat-start') {
 const RUNS = Math.max(1, Number(options.runs) || 7);
 const THROTTLE = Number(options.throttle) || 4;
 const port = portPlan(readPortBase(options['port-base']));
-const LEVER_PORTS: PortRole[] = ['lever1', 'lever2', 'lever3', 'lever4', 'lever5', 'lever6'];
+// One per lever and one for all of them at once.
+const LEVER_PORTS: PortRole[] = [
+  'lever1',
+  'lever2',
+  'lever3',
+  'lever4',
+  'lever5',
+  'lever6',
+  'lever7',
+  'lever8',
+];
 
 const started = Date.now();
 const step = (text: string) =>
@@ -175,6 +190,8 @@ async function main(): Promise<number> {
     const leverGaps: BenchResults['leverGaps'] = [];
     let idleFrameMs: BenchResults['idleFrameMs'] = { ok: false, reason: 'the web export failed' };
     let levers: BenchResults['levers'] = { ok: false, reason: 'the web export failed' };
+    let startJs: BenchResults['startJs'] = { ok: false, reason: 'the web export failed' };
+    let lighthouse: BenchResults['lighthouse'] = { ok: false, reason: 'the web export failed' };
     if (appExport.ok) {
       const web = await serveStatic(dist, { port: port('app') });
       closers.push(() => web.close());
@@ -256,6 +273,9 @@ async function main(): Promise<number> {
         repeatStart = await measureRepeatStart(() =>
           repeatLoad(browser, web.url, service.url, storage, cardTarget, THROTTLE),
         );
+        startJs = await measure('start JavaScript', () =>
+          measureStartJs(browser, web.url, dist, storage),
+        );
         idleFrameMs = await measure('idle frame interval', () =>
           idleFrameIntervalMs(browser, bare.url, THROTTLE),
         );
@@ -320,6 +340,10 @@ async function main(): Promise<number> {
             });
       }
       await browser.close();
+
+      const lighthouseRuns = Math.max(1, Number(options['lighthouse-runs']) || 3);
+      step(`Lighthouse, mobile preset, first visit: ${lighthouseRuns} runs`);
+      lighthouse = await measure('Lighthouse', () => runLighthouse(web.url, lighthouseRuns));
     }
 
     step('timeline figures (bench/timeline.mjs)');
@@ -344,6 +368,8 @@ async function main(): Promise<number> {
       throttle: THROTTLE,
       coldStart,
       jsSize,
+      startJs,
+      lighthouse,
       idleFrameMs,
       levers,
       leverGaps,
@@ -358,9 +384,16 @@ async function main(): Promise<number> {
     step('done: bench/results/latest.md\n');
     console.log(markdown);
 
-    const measuredAll = [coldStart, repeatStart, jsSize, idleFrameMs, timeline, state].every(
-      (m) => m.ok,
-    );
+    const measuredAll = [
+      coldStart,
+      repeatStart,
+      jsSize,
+      startJs,
+      lighthouse,
+      idleFrameMs,
+      timeline,
+      state,
+    ].every((m) => m.ok);
     if (!levers.ok) console.error(`[bench] levers not measured: ${levers.reason}`);
     return measuredAll ? 0 : 1;
   } finally {

@@ -38,6 +38,11 @@ export const LEVERS: Lever[] = [
     switchOff: 'firstRenderLoading',
   },
   { name: 'start requests at module start', figure: 'drawnMs', switchOff: 'startRequests' },
+  {
+    name: "first card's picture loaded with the offers",
+    figure: 'drawnMs',
+    switchOff: 'cardPictureAhead',
+  },
   { name: 'static first paint', figure: 'firstPaintMs', fromExport: 'firstPaint' },
 ];
 

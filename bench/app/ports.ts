@@ -15,6 +15,8 @@ export const PORT_ROLES = [
   'lever4',
   'lever5',
   'lever6',
+  'lever7',
+  'lever8',
 ] as const;
 
 export type PortRole = (typeof PORT_ROLES)[number];

@@ -1,5 +1,7 @@
 import type { ColdLoad } from './coldStart';
 import type { JsSize } from './jsSize';
+import type { LighthouseFigures } from './lighthouse';
+import type { StartJs } from './startJs';
 import { ALL_LEVERS_NAME, type LeverFigure } from './levers';
 import type { StateOutcome } from './stateFigures';
 import { formatKb, formatMs, formatRatio, formatSpread, verdict, type Spread } from './stats';
@@ -10,6 +12,10 @@ export type Measured<T> = { ok: true; value: T } | { ok: false; reason: string }
 export const COLD_START_TARGET_RATIO = 4.5;
 export const FIRST_PAINT_TARGET_RATIO = 1.5;
 export const JS_TARGET_BYTES = 215_000;
+export const START_JS_TARGET_BYTES = 200_000;
+export const LIGHTHOUSE_TARGET_SCORE = 99;
+export const LIGHTHOUSE_TARGET_LCP_MS = 1500;
+export const LIGHTHOUSE_TARGET_TBT_MS = 50;
 export const MAX_FRAME_INTERVAL_MS = 32;
 export const P95_FRAME_INTERVAL_MS = 20;
 
@@ -30,6 +36,9 @@ export interface BenchResults {
     firstPaintRatio: Spread;
   }>;
   jsSize: Measured<{ app: JsSize; blank: JsSize; withoutHolidays: JsSize }>;
+  /** The JavaScript a returning user's page loads before its first card is drawn. */
+  startJs: Measured<StartJs>;
+  lighthouse: Measured<LighthouseFigures>;
   idleFrameMs: Measured<number>;
   levers: Measured<LeverResult[]>;
   /** Levers whose build without them could not be made, with the reason. */
@@ -168,6 +177,68 @@ function jsSizeRow(results: BenchResults): Row {
     formatRatio(app.gzipBytes, blank.gzipBytes),
     `≤ ${formatKb(JS_TARGET_BYTES)}: ${verdict(app.gzipBytes <= JS_TARGET_BYTES)}`,
   ];
+}
+
+function startJsRow(results: BenchResults): Row {
+  const figure = 'Start JavaScript (loaded before the first card), gzipped';
+  const { startJs, jsSize } = results;
+  if (!startJs.ok) return [figure, NOT_MEASURED, '', '', startJs.reason];
+  const { gzipBytes, bytes, files } = startJs.value;
+  return [
+    figure,
+    `${formatKb(gzipBytes)} (${formatKb(bytes)} raw, ${files} file${files === 1 ? '' : 's'})`,
+    jsSize.ok ? `${formatKb(jsSize.value.blank.gzipBytes)} (blank template)` : '',
+    jsSize.ok ? formatRatio(gzipBytes, jsSize.value.blank.gzipBytes) : '',
+    `≤ ${formatKb(START_JS_TARGET_BYTES)}: ${verdict(gzipBytes <= START_JS_TARGET_BYTES)}`,
+  ];
+}
+
+const spreadText = (spread: Spread, format: (value: number) => string) =>
+  `${format(spread.median)} (${spread.runs} runs, ${format(spread.min)}–${format(spread.max)})`;
+
+/** Lighthouse's mobile figures of a first visit, with the audits it flags. */
+export function lighthouseSection(lighthouse: Measured<LighthouseFigures>): string {
+  const title = 'Lighthouse, mobile preset, first visit';
+  if (!lighthouse.ok) return `${title}: ${NOT_MEASURED}: ${lighthouse.reason}`;
+  const l = lighthouse.value;
+  const ms = (value: number) => formatMs(value);
+  const rows: [string, string, string][] = [
+    [
+      'Performance score',
+      spreadText(l.score, (v) => String(Math.round(v))),
+      `≥ ${LIGHTHOUSE_TARGET_SCORE}: ${verdict(l.score.median >= LIGHTHOUSE_TARGET_SCORE)}`,
+    ],
+    [
+      'Largest contentful paint',
+      spreadText(l.largestPaintMs, ms),
+      `≤ ${formatMs(LIGHTHOUSE_TARGET_LCP_MS)}: ${verdict(l.largestPaintMs.median <= LIGHTHOUSE_TARGET_LCP_MS)}`,
+    ],
+    ['First contentful paint', spreadText(l.firstPaintMs, ms), 'none'],
+    [
+      'Total blocking time',
+      spreadText(l.blockingMs, ms),
+      `≤ ${formatMs(LIGHTHOUSE_TARGET_TBT_MS)}: ${verdict(l.blockingMs.median <= LIGHTHOUSE_TARGET_TBT_MS)}`,
+    ],
+    ['Cumulative layout shift', spreadText(l.layoutShift, (v) => v.toFixed(3)), 'none'],
+  ];
+  const flagged =
+    l.flagged.length === 0
+      ? 'Flagged audits: none.'
+      : `Flagged audits (in at least half of the runs): ${l.flagged
+          .map((f) => `${f.title} (\`${f.id}\`)`)
+          .join('; ')}.`;
+  return [
+    wrap(
+      `${title} (Lighthouse ${l.version}, its default settings: simulated slow 4G and 4× CPU on ` +
+        `a 412×823 screen, storage cleared first; the export served by scripts/serve-static.mjs ` +
+        `on loopback; the system Chromium, headless). Medians, with the lowest and highest run:`,
+    ),
+    '',
+    '| Figure | Zorvane | Target |\n|---|---|---|',
+    ...rows.map((row) => `| ${row.map(cell).join(' | ')} |`),
+    '',
+    wrap(flagged),
+  ].join('\n');
 }
 
 /** The committed holiday table may add at most this much to the export, gzipped. */
@@ -312,6 +383,7 @@ export function resultsMarkdown(results: BenchResults): string {
       ...coldStartRows(results),
       repeatStartRow(results),
       jsSizeRow(results),
+      startJsRow(results),
       holidayTableRow(results),
       ...timelineRows(results),
     ]),
@@ -319,6 +391,8 @@ export function resultsMarkdown(results: BenchResults): string {
     coldStartDetail(results),
     '',
     leversSection(results),
+    '',
+    lighthouseSection(results.lighthouse),
     '',
     swipeDetail(results),
     '',

@@ -1,4 +1,8 @@
+import { preloadPicture } from '@/app/preloadPicture';
+
+import { calendarListSuccess } from './plain/calendar';
 import { setAirport } from './origin';
+import { discardFlight } from './rejectedList';
 import {
   deferred,
   fakeClient,
@@ -9,6 +13,11 @@ import {
   textReply,
 } from './testing/fakeClient';
 import { getFlightsFromAPi } from './timeline';
+
+jest.mock('@/app/preloadPicture', () => ({ preloadPicture: jest.fn() }));
+jest.mock('@/components/CityImages', () => ({
+  nextCardBackground: (code: string) => `background of ${code}`,
+}));
 
 const lis = offer({ Hash: 'lis', destinationAirport: 'LIS', price: 60 });
 const pmi = offer({ Hash: 'pmi', destinationAirport: 'PMI', price: 20 });
@@ -37,6 +46,27 @@ describe('getFlightsFromAPi', () => {
     reply.resolve(jsonReply(hal({ timeline: [lis, pmi] })));
     await load;
     expect(timeline()).toEqual({ loading: false, listFlight: [pmi, lis], error: false });
+  });
+
+  it.each([
+    { case: 'the cheapest offer', discarded: [], preloaded: [['background of PMI']] },
+    {
+      case: 'the offer after a discarded one',
+      discarded: [pmi],
+      preloaded: [['background of LIS']],
+    },
+    { case: 'nothing, every offer discarded', discarded: [pmi, lis], preloaded: [] },
+  ])("starts loading the first card's picture with the reply: $case", async (c) => {
+    (preloadPicture as jest.Mock).mockClear();
+    const { client, store } = setup();
+    // The offers' weekend, ticked.
+    store.dispatch(
+      calendarListSuccess([{ id: 0, selected: true, begin: '2018-06-15', end: '2018-06-17' }]),
+    );
+    for (const flight of c.discarded) store.dispatch(discardFlight(flight));
+    client.fetchTimeline.mockResolvedValueOnce(jsonReply(hal({ timeline: [lis, pmi] })));
+    await store.dispatch(getFlightsFromAPi('MAD', 'es'));
+    expect((preloadPicture as jest.Mock).mock.calls).toEqual(c.preloaded);
   });
 
   it.each([

@@ -1,7 +1,11 @@
+import { preloadPicture } from '@/app/preloadPicture';
+import { startLevers } from '@/app/startLevers';
 import type { AppThunk } from '@/app/storeTypes';
+import { nextCardBackground } from '@/components/CityImages';
 import { log } from '@/i18n/logger';
 import { decodeOffers } from '@/services/decoders';
 import type { FlightOffer } from '@/services/records';
+import { getCurrentFlight } from '@/reducers/selection';
 import { readJson } from '@/services/readJson';
 import { requestFailureKind } from '@/services/requestFailure';
 
@@ -47,6 +51,9 @@ export const getFlightsFromAPi =
       const body = await readJson(await client.fetchTimeline(city, location));
       if (!isCurrent()) return;
       dispatch(timelineListSuccess(readTimeline(body)));
+      // The first card's picture starts loading now, not once the card has been drawn.
+      const first = startLevers.cardPictureAhead ? getCurrentFlight(getState()) : undefined;
+      if (first) preloadPicture(nextCardBackground(first.destinationAirport));
     } catch (error) {
       if (!isCurrent()) return;
       log('ERROR: ', error);

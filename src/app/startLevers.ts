@@ -12,6 +12,8 @@ export const START_LEVERS = [
   'firstRenderLoading',
   /** The start's weekends and offers are requested as the program loads. */
   'startRequests',
+  /** The first card's picture starts loading with the offers, before the card is drawn. */
+  'cardPictureAhead',
 ] as const;
 
 export type StartLever = (typeof START_LEVERS)[number];

@@ -9,7 +9,9 @@ import { runsFramed } from '@/app/framing';
 import { LEGACY_KEY, sliceKey } from '@/app/persistence';
 import { restoreSlice } from '@/app/restoredState';
 import { startLevers } from '@/app/startLevers';
+import { preloadPicture } from '@/app/preloadPicture';
 import { readStoredCopy } from '@/app/storedCopy';
+import { ILLUSTRATIONS } from '@/components/images';
 import { logFailure } from '@/i18n/logger';
 import { offerServiceClient } from '@/services/OfferServiceClient';
 import { withRepliesUnderWay } from '@/services/repliesUnderWay';
@@ -63,6 +65,17 @@ export function savedStart({
   return { city, location: origin.airport.defaultLocation ?? '' };
 }
 
+/** Whether the start will show the introductory pages: nothing saved yet, or not done with them. */
+export function startsWithOnboarding({ discovery, legacy }: StoredStartTexts): boolean {
+  try {
+    const stored = storedSlice(discovery, legacy, 'discovery');
+    return stored === undefined || restoreSlice('discovery', stored)?.show !== false;
+  } catch {
+    // savedStart reports the same unreadable copy.
+    return false;
+  }
+}
+
 const start = withRepliesUnderWay(offerServiceClient);
 
 /** The app's client: the offer service client, answering the start requests sent ahead. */
@@ -71,6 +84,8 @@ export const startClient = start.client;
 function sendAhead(texts: StoredStartTexts) {
   const saved = savedStart(texts);
   if (saved) start.sendAhead(saved.city, saved.location);
+  // A first visit's largest paint: loading while the app is still drawing its first screen.
+  else if (startsWithOnboarding(texts)) preloadPicture(ILLUSTRATIONS.welcomeBackground);
 }
 
 const toTexts = ([discovery, origin, legacy]: (string | null)[]): StoredStartTexts => ({

@@ -16,7 +16,10 @@ const requiredPaths = (file: string): string[] =>
 function loadCatalogue(): Catalogue {
   let catalogue: Catalogue | undefined;
   jest.isolateModules(() => {
-    for (const file of requiredPaths('CityImages.ts')) {
+    for (const file of [
+      ...requiredPaths('CityImages.ts'),
+      ...requiredPaths('cityBackgrounds.ts'),
+    ]) {
       jest.doMock(file, () => ({ file: basename(file) }));
     }
     // The catalogue must load inside the isolated registry, after the mocks above.
@@ -120,7 +123,7 @@ describe('CityImages tables', () => {
 });
 
 describe('getCityBackground', () => {
-  const { IMAGES, getCityBackground } = loadCatalogue();
+  const { IMAGES, getCityBackground, nextCardBackground } = loadCatalogue();
   const snapshot = () => Object.values(IMAGES).map((list) => list.map(fileOf).join(','));
 
   it('returns the city picture for a city and its airports, the same one every time', () => {
@@ -152,6 +155,22 @@ describe('getCityBackground', () => {
       london.splice(0, london.length, ...original);
     }
   });
+
+  it("names the next card's picture without moving it, the fallback city's for an unknown code", () => {
+    const london = IMAGES.LOND;
+    const original = [...london];
+    london.push({ file: 'LOND-2.jpg' } as unknown as (typeof london)[number]);
+    try {
+      expect(fileOf(getCityBackground('LGW'))).toBe('LOND.jpg');
+      const before = snapshot();
+      expect(fileOf(nextCardBackground('LHR'))).toBe('LOND-2.jpg');
+      expect(fileOf(nextCardBackground('XXX'))).toBe('MAD.jpg');
+      expect(snapshot()).toEqual(before);
+      expect(fileOf(getCityBackground('LHR'))).toBe('LOND-2.jpg');
+    } finally {
+      london.splice(0, london.length, ...original);
+    }
+  });
 });
 
 describe('picture files', () => {
@@ -159,8 +178,8 @@ describe('picture files', () => {
   const SINGLE_SIZE = new Set(['fondo_welcome.png', 'card_shade.png']);
 
   it('exist for every path the code requires, icons at 1x, 2x and 3x', () => {
-    const catalogue = requiredPaths('CityImages.ts');
-    const pictures = requiredPaths('images.ts');
+    const catalogue = [...requiredPaths('CityImages.ts'), ...requiredPaths('cityBackgrounds.ts')];
+    const pictures = [...requiredPaths('images.ts'), ...requiredPaths('onboardingPictures.ts')];
     expect(catalogue).toHaveLength(96);
     const missing = [...catalogue, ...pictures].filter((file) => !existsSync(file));
     const missingDensities = pictures
@@ -169,5 +188,17 @@ describe('picture files', () => {
       .filter((file) => !existsSync(file));
     expect(missing).toEqual([]);
     expect(missingDensities).toEqual([]);
+  });
+
+  it("exist in the web build's copy for every destination and onboarding picture", () => {
+    const web = [
+      ...requiredPaths('cityBackgrounds.web.ts'),
+      ...requiredPaths('onboardingPictures.web.ts'),
+    ];
+    expect(web.map((file) => basename(file))).toEqual([
+      ...OWNERS.map((code) => `${code}.webp`),
+      ...['compass', 'add', 'discard', 'fondo_welcome'].map((name) => `${name}.webp`),
+    ]);
+    expect(web.filter((file) => !existsSync(file))).toEqual([]);
   });
 });

@@ -7,14 +7,13 @@
  */
 import type { ImageSourcePropType } from 'react-native';
 
+import { ONBOARDING_PICTURES } from './onboardingPictures';
+
 type Picture = ImageSourcePropType;
 
 export const ILLUSTRATIONS = {
   /** Onboarding pictures (white), shown over the welcome background; 150 points. */
-  compass: require('../../assets/images/compass.png') as Picture,
-  add: require('../../assets/images/add.png') as Picture,
-  discard: require('../../assets/images/discard.png') as Picture,
-  welcomeBackground: require('../../assets/images/fondo_welcome.png') as Picture,
+  ...ONBOARDING_PICTURES,
   /** Empty and error views, drawn at 160 by 160 points. */
   timeline: require('../../assets/images/TIME-vrd.png') as Picture,
   connection: require('../../assets/images/ERROR-vrd.png') as Picture,

@@ -3,6 +3,9 @@
  * posters and their thumbnails, the icons at 1x/2x/3x, the illustrations, the animated
  * planes and the app icons; then the two contact sheets beside this script.
  *
+ * The web build gets its own copies of the pictures it shows full screen and of the onboarding
+ * illustrations (assets/web/): WebP, at the size the browser shows them.
+ *
  * Run with `npm run images`. The output is committed, so building the app never needs this.
  */
 import { join, resolve } from 'node:path';
@@ -21,6 +24,22 @@ const ASSETS = join(ROOT, 'assets');
 const BACKGROUND_BUDGET = 150 * 1024;
 const THUMBNAIL = 160;
 const DENSITIES = [1, 2, 3] as const;
+/**
+ * Width of the full-screen pictures on the web: the app's column is at most 480 points wide and
+ * phones draw 2 to 3 pixels a point, so 960 pixels is sharp at 2× on the widest column and on a
+ * 390-point phone at 3× is within 20 % of its pixels, which these flat painted scenes hide; the
+ * next step (1440) would double the bytes of every card for what no one sees.
+ */
+const WEB_WIDTH = 960;
+/**
+ * The welcome background is soft gradients and haze, and the first visit's largest paint on what
+ * may be a slow network: at its drawn width (750, 1.9 pixels a point on a 390-point phone) it
+ * looks the same and weighs a quarter less.
+ */
+const WELCOME_WIDTH = W;
+const WEB_QUALITY = 78;
+/** The onboarding illustrations the web build has copies of. */
+const WEB_ILLUSTRATIONS = ['images/compass.png', 'images/add.png', 'images/discard.png'];
 
 const HALO =
   '<filter id="halo" x="-20%" y="-20%" width="140%" height="140%"><feGaussianBlur in="SourceAlpha" stdDeviation="1.1"/><feOffset dy="0.5"/><feComponentTransfer><feFuncA type="linear" slope="0.5"/></feComponentTransfer><feMerge><feMergeNode/><feMergeNode in="SourceGraphic"/></feMerge></filter>';
@@ -63,6 +82,37 @@ async function writeBackgrounds() {
     sheet.push({ code: destination.code, jpeg });
   }
   return sheet;
+}
+
+/** A picture drawn for a 750-point-wide screen, rendered `width` pixels wide, as WebP. */
+async function svgToWebWebp(svg: string, width = WEB_WIDTH): Promise<Buffer> {
+  const raw = await sharp(Buffer.from(svg), { density: (72 * width) / W })
+    .removeAlpha()
+    .toBuffer();
+  return sharp(raw).webp({ quality: WEB_QUALITY, effort: 6 }).toBuffer();
+}
+
+async function writeWebPictures() {
+  for (const destination of destinations()) {
+    await writeFile(
+      join(ASSETS, 'web/background', `${destination.code}.webp`),
+      await svgToWebWebp(destination.draw()),
+    );
+  }
+  await writeFile(
+    join(ASSETS, 'web/fondo_welcome.webp'),
+    await svgToWebWebp(welcomeBackground(), WELCOME_WIDTH),
+  );
+  // The browser takes a picture's one file, whatever the screen's density: the 3x drawing,
+  // shown at up to 220 points, is sharp at 2x.
+  for (const icon of ICONS.filter((i) => WEB_ILLUSTRATIONS.includes(i.file))) {
+    const png = await svgToPng(scaledSvg(icon.width, icon.height, icon.body, 3, icon.halo));
+    // White line art over the teal: near-lossless keeps its edges clean.
+    await writeFile(
+      join(ASSETS, icon.file.replace('images/', 'web/').replace(/\.png$/, '.webp')),
+      await sharp(png).webp({ nearLossless: true, quality: 60, effort: 6 }).toBuffer(),
+    );
+  }
 }
 
 async function writeIcons(): Promise<SheetIcon[]> {
@@ -121,6 +171,7 @@ async function writeAppPictures(): Promise<SheetIcon[]> {
 
 async function main() {
   const backgrounds = await writeBackgrounds();
+  await writeWebPictures();
   const icons = [
     ...(await writeIcons()),
     ...(await writeAnimations()),

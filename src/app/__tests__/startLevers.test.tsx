@@ -28,7 +28,12 @@ afterEach(() => {
   for (const lever of START_LEVERS) switches[lever] = true;
 });
 
-const ALL_ON = { menuDrawnOnceOpened: true, firstRenderLoading: true, startRequests: true };
+const ALL_ON = {
+  menuDrawnOnceOpened: true,
+  firstRenderLoading: true,
+  startRequests: true,
+  cardPictureAhead: true,
+};
 
 describe('the build setting of the start levers', () => {
   it.each([
@@ -36,8 +41,13 @@ describe('the build setting of the start levers', () => {
     { setting: '', on: ALL_ON },
     { setting: 'startRequests', on: { ...ALL_ON, startRequests: false } },
     {
-      setting: 'menuDrawnOnceOpened,firstRenderLoading,startRequests',
-      on: { menuDrawnOnceOpened: false, firstRenderLoading: false, startRequests: false },
+      setting: 'menuDrawnOnceOpened,firstRenderLoading,startRequests,cardPictureAhead',
+      on: {
+        menuDrawnOnceOpened: false,
+        firstRenderLoading: false,
+        startRequests: false,
+        cardPictureAhead: false,
+      },
     },
     { setting: 'compileHint,startrequests', on: ALL_ON },
     {

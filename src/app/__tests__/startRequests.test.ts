@@ -1,4 +1,4 @@
-import { savedStart } from '@/app/startRequests';
+import { savedStart, startsWithOnboarding } from '@/app/startRequests';
 import { muteLog } from '@/testing/muteLog';
 
 /** The one-entry copy of earlier builds: each slice as JSON text inside JSON. */
@@ -26,7 +26,8 @@ const NOTHING = { discovery: null, origin: null, legacy: null };
 const MADRID = { iata: 'MAD', defaultLocation: 'es', name: 'Madrid' };
 const RETURNING = { discovery: { show: false }, origin: { airport: MADRID, config: true } };
 
-describe('savedStart', () => {
+// Where the start goes: the airport whose offers are sent for ahead, or the introductory pages.
+describe('savedStart and startsWithOnboarding', () => {
   // Unreadable and damaged copies are logged; the table checks what is sent, not the lines.
   beforeEach(() => muteLog());
   afterEach(() => jest.restoreAllMocks());
@@ -36,56 +37,67 @@ describe('savedStart', () => {
       case: 'a returning user',
       stored: storedCopy(RETURNING),
       start: { city: 'MAD', location: 'es' },
+      onboarding: false,
     },
     {
       // The start asks for an airport again: nothing to send ahead.
       case: 'an airport without a market',
       stored: storedCopy({ ...RETURNING, origin: { airport: { iata: 'MAD' }, config: true } }),
       start: undefined,
+      onboarding: false,
     },
-    { case: 'a first start', stored: NOTHING, start: undefined },
+    { case: 'a first start', stored: NOTHING, start: undefined, onboarding: true },
     {
       case: 'slides still to be shown',
       stored: storedCopy({ ...RETURNING, discovery: { show: true } }),
       start: undefined,
+      onboarding: true,
     },
     {
       case: 'no airport configured',
       stored: storedCopy({ ...RETURNING, origin: { airport: {}, config: false } }),
       start: undefined,
+      onboarding: false,
     },
     {
       case: 'an origin of the wrong shape',
       stored: storedCopy({ ...RETURNING, origin: { airport: 'MAD', config: true } }),
       start: undefined,
+      onboarding: false,
     },
     {
       case: 'a copy that is not JSON',
       stored: { ...NOTHING, legacy: '{"origin": ' },
       start: undefined,
+      onboarding: false,
     },
     {
       case: 'a returning user, a key per slice',
       stored: ownKeys(RETURNING),
       start: { city: 'MAD', location: 'es' },
+      onboarding: false,
     },
     {
       case: 'a slice of its own over the earlier copy',
       stored: { ...storedCopy(RETURNING), discovery: JSON.stringify({ show: true }) },
       start: undefined,
+      onboarding: true,
     },
     {
       case: 'one slice moved, the other still in the earlier copy',
       stored: { ...storedCopy(RETURNING), origin: JSON.stringify(RETURNING.origin) },
       start: { city: 'MAD', location: 'es' },
+      onboarding: false,
     },
     {
       case: 'an origin slice that is not JSON',
       stored: { ...ownKeys(RETURNING), origin: '{' },
       start: undefined,
+      onboarding: false,
     },
-  ])('for $case gives $start', ({ stored, start }) => {
+  ])('for $case gives $start, introductory pages: $onboarding', ({ stored, start, onboarding }) => {
     expect(savedStart(stored)).toEqual(start);
+    expect(startsWithOnboarding(stored)).toBe(onboarding);
   });
 });
 

@@ -86,4 +86,22 @@ describe('DiscoveryPager', () => {
     });
     expect(counter()).toHaveTextContent('2/3');
   });
+
+  const pictures = () =>
+    screen.queryAllByTestId('discovery-picture', { includeHiddenElements: true }).length;
+
+  it.each([
+    ['SIGUIENTE', () => fireEvent.press(pageButtons('SIGUIENTE')[0])],
+    [
+      'the start of a drag',
+      () => fireEvent(screen.getByTestId('discovery-pager'), 'scrollBeginDrag'),
+    ],
+  ])("draws the first page's picture only, the next ones after %s", (_, move) => {
+    renderPager();
+    expect(pictures()).toBe(1);
+    move();
+    expect(pictures()).toBeGreaterThanOrEqual(2);
+    // The pages themselves are not drawn again: no second screen report.
+    expect(analyticsScreen).toHaveBeenCalledTimes(3);
+  });
 });

@@ -14,6 +14,7 @@ import { DISCOVERY_PAGES } from './discoveryPages';
 import { DiscoverySlide } from './DiscoverySlide';
 import { PageCounter } from './PageCounter';
 import { PageSlot } from './PageSlot';
+import { PagesReached } from './pagesReached';
 
 export interface DiscoveryPagerProps {
   /** Ends the introduction for good. */
@@ -26,7 +27,11 @@ export function DiscoveryPager({ end, translations }: DiscoveryPagerProps) {
   const { width } = useFrameDimensions();
   const scroller = useRef<ScrollView>(null);
   const [index, setIndex] = useState(0);
+  // Pages up to this one draw their pictures: at first the page in view only (nothing out of
+  // view loads at start), then, once the user moves, the page they go to and the one after it.
+  const [reached, setReached] = useState(0);
   const last = DISCOVERY_PAGES.length - 1;
+  const reach = useCallback((page: number) => setReached((r) => Math.max(r, page + 1)), []);
 
   // The page SIGUIENTE is sliding to: the pages passed on the way are not current meanwhile, so
   // neither their focus nor their buttons come back under a quick second press.
@@ -36,9 +41,10 @@ export function DiscoveryPager({ end, translations }: DiscoveryPagerProps) {
       const target = Math.max(0, Math.min(last, page));
       slidingTo.current = target;
       setIndex(target);
+      reach(target);
       scroller.current?.scrollTo({ x: target * width, animated: true });
     },
-    [last, width],
+    [last, width, reach],
   );
 
   // Stable per page, so that moving the counter does not draw the pages again.
@@ -56,37 +62,42 @@ export function DiscoveryPager({ end, translations }: DiscoveryPagerProps) {
       slidingTo.current = undefined;
     }
     setIndex(page);
+    reach(page);
   };
 
   return (
     <View style={styles.fill}>
-      <ScrollView
-        ref={scroller}
-        horizontal
-        pagingEnabled
-        bounces={false}
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-        // A swipe of the user's own takes over from the slide.
-        onScrollBeginDrag={() => {
-          slidingTo.current = undefined;
-        }}
-        style={styles.fill}
-        testID="discovery-pager"
-      >
-        {DISCOVERY_PAGES.map((page, pageIndex) => (
-          <PageSlot key={page.nextEvent} current={pageIndex === index}>
-            <DiscoverySlide
-              page={page}
-              width={width}
-              translations={translations}
-              onNext={onNext[pageIndex]}
-              onSkip={end}
-            />
-          </PageSlot>
-        ))}
-      </ScrollView>
+      <PagesReached.Provider value={reached}>
+        <ScrollView
+          ref={scroller}
+          horizontal
+          pagingEnabled
+          bounces={false}
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+          // A swipe of the user's own takes over from the slide.
+          onScrollBeginDrag={() => {
+            slidingTo.current = undefined;
+            reach(index);
+          }}
+          style={styles.fill}
+          testID="discovery-pager"
+        >
+          {DISCOVERY_PAGES.map((page, pageIndex) => (
+            <PageSlot key={page.nextEvent} current={pageIndex === index}>
+              <DiscoverySlide
+                page={page}
+                index={pageIndex}
+                width={width}
+                translations={translations}
+                onNext={onNext[pageIndex]}
+                onSkip={end}
+              />
+            </PageSlot>
+          ))}
+        </ScrollView>
+      </PagesReached.Provider>
       <PageCounter index={index} total={DISCOVERY_PAGES.length} />
     </View>
   );

@@ -1,4 +1,4 @@
-import { memo, useEffect } from 'react';
+import { memo, useContext, useEffect } from 'react';
 import { Image, ImageBackground, Text, View } from 'react-native';
 
 import { LinkButton } from '@/components/buttons/LinkButton';
@@ -8,10 +8,13 @@ import type { Texts } from '@/i18n/texts';
 
 import { ILLUSTRATIONS } from '../images';
 import type { DiscoveryPage } from './discoveryPages';
+import { PagesReached } from './pagesReached';
 import { themedStyles } from '@/theme/theme';
 
 export interface DiscoverySlideProps {
   page: DiscoveryPage;
+  /** The page's place in the pager, from 0. */
+  index: number;
   width: number;
   onNext: () => void;
   onSkip: () => void;
@@ -21,6 +24,7 @@ export interface DiscoverySlideProps {
 /** One introductory page over the welcome background. */
 export const DiscoverySlide = memo(function DiscoverySlide({
   page,
+  index,
   width,
   onNext,
   onSkip,
@@ -40,7 +44,7 @@ export const DiscoverySlide = memo(function DiscoverySlide({
       resizeMode="cover"
     >
       <View style={styles.pictureArea}>
-        <Image source={page.picture} style={styles.picture} resizeMode="contain" />
+        <PagePicture page={page} index={index} />
       </View>
       <View style={styles.textArea}>
         <Text style={styles.title} role="heading">
@@ -66,6 +70,22 @@ export const DiscoverySlide = memo(function DiscoverySlide({
     </ImageBackground>
   );
 });
+
+/** The page's illustration once the pager has reached the page; until then its empty place. */
+function PagePicture({ page, index }: { page: DiscoveryPage; index: number }) {
+  const styles = useStyles();
+  const reached = useContext(PagesReached);
+  return index <= reached ? (
+    <Image
+      source={page.picture}
+      style={styles.picture}
+      resizeMode="contain"
+      testID="discovery-picture"
+    />
+  ) : (
+    <View style={styles.picture} />
+  );
+}
 
 const useStyles = themedStyles((c) => ({
   // On the web an image otherwise keeps the pixel size of its file.

@@ -1,7 +1,7 @@
 import { memo, useLayoutEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { getCityBackground } from '@/components/CityImages';
+import { FALLBACK_CITY, getCityBackground } from '@/components/CityImages';
 import { ILLUSTRATIONS } from '@/components/images';
 import { NoFlightsView } from '@/components/NoFlightsView';
 import { OutOfReach } from '@/components/OutOfReach';
@@ -50,7 +50,6 @@ export interface TimelineViewProps {
   isCurrentKept: () => boolean;
 }
 
-const FALLBACK_CITY = 'MAD';
 const nothing = () => {};
 
 function hasDestination(flight: NextFlight): flight is FlightOffer {
