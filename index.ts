@@ -3,7 +3,7 @@
 import { runsFramed } from '@/app/framing';
 import '@/i18n/dates';
 // The start's two requests go out now, while the rest of the program still loads.
-import '@/app/startRequests';
+import '@/app/store/startRequests';
 
 import { AppRegistry } from 'react-native';
 

@@ -6,9 +6,9 @@
  *
  *   npx tsx bench/state.ts
  */
-import { SAVED_SLICES_RESTORED, sliceKey } from '@/app/persistence';
-import { restoreSlice, SAVED_SLICES } from '@/app/restoredState';
-import { rootReducer } from '@/app/rootReducer';
+import { SAVED_SLICES_RESTORED, sliceKey } from '@/app/store/persistence';
+import { restoreSlice, SAVED_SLICES } from '@/app/store/restoredState';
+import { rootReducer } from '@/app/store/rootReducer';
 import { interleaveFlights } from '@/reducers/interleaveFlights';
 import { getFlights, selectFlights, type SelectionInput } from '@/reducers/selection';
 import type { FlightOffer } from '@/services/records';

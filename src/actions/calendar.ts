@@ -1,4 +1,4 @@
-import type { AppThunk } from '@/app/storeTypes';
+import type { AppThunk } from '@/app/store/storeTypes';
 import { DAY, isValid, readDate, writeDate } from '@/i18n/dates';
 import { logFailure } from '@/i18n/logger';
 import type { WeekendDate } from '@/reducers/calendar';

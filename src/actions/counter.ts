@@ -1,4 +1,4 @@
-import type { AppThunk } from '@/app/storeTypes';
+import type { AppThunk } from '@/app/store/storeTypes';
 
 export const INCREMENT_COUNTER = 'INCREMENT_COUNTER';
 export const DECREMENT_COUNTER = 'DECREMENT_COUNTER';

@@ -8,8 +8,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startDemoService, type DemoService } from '../../demo-service/src';
-import type { KeyValueStorage, Persistence } from '@/app/persistence';
-import { createAppStore, startPersistence } from '@/app/store';
+import type { KeyValueStorage, Persistence } from '@/app/store/persistence';
+import { createAppStore, startPersistence } from '@/app/store/store';
 import { getFlights, getCurrentFlight } from '@/reducers/selection';
 import { createOfferServiceClient } from '@/services/OfferServiceClient';
 

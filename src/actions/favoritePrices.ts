@@ -4,7 +4,7 @@
  * and reports no screen views. A request that fails leaves that favourite's last known price as it
  * is and tells nobody; departed favourites are not checked.
  */
-import type { AppThunk } from '@/app/storeTypes';
+import type { AppThunk } from '@/app/store/storeTypes';
 import { now } from '@/i18n/dates';
 import { logFailure } from '@/i18n/logger';
 import { isShownPrice } from '@/i18n/price';

@@ -1,4 +1,4 @@
-import type { AppThunk } from '@/app/storeTypes';
+import type { AppThunk } from '@/app/store/storeTypes';
 import { DATE_TIME, DAY, now, writeDate } from '@/i18n/dates';
 import { log, logFailure } from '@/i18n/logger';
 import { getFlightDetailsFromtFetchFlightDetails } from '@/services/extractors';

@@ -1,4 +1,4 @@
-import type { AppThunk } from '@/app/storeTypes';
+import type { AppThunk } from '@/app/store/storeTypes';
 import { addDays, DATE_TIME, now, readDateWith, wholeDaysBetween, writeDate } from '@/i18n/dates';
 import { getFlightsAPILocation } from '@/i18n/location';
 import { log } from '@/i18n/logger';

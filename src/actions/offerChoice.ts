@@ -1,4 +1,4 @@
-import type { AppThunk } from '@/app/storeTypes';
+import type { AppThunk } from '@/app/store/storeTypes';
 import { getCurrentFlight } from '@/reducers/selection';
 import type { FlightOffer } from '@/services/records';
 

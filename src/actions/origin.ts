@@ -1,4 +1,4 @@
-import type { AppThunk } from '@/app/storeTypes';
+import type { AppThunk } from '@/app/store/storeTypes';
 import { logFailure } from '@/i18n/logger';
 import { strings } from '@/i18n/strings';
 import {

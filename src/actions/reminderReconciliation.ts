@@ -1,4 +1,4 @@
-import type { AppDispatch } from '@/app/storeTypes';
+import type { AppDispatch } from '@/app/store/storeTypes';
 import { hasNotificationId } from '@/reducers/favorites';
 import type { FlightOffer } from '@/services/records';
 

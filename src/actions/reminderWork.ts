@@ -6,7 +6,7 @@
  * given up. A create asked again after a lost reply gets the same reminder back from the service,
  * so sending a piece twice never leaves two reminders.
  */
-import type { AppThunk } from '@/app/storeTypes';
+import type { AppThunk } from '@/app/store/storeTypes';
 import { MAX_REMINDER_WORK } from '@/reducers/reminderWork';
 import type { OfferServiceClient } from '@/services/OfferServiceClient';
 import { log } from '@/i18n/logger';

@@ -1,6 +1,6 @@
 import { preloadPicture } from '@/app/preloadPicture';
 import { startLevers } from '@/app/startLevers';
-import type { AppThunk } from '@/app/storeTypes';
+import type { AppThunk } from '@/app/store/storeTypes';
 import { nextCardBackground } from '@/components/CityImages';
 import { log } from '@/i18n/logger';
 import { decodeOffers } from '@/services/decoders';

@@ -3,14 +3,14 @@ import { AppState, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { appStore } from '@/app/appStore';
+import { appStore } from '@/app/store/appStore';
 import { ChangesKeptContext } from '@/app/changesKept';
 import { getProcessPlayerId, onIds } from '@/app/playerId';
 import { pushClient as defaultPushClient } from '@/app/push/pushClient';
 import type { PushClient, PushEventName, PushHandler } from '@/app/push/pushEvents';
 import { RestartErrorView } from '@/app/RestartErrorView';
-import type { SavingNotice } from '@/app/persistence';
-import { startPersistence, type AppStore } from '@/app/store';
+import type { SavingNotice } from '@/app/store/persistence';
+import { startPersistence, type AppStore } from '@/app/store/store';
 import { LoadingView } from '@/components/LoadingView';
 import { RenderErrorBoundary } from '@/components/RenderErrorBoundary';
 import { SavingNoticeBar } from '@/components/SavingNoticeBar';

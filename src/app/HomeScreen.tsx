@@ -1,10 +1,10 @@
 import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '@/app/hooks';
+import { useAppSelector } from '@/app/store/hooks';
 import { useFocusOnSwap } from '@/app/navigation/focus';
 import type { SceneProps } from '@/app/navigation/types';
-import type { RootState } from '@/app/storeTypes';
+import type { RootState } from '@/app/store/storeTypes';
 import { listenForIncomingUrls } from '@/app/urlHandling';
 import { DiscoveryScreen } from '@/containers/DiscoveryScreen';
 import { OriginScreen } from '@/containers/OriginScreen';

@@ -1,5 +1,5 @@
 import { timelineListAttempt } from '@/actions/plain/timeline';
-import { useAppDispatch } from '@/app/hooks';
+import { useAppDispatch } from '@/app/store/hooks';
 import { RenderErrorView } from '@/components/RenderErrorView';
 
 interface RestartErrorViewProps {

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
 import { sendReminderWork, sendReminderWorkNow } from '@/actions/reminderWork';
-import { useAppDispatch, useAppSelector } from '@/app/hooks';
-import type { RootState } from '@/app/storeTypes';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import type { RootState } from '@/app/store/storeTypes';
 import { connectivity } from '@/services/connectivity';
 
 const selectReminderWork = (state: RootState) => state.reminderWork.work;

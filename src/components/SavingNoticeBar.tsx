@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { AccessibilityInfo, Platform, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { SavingNotice } from '@/app/persistence';
+import type { SavingNotice } from '@/app/store/persistence';
 import { SAVING_NOTE_CLOSE, STORAGE_BLOCKED_NOTE, UNSAVED_CHANGE_NOTE } from '@/i18n/appTexts';
 import { MIN_TOUCH, themedStyles } from '@/theme/theme';
 

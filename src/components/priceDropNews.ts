@@ -4,7 +4,7 @@
  */
 import { createContext, useContext } from 'react';
 
-import type { RootState } from '@/app/storeTypes';
+import type { RootState } from '@/app/store/storeTypes';
 
 export const PriceDropNews = createContext(false);
 

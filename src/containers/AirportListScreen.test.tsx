@@ -10,7 +10,7 @@ import {
   storeWith,
   type FakeClient,
 } from '@/actions/testing/fakeClient';
-import type { AppStore } from '@/app/store';
+import type { AppStore } from '@/app/store/store';
 import { recordReports, type UsageReports } from '@/i18n/testing/usageReports';
 import { es } from '@/i18n/texts';
 import type { Airport } from '@/services/records';

@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect, useRef } from 'react';
 import { FlatList, Text, View } from 'react-native';
 
 import { getAirports, setAirport } from '@/actions/origin';
-import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { SceneProps } from '@/app/navigation/types';
 import { AIRPORT_LABEL, AIRPORT_LIST_TITLE, NEARBY_AIRPORTS_LABEL } from '@/i18n/appTexts';
 import { themedStyles } from '@/theme/theme';

@@ -11,7 +11,7 @@ import {
   storeWith,
   type FakeClient,
 } from '@/actions/testing/fakeClient';
-import type { AppStore } from '@/app/store';
+import type { AppStore } from '@/app/store/store';
 import { recordReports, type UsageReports } from '@/i18n/testing/usageReports';
 import { es } from '@/i18n/texts';
 import { muteLog } from '@/testing/muteLog';

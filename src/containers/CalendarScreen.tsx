@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, View } from 'react-native';
 
 import { getWeekends, toggleDate } from '@/actions/calendar';
-import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { SceneProps } from '@/app/navigation/types';
 import { themedStyles, usePalette } from '@/theme/theme';
 import { CalendarItem } from '@/components/calendar/CalendarItem';

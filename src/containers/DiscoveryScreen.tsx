@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 
 import { end } from '@/actions/discovery';
-import { useAppDispatch } from '@/app/hooks';
+import { useAppDispatch } from '@/app/store/hooks';
 import type { SceneProps } from '@/app/navigation/types';
 import { DiscoveryPager } from '@/components/discovery/DiscoveryPager';
 import { strings } from '@/i18n/strings';

@@ -5,7 +5,7 @@ import { addFavorite } from '@/actions/favorites';
 import { setAirport } from '@/actions/origin';
 import { fakeClient, hal, jsonReply, settle, storeWith } from '@/actions/testing/fakeClient';
 import type { Navigator, Route } from '@/app/navigation/types';
-import type { AppStore } from '@/app/store';
+import type { AppStore } from '@/app/store/store';
 import { dragRow } from '@/components/favorites/__fixtures__/rowDrag';
 import { FavoritesScreen } from '@/containers/FavoritesScreen';
 import { FlightDetailScreen } from '@/containers/FlightDetailScreen';

@@ -9,10 +9,10 @@ import {
   updateFavorites,
 } from '@/actions/favorites';
 import { withoutReminder } from '@/actions/offerChoice';
-import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { focusItem, holdsFocus } from '@/app/navigation/focus';
 import type { SceneProps } from '@/app/navigation/types';
-import type { RootState } from '@/app/storeTypes';
+import type { RootState } from '@/app/store/storeTypes';
 import { themedStyles, usePalette } from '@/theme/theme';
 import { EmptyErrorView } from '@/components/EmptyErrorView';
 import { FavoriteRow } from '@/components/favorites/FavoriteRow';

@@ -3,11 +3,11 @@ import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getFlightDetailFromApi } from '@/actions/flight';
-import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { useFocusOnSwap } from '@/app/navigation/focus';
 import { useFocusTarget } from '@/app/navigation/focusTargets';
 import type { SceneProps } from '@/app/navigation/types';
-import type { RootState } from '@/app/storeTypes';
+import type { RootState } from '@/app/store/storeTypes';
 import { useRetryWhenWorthwhile } from '@/app/useConnectivity';
 import { themedStyles } from '@/theme/theme';
 import { getCityBackground } from '@/components/CityImages';

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { addFavorite } from '@/actions/plain/favorites';
 import { setAirport } from '@/actions/plain/origin';
 import type { Navigator, Route } from '@/app/navigation/types';
-import { createAppStore } from '@/app/store';
+import { createAppStore } from '@/app/store/store';
 import { openShareSheet } from '@/components/share/openShareSheet';
 import { shareOptions } from '@/components/share/shareOptions';
 import { analyticsEvent, analyticsScreen } from '@/i18n/analytics';

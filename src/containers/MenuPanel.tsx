@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { Image, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { useAppSelector } from '@/app/hooks';
+import { useAppSelector } from '@/app/store/hooks';
 import type { Navigator, SceneComponent } from '@/app/navigation/types';
-import type { RootState } from '@/app/storeTypes';
+import type { RootState } from '@/app/store/storeTypes';
 import { LinkButton } from '@/components/buttons/LinkButton';
 import { themedStyles } from '@/theme/theme';
 import { HorizontalRule } from '@/components/HorizontalRule';

@@ -2,9 +2,9 @@ import { useCallback, useLayoutEffect } from 'react';
 import { useStore } from 'react-redux';
 
 import { cleanErrorMessage, getAirportFromGeo, setAirport } from '@/actions/origin';
-import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { SceneProps } from '@/app/navigation/types';
-import type { RootState } from '@/app/storeTypes';
+import type { RootState } from '@/app/store/storeTypes';
 import { FoundView } from '@/components/origin/FoundView';
 import { PermissionView } from '@/components/origin/PermissionView';
 import { SearchingView } from '@/components/origin/SearchingView';

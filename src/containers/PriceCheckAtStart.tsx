@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 
 import { checkFavoritePrices } from '@/actions/favoritePrices';
-import { useAppDispatch, useAppSelector } from '@/app/hooks';
-import type { RootState } from '@/app/storeTypes';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import type { RootState } from '@/app/store/storeTypes';
 
 const selectTimelineLoading = (state: RootState) => state.timeline.loading;
 

@@ -5,7 +5,7 @@ import { setNotificationIdInactivityId, setPlayerId } from '@/actions/notificati
 import { addFavorite } from '@/actions/plain/favorites';
 import { queueReminderWork } from '@/actions/plain/reminderWork';
 import { offer } from '@/actions/testing/fakeClient';
-import { createAppStore } from '@/app/store';
+import { createAppStore } from '@/app/store/store';
 import { addDays, DATE_TIME, now, writeDate } from '@/i18n/dates';
 import { connectivity } from '@/services/connectivity';
 import type { OfferServiceClient } from '@/services/OfferServiceClient';

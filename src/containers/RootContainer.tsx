@@ -6,11 +6,11 @@ import {
   sendDeleteMissedNotification,
   setPlayerId,
 } from '@/actions/notification';
-import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { NavigationFrame } from '@/app/NavigationFrame';
 import { PriceDropNews, selectHasUnseenPriceDrop } from '@/components/priceDropNews';
 import { PriceCheckAtStart } from '@/containers/PriceCheckAtStart';
-import type { AppDispatch, RootState } from '@/app/storeTypes';
+import type { AppDispatch, RootState } from '@/app/store/storeTypes';
 import { useReminderWork } from '@/app/useReminderWork';
 import { themedStyles } from '@/theme/theme';
 import { log } from '@/i18n/logger';

@@ -5,7 +5,7 @@ import { setPlayerId } from '@/actions/notification';
 import { setAirport } from '@/actions/origin';
 import { discardFlight } from '@/actions/rejectedList';
 import { settle, textReply } from '@/actions/testing/fakeClient';
-import type { AppStore } from '@/app/store';
+import type { AppStore } from '@/app/store/store';
 import { getCityBackground } from '@/components/CityImages';
 import {
   MADRID,

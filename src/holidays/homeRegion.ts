@@ -2,7 +2,7 @@
  * Which holidays apply to a traveller: those of the home airport's region. In Spain that is the
  * national list plus the autonomous community's; in Mexico the federal rest days.
  */
-import type { RootState } from '@/app/storeTypes';
+import type { RootState } from '@/app/store/storeTypes';
 import type { Airport } from '@/services/records';
 
 /**

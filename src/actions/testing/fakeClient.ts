@@ -6,9 +6,9 @@ import { applyMiddleware, legacy_createStore, type Middleware, type StoreEnhance
 import { withExtraArgument } from 'redux-thunk';
 
 import type { AppAction } from '@/actions';
-import { rootReducer } from '@/app/rootReducer';
-import { createAppStore, type AppStore } from '@/app/store';
-import type { ThunkExtra } from '@/app/storeTypes';
+import { rootReducer } from '@/app/store/rootReducer';
+import { createAppStore, type AppStore } from '@/app/store/store';
+import type { ThunkExtra } from '@/app/store/storeTypes';
 import type { FlightOffer } from '@/services/records';
 import type { OfferServiceClient } from '@/services/OfferServiceClient';
 import { networkFailure } from '@/services/requestFailure';

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { makeAppRoot } from '@/app/AppRoot';
 import { setProcessPlayerId } from '@/app/playerId';
 import { createPushEvents, type PushClient } from '@/app/push/pushEvents';
-import { createAppStore } from '@/app/store';
+import { createAppStore } from '@/app/store/store';
 import { RESTART_TEXT, SAVING_NOTE_CLOSE, STORAGE_BLOCKED_NOTE } from '@/i18n/appTexts';
 import { muteLog } from '@/testing/muteLog';
 

@@ -7,7 +7,7 @@ import { setAirport } from '@/actions/plain/origin';
 import { HomeScreen } from '@/app/HomeScreen';
 import { NavigationFrame } from '@/app/NavigationFrame';
 import type { SceneProps } from '@/app/navigation/types';
-import { createAppStore } from '@/app/store';
+import { createAppStore } from '@/app/store/store';
 
 let mockShown: SceneProps | undefined;
 

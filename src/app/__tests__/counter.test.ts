@@ -5,7 +5,7 @@ import {
   incrementAsync,
   incrementIfOdd,
 } from '@/actions/counter';
-import { createAppStore } from '@/app/store';
+import { createAppStore } from '@/app/store/store';
 
 const storeWithCounter = (value: number) => {
   const { store } = createAppStore({ persist: false });

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { settle } from '@/actions/testing/fakeClient';
 import { SideDrawer } from '@/app/navigation/SideDrawer';
-import { sliceKey } from '@/app/persistence';
+import { sliceKey } from '@/app/store/persistence';
 import { START_LEVERS, startLevers, startLeversOn, type StartLever } from '@/app/startLevers';
 import {
   MADRID,
@@ -133,7 +133,7 @@ describe('start requests at module start', () => {
         jest.spyOn(service.offerServiceClient, 'fetchTimeline').mockImplementation(never),
       );
       require('@/app/startLevers').startLevers.startRequests = on;
-      require('@/app/startRequests');
+      require('@/app/store/startRequests');
       /* eslint-enable @typescript-eslint/no-require-imports */
     });
     await act(settle);

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { timelineListSuccess } from '@/actions/plain/timeline';
-import { createAppStore } from '@/app/store';
+import { createAppStore } from '@/app/store/store';
 
 import { NavigationFrame } from '@/app/NavigationFrame';
 import type { SceneProps } from '@/app/navigation/types';

@@ -17,7 +17,7 @@ import {
 } from '@/actions/testing/fakeClient';
 import { setAirport } from '@/actions/origin';
 import type { Navigator, Route } from '@/app/navigation/types';
-import type { AppStore } from '@/app/store';
+import type { AppStore } from '@/app/store/store';
 import { TimelineScreen } from '@/containers/TimelineScreen';
 import type { Texts } from '@/i18n/texts';
 import { getFlights } from '@/reducers/selection';

@@ -1,4 +1,4 @@
-import { restoreSlice } from '@/app/restoredState';
+import { restoreSlice } from '@/app/store/restoredState';
 import { muteLog } from '@/testing/muteLog';
 
 const offer = {

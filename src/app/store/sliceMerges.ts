@@ -10,8 +10,8 @@
  * The other slices are single settings: the other copy is taken unless this run has changed the
  * slice since the base, in which case this run's value is written after it and stands.
  */
-import type { SavedSliceKey } from '@/app/restoredState';
-import type { RootState } from '@/app/storeTypes';
+import type { SavedSliceKey } from '@/app/store/restoredState';
+import type { RootState } from '@/app/store/storeTypes';
 import { claimFavoritesChange } from '@/components/timeline/favoritesChangeClaim';
 import { sortByDeparture } from '@/reducers/favorites';
 import type { ReminderWork } from '@/actions/plain/reminderWork';

@@ -1,5 +1,5 @@
 import type { ReminderWork } from '@/actions/plain/reminderWork';
-import { mergeSlice } from '@/app/sliceMerges';
+import { mergeSlice } from '@/app/store/sliceMerges';
 
 const create = (hash: string): ReminderWork => ({
   kind: 'create',

@@ -1,4 +1,4 @@
-import type { StorageWatch } from '@/app/persistence';
+import type { StorageWatch } from '@/app/store/persistence';
 
 /**
  * Other tabs of the app share its localStorage; the browser tells each tab of the writes the

@@ -1,7 +1,7 @@
 import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 
 import type { AppAction } from '@/actions';
-import type { rootReducer } from '@/app/rootReducer';
+import type { rootReducer } from '@/app/store/rootReducer';
 import type { OfferServiceClient } from '@/services/OfferServiceClient';
 
 export type RootState = ReturnType<typeof rootReducer>;

@@ -6,11 +6,11 @@
  * requests. Nothing is written here, and the store restores the slices as it always does.
  */
 import { runsFramed } from '@/app/framing';
-import { LEGACY_KEY, sliceKey } from '@/app/persistence';
-import { restoreSlice } from '@/app/restoredState';
+import { LEGACY_KEY, sliceKey } from '@/app/store/persistence';
+import { restoreSlice } from '@/app/store/restoredState';
 import { startLevers } from '@/app/startLevers';
 import { preloadPicture } from '@/app/preloadPicture';
-import { readStoredCopy } from '@/app/storedCopy';
+import { readStoredCopy } from '@/app/store/storedCopy';
 import { ILLUSTRATIONS } from '@/components/images';
 import { logFailure } from '@/i18n/logger';
 import { offerServiceClient } from '@/services/OfferServiceClient';

@@ -1,4 +1,4 @@
-import { savedStart, startsWithOnboarding } from '@/app/startRequests';
+import { savedStart, startsWithOnboarding } from '@/app/store/startRequests';
 import { muteLog } from '@/testing/muteLog';
 
 /** The one-entry copy of earlier builds: each slice as JSON text inside JSON. */
@@ -111,13 +111,13 @@ describe('the start requests as the program loads', () => {
     // A fresh copy of the module logs through a fresh logger: its line is caught at the console.
     const console_ = jest.spyOn(console, 'log').mockImplementation(() => {});
     jest.isolateModules(() => {
-      jest.doMock('@/app/storedCopy', () => ({
+      jest.doMock('@/app/store/storedCopy', () => ({
         readStoredCopy: () => {
           throw error;
         },
       }));
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- loads the module afresh
-      expect(() => require('@/app/startRequests')).not.toThrow();
+      expect(() => require('@/app/store/startRequests')).not.toThrow();
     });
     expect(console_).toHaveBeenCalledWith(
       'start requests: stored copy not readable',

@@ -16,11 +16,11 @@ import {
   type Persistence,
   type SavedSlicesRestored,
   type StorageWatch,
-} from '@/app/persistence';
+} from '@/app/store/persistence';
 import { setupPlatform } from '@/app/platformSetup';
-import { rootReducer } from '@/app/rootReducer';
-import { storageWatch } from '@/app/storageWatch';
-import type { AppDispatch, RootState, ThunkExtra } from '@/app/storeTypes';
+import { rootReducer } from '@/app/store/rootReducer';
+import { storageWatch } from '@/app/store/storageWatch';
+import type { AppDispatch, RootState, ThunkExtra } from '@/app/store/storeTypes';
 import { offerServiceClient, type OfferServiceClient } from '@/services/OfferServiceClient';
 
 export interface AppStoreOptions {

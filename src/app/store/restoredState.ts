@@ -1,4 +1,4 @@
-import type { RootState } from '@/app/storeTypes';
+import type { RootState } from '@/app/store/storeTypes';
 import { log } from '@/i18n/logger';
 import { counterInitialState } from '@/reducers/counter';
 import { discoveryInitialState } from '@/reducers/discovery';

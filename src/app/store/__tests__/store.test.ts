@@ -1,15 +1,20 @@
 import { increment } from '@/actions/counter';
 import { keepItineraries } from '@/actions/plain/keptItineraries';
-import { FLIGHT_SAVE_LIMIT, LEGACY_KEY, sliceKey, type KeyValueStorage } from '@/app/persistence';
-import type { SavedSliceKey } from '@/app/restoredState';
+import {
+  FLIGHT_SAVE_LIMIT,
+  LEGACY_KEY,
+  sliceKey,
+  type KeyValueStorage,
+} from '@/app/store/persistence';
+import type { SavedSliceKey } from '@/app/store/restoredState';
 import {
   createAppStore as createStoreWithOptions,
   RESTORE_TIMEOUT_MS,
   startPersistence,
   type AppStore,
   type AppStoreOptions,
-} from '@/app/store';
-import type { AppThunk } from '@/app/storeTypes';
+} from '@/app/store/store';
+import type { AppThunk } from '@/app/store/storeTypes';
 import { originInitialState } from '@/reducers/origin';
 import type { OfferServiceClient } from '@/services/OfferServiceClient';
 import { muteLog } from '@/testing/muteLog';

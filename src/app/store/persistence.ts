@@ -13,9 +13,9 @@
  */
 import type { Store } from 'redux';
 
-import { SAVED_SLICES, restoreSlice, type SavedSliceKey } from '@/app/restoredState';
-import { mergeSlice } from '@/app/sliceMerges';
-import type { RootState } from '@/app/storeTypes';
+import { SAVED_SLICES, restoreSlice, type SavedSliceKey } from '@/app/store/restoredState';
+import { mergeSlice } from '@/app/store/sliceMerges';
+import type { RootState } from '@/app/store/storeTypes';
 import { log, logFailure } from '@/i18n/logger';
 
 /** The device's key-value storage, as AsyncStorage offers it. */
