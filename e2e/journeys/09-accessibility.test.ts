@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { axeViolations, flagged, otherThan, type Violation } from '../support/axe';
 import { openApp, type AppSession } from '../support/browser';
 import { expectOffersError, FAILURE_LINES, keepWithHeart, spinner } from '../support/faults';
+import { contrast, inkOf, pixelsOf, textContrastOverBackground, WHITE } from '../support/pixels';
 import { startOfferService } from '../support/services';
 import { eventually } from '../support/wait';
 import {
@@ -137,6 +138,31 @@ async function audit(page: Page, screen: string): Promise<void> {
   audits.push({ screen, defaultLook, highContrast });
 }
 
+/** Runs a check with more contrast asked for, then goes back to the default look. */
+async function inHighContrast<T>(page: Page, check: () => Promise<T>): Promise<T> {
+  await page.emulateMedia({ contrast: 'more' });
+  await expectLook(page, 'more');
+  try {
+    return await check();
+  } finally {
+    await page.emulateMedia({ contrast: 'no-preference' });
+  }
+}
+
+/**
+ * A control's picture against white: the white it is drawn on, or with `inset` the white drawn
+ * inside it (the heart in its disc).
+ */
+const pictureContrast = async (picture: Locator, inset = 0) =>
+  contrast(inkOf(await pixelsOf(picture, inset)), WHITE);
+
+/** Pictures that tell a control's state need 3:1 against what surrounds them. */
+function expectPicturesReadable(ratios: Record<string, number>): void {
+  for (const [picture, ratio] of Object.entries(ratios)) {
+    assert.ok(ratio >= 3, `${picture} in high contrast: ${ratio.toFixed(2)}:1`);
+  }
+}
+
 test('every screen, in both looks', async (t) => {
   app = await openApp();
   const { page } = app;
@@ -144,6 +170,22 @@ test('every screen, in both looks', async (t) => {
   await t.test('walk through the screens, auditing each', async () => {
     await page.getByRole('heading', { name: 'PLANEA TU ESCAPADA EN MENOS DE 1 MINUTO' }).waitFor();
     await audit(page, 'onboarding');
+    // Over the welcome picture axe cannot tell the contrast: the pixels behind the texts can.
+    const overPicture = await inHighContrast(page, async () => {
+      await app!.shot('09-onboarding-high-contrast');
+      return {
+        title: await textContrastOverBackground(page.getByRole('heading').first()),
+        description: await textContrastOverBackground(
+          page.getByTestId('discovery-description').first(),
+        ),
+      };
+    });
+    // The title is large bold text, for which 3:1 is enough.
+    assert.ok(overPicture.title >= 3, `title: ${overPicture.title.toFixed(2)}:1`);
+    assert.ok(
+      overPicture.description >= 4.5,
+      `description: ${overPicture.description.toFixed(2)}:1`,
+    );
     await skipOnboarding(page);
     await page.getByRole('button', { name: 'MANUAL', exact: true }).waitFor();
     await audit(page, 'origin: permission');
@@ -196,10 +238,33 @@ test('every screen, in both looks', async (t) => {
 
     const panel = await openDrawer(page);
     await audit(page, 'drawer');
+    expectPicturesReadable({
+      'the edit pencil': await inHighContrast(page, () =>
+        pictureContrast(panel.getByTestId('menu-edit').first()),
+      ),
+    });
     await panel.getByRole('button', { name: /Fechas/ }).click();
     await expectSceneSettled(page);
     await page.getByRole('checkbox').first().waitFor();
     await audit(page, 'calendar');
+    // One weekend unticked for the while, to see both tick boxes.
+    const weekends = page.getByRole('checkbox');
+    const boxes = page.getByTestId('calendar-tick-box');
+    await weekends.first().click();
+    await page.waitForFunction(
+      () => document.querySelector('[role="checkbox"]')?.getAttribute('aria-checked') === 'false',
+    );
+    assert.equal(await weekends.nth(1).getAttribute('aria-checked'), 'true');
+    expectPicturesReadable(
+      await inHighContrast(page, async () => ({
+        'an unticked box': await pictureContrast(boxes.first()),
+        'a ticked box': await pictureContrast(boxes.nth(1)),
+      })),
+    );
+    await weekends.first().click();
+    await page.waitForFunction(
+      () => document.querySelector('[role="checkbox"]')?.getAttribute('aria-checked') === 'true',
+    );
     await closeSceneAndWait(page);
 
     await openFavourites(page);
@@ -246,6 +311,12 @@ test('every screen, in both looks', async (t) => {
     assert.equal(await spinner(page).first().getAttribute('aria-label'), 'Cargando ofertas');
     await audit(page, 'loading');
     await readCard(page);
+    // The offer kept before comes first again: its heart is drawn pressed, white in a disc.
+    const keptHeart = page.getByRole('img', { name: 'En favoritos', exact: true });
+    await keptHeart.waitFor();
+    expectPicturesReadable({
+      'the pressed heart': await inHighContrast(page, () => pictureContrast(keptHeart, 0.25)),
+    });
     service.setFaults({ '/timeline': { mode: 'error' } });
     await app!.reload();
     await expectOffersError(page, 'badReply');

@@ -63,6 +63,18 @@ export const ICONS = {
   loadingPlane: require('../../assets/images/loading-plane.gif') as Picture,
 } as const;
 
+/**
+ * The high-contrast look's versions of the icons whose default colours fall short of 3:1 on what
+ * they are drawn on: the same drawings in the look's deep teal and dark greys.
+ */
+export const HIGH_CONTRAST_ICONS = {
+  actionFavoriteSelected:
+    require('../../assets/timeline/images/action_favorite_selected_hc.png') as Picture,
+  edit: require('../../assets/images/edit_hc.png') as Picture,
+  checkOn: require('../../assets/images/checkon_hc.png') as Picture,
+  checkOff: require('../../assets/images/checkoff_hc.png') as Picture,
+} as const satisfies Partial<Record<keyof typeof ICONS, Picture>>;
+
 /** The origin and calendar screens' pictures, grouped for those screens. */
 export const IMAGES_UI = {
   loadingPlane: ICONS.loadingPlane,

@@ -8,6 +8,7 @@ import { LinkButton } from '@/components/buttons/LinkButton';
 import { themedStyles } from '@/theme/theme';
 import { HorizontalRule } from '@/components/HorizontalRule';
 import { ICONS } from '@/components/images';
+import { useIcons } from '@/components/useIcons';
 import { ModalFrame } from '@/components/ModalFrame';
 import { openShareSheet } from '@/components/share/openShareSheet';
 import { shareOptions } from '@/components/share/shareOptions';
@@ -46,11 +47,14 @@ interface EntryRowProps {
 
 function EntryRow({ icon, text, detail, edit }: EntryRowProps) {
   const styles = useStyles();
+  const icons = useIcons();
   return (
     <View style={styles.row}>
       <Image source={icon} style={styles.icon} resizeMode="contain" />
       <Text style={styles.text}>{text}</Text>
-      {edit ? <Image source={ICONS.edit} style={styles.edit} resizeMode="contain" /> : null}
+      {edit ? (
+        <Image source={icons.edit} style={styles.edit} resizeMode="contain" testID="menu-edit" />
+      ) : null}
       {detail !== undefined ? <Text style={styles.detail}>{detail}</Text> : null}
     </View>
   );

@@ -53,6 +53,8 @@ export interface Palette {
   holidayPillText: string;
   /** The bar that offers to undo the last keep or discard. */
   undoBar: string;
+  /** Behind the onboarding's title and description, where they lie over the welcome picture. */
+  welcomeTextBacking: string;
   /** A favourite's price that dropped since it was kept, and the lowest price of its chart. */
   priceDrop: string;
 }
@@ -84,6 +86,7 @@ export const defaultPalette: Palette = {
   holidayPill: '#FFE45C',
   holidayPillText: '#1E1E1E',
   undoBar: '#1E2A30',
+  welcomeTextBacking: 'transparent',
   // 4.9:1 on white, so the green stays legible in this look too.
   priceDrop: '#1E8449',
 };
@@ -119,6 +122,8 @@ export const highContrastPalette: Palette = {
   holidayPill: '#FFE45C',
   holidayPillText: '#000000',
   undoBar: '#000000',
+  // Darkens the lightest part of the picture behind the texts enough for white to reach 4.5:1.
+  welcomeTextBacking: 'rgba(0, 0, 0, 0.55)',
   // 7.9:1 on white.
   priceDrop: '#0B5D1E',
 };

@@ -9,6 +9,11 @@ export const PALETTE = {
   night: '#15223D',
   white: '#FFFFFF',
   grey: '#8A96A3',
+  /** The high-contrast look's app colour and rule grey: 7.0:1 and 4.5:1 on white. */
+  contrastTeal: '#00695C',
+  contrastGrey: '#767676',
+  contrastRed: '#C62828',
+  contrastInk: '#1A1A1A',
 } as const;
 
 type Rgb = readonly [number, number, number];

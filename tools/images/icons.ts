@@ -83,6 +83,23 @@ const calendarGlyph = (color: string, accent: string) =>
   rect(7, 16, 3, 2.6, color, 'opacity="0.45"') +
   rect(10.5, 16, 3, 2.6, color, 'opacity="0.45"');
 
+/** The menu's edit pencil, drawn at 45 degrees: eraser, body and point. */
+const pencil = (eraser: string, body: string, point: string) =>
+  `<g transform="rotate(45 10 10)">${roundRect(7.6, 1.5, 4.8, 3, 1, eraser)}${rect(7.6, 4.8, 4.8, 9.6, body)}${poly(
+    [
+      [7.6, 14.6],
+      [12.4, 14.6],
+      [10, 18.6],
+    ],
+    point,
+  )}</g>`;
+
+/** The calendar's tick boxes: filled with a white tick, and empty with a border. */
+const tickBoxOn = (fill: string) =>
+  roundRect(3, 3, 22, 22, 6, fill) + strokePath('M8.5 14.2 L12.3 18 L19.6 10', WHITE, 2.8);
+const tickBoxOff = (border: string) =>
+  roundRect(4, 4, 20, 20, 5.5, WHITE, `stroke="${border}" stroke-width="2"`);
+
 /** Compass rose for the first onboarding page and the found-airport view. */
 function compass(): string {
   const c = 75;
@@ -256,6 +273,14 @@ export const ICONS: IconDrawing[] = [
     body: roundAction(path(heartPath(32, 33, 30), TEAL)),
   },
   {
+    file: 'timeline/images/action_favorite_selected_hc.png',
+    width: 64,
+    height: 64,
+    halo: true,
+    seenOn: 'photo',
+    body: circle(32, 32, 28, PALETTE.contrastTeal) + path(heartPath(32, 33, 30), WHITE),
+  },
+  {
     file: 'images/share_white_android.png',
     width: 24,
     height: 24,
@@ -310,14 +335,14 @@ export const ICONS: IconDrawing[] = [
     width: 20,
     height: 20,
     seenOn: 'white',
-    body: `<g transform="rotate(45 10 10)">${roundRect(7.6, 1.5, 4.8, 3, 1, CORAL)}${rect(7.6, 4.8, 4.8, 9.6, TEAL)}${poly(
-      [
-        [7.6, 14.6],
-        [12.4, 14.6],
-        [10, 18.6],
-      ],
-      INK,
-    )}</g>`,
+    body: pencil(CORAL, TEAL, INK),
+  },
+  {
+    file: 'images/edit_hc.png',
+    width: 20,
+    height: 20,
+    seenOn: 'white',
+    body: pencil(PALETTE.contrastRed, PALETTE.contrastTeal, PALETTE.contrastInk),
   },
   {
     file: 'images/calendar.png',
@@ -368,19 +393,27 @@ export const ICONS: IconDrawing[] = [
       rect(11, 13, 1.6, 8.5, WHITE, 'opacity="0.55"') +
       rect(15.4, 13, 1.6, 8.5, WHITE, 'opacity="0.55"'),
   },
+  { file: 'images/checkon.png', width: 28, height: 28, seenOn: 'white', body: tickBoxOn(TEAL) },
   {
-    file: 'images/checkon.png',
+    file: 'images/checkon_hc.png',
     width: 28,
     height: 28,
     seenOn: 'white',
-    body: roundRect(3, 3, 22, 22, 6, TEAL) + strokePath('M8.5 14.2 L12.3 18 L19.6 10', WHITE, 2.8),
+    body: tickBoxOn(PALETTE.contrastTeal),
   },
   {
     file: 'images/checkoff.png',
     width: 28,
     height: 28,
     seenOn: 'white',
-    body: roundRect(4, 4, 20, 20, 5.5, WHITE, `stroke="#AEB9C2" stroke-width="2"`),
+    body: tickBoxOff('#AEB9C2'),
+  },
+  {
+    file: 'images/checkoff_hc.png',
+    width: 28,
+    height: 28,
+    seenOn: 'white',
+    body: tickBoxOff(PALETTE.contrastGrey),
   },
   {
     file: 'images/avion-derecha.png',

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MIN_TOUCH, themedStyles } from '@/theme/theme';
-import { IMAGES_UI } from '@/components/images';
+import { useIcons } from '@/components/useIcons';
 
 import { checkboxKeyProps } from './checkboxKeys';
 
@@ -28,6 +28,7 @@ export const CalendarItem = memo(function CalendarItem({
   holidayLine,
 }: CalendarItemProps) {
   const styles = useStyles();
+  const icons = useIcons();
   const toggle = () => onToggle(id);
   const name = holidayLine === undefined ? label : `${label}, ${holidayLine}`;
   return (
@@ -49,10 +50,11 @@ export const CalendarItem = memo(function CalendarItem({
         )}
       </View>
       <Image
-        source={checked ? IMAGES_UI.checkOn : IMAGES_UI.checkOff}
+        source={checked ? icons.checkOn : icons.checkOff}
         style={styles.box}
         resizeMode="contain"
         accessibilityIgnoresInvertColors
+        testID="calendar-tick-box"
       />
     </Pressable>
   );

@@ -47,10 +47,14 @@ export const DiscoverySlide = memo(function DiscoverySlide({
         <PagePicture page={page} index={index} />
       </View>
       <View style={styles.textArea}>
-        <Text style={styles.title} role="heading">
-          {translations[page.title] as string}
-        </Text>
-        <Text style={styles.subtitle}>{translations[page.subtitle] as string}</Text>
+        <View style={styles.texts}>
+          <Text style={styles.title} role="heading">
+            {translations[page.title] as string}
+          </Text>
+          <Text style={styles.subtitle} testID="discovery-description">
+            {translations[page.subtitle] as string}
+          </Text>
+        </View>
         <View style={styles.buttons}>
           <PrimaryButton
             text={translations.components_discovery_next}
@@ -93,7 +97,15 @@ const useStyles = themedStyles((c) => ({
   page: { flex: 1 },
   pictureArea: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingTop: 48 },
   picture: { width: '55%', height: '80%', maxWidth: 220 },
-  textArea: { flex: 2, alignItems: 'center', paddingHorizontal: 32, paddingTop: 28 },
+  // The texts' padding is taken from the area's, so they sit where they would without a backing.
+  textArea: { flex: 2, alignItems: 'center', paddingHorizontal: 18, paddingTop: 16 },
+  texts: {
+    alignSelf: 'stretch',
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    borderRadius: 14,
+    backgroundColor: c.welcomeTextBacking,
+  },
   title: {
     color: c.onApp,
     fontSize: 21,
@@ -110,6 +122,6 @@ const useStyles = themedStyles((c) => ({
     marginTop: 14,
     opacity: 0.95,
   },
-  buttons: { marginTop: 36, alignItems: 'center' },
+  buttons: { marginTop: 24, alignItems: 'center' },
   skip: { marginTop: 10 },
 }));

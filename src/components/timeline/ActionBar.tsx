@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ICONS } from '@/components/images';
+import { useIcons } from '@/components/useIcons';
 import { DISCARD_LABEL, KEPT_HEART_LABEL, LIKE_LABEL } from '@/i18n/appTexts';
 
 import type { DialogRecord } from './dialogRecords';
@@ -49,6 +49,7 @@ export function ActionBar({
   style,
 }: ActionBarProps) {
   const { ask, isAsking, dialog } = useConfirmation();
+  const icons = useIcons();
   const insets = useSafeAreaInsets();
 
   /** Asks first while `show` is set; otherwise acts at once. */
@@ -85,7 +86,7 @@ export function ActionBar({
         hitSlop={8}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
-        <Image source={ICONS.actionDiscard} style={styles.icon} resizeMode="contain" />
+        <Image source={icons.actionDiscard} style={styles.icon} resizeMode="contain" />
       </Pressable>
       <Pressable
         ref={likeButton}
@@ -95,7 +96,7 @@ export function ActionBar({
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
         <Image
-          source={kept ? ICONS.actionFavoriteSelected : ICONS.actionFavorite}
+          source={kept ? icons.actionFavoriteSelected : icons.actionFavorite}
           style={styles.icon}
           resizeMode="contain"
         />
