@@ -1,27 +1,23 @@
 import assert from 'node:assert/strict';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { after, before, describe, test } from 'node:test';
+import { before, describe, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { openApp, type AppSession, type StorageEntry } from '../support/browser';
+import type { StorageEntry } from '../support/browser';
 import {
   keepWithHeart,
   makeProfileWithFavourite,
   savedFavouriteCount,
   type ProfileWithFavourite,
 } from '../support/faults';
+import { journeyServices } from '../support/journey';
 import {
   blockStorage,
   countStorageTouchesWhenFramed,
   type BlockedStorage,
 } from '../support/pageProbes';
-import {
-  startAnalyticsCollector,
-  startOfferService,
-  type AnalyticsCollector,
-} from '../support/services';
 import {
   MADRID,
   ONBOARDING_TITLES,
@@ -41,27 +37,14 @@ const UNSAVED_NOTE =
 const FRAMED_NOTE = 'Zorvane no funciona dentro de otra página.';
 const FRAMED_LINK = 'Abrir Zorvane en una ventana propia';
 
-let service: Awaited<ReturnType<typeof startOfferService>>;
-let analytics: AnalyticsCollector;
+const journey = journeyServices();
 let profile: ProfileWithFavourite;
-let app: AppSession | undefined;
 
 before(async () => {
-  analytics = await startAnalyticsCollector();
-  service = await startOfferService();
   profile = await makeProfileWithFavourite();
 });
-after(async () => {
-  await app?.close();
-  await analytics?.close();
-  await service?.close();
-});
 
-async function openSession(options: Parameters<typeof openApp>[0]): Promise<AppSession> {
-  await app?.close();
-  app = await openApp(options);
-  return app;
-}
+const openSession = journey.open;
 
 /** The profile's localStorage as the browser holds it, read outside the page's own scripts. */
 async function profileStorage(context: BrowserContext): Promise<StorageEntry[]> {
@@ -105,7 +88,7 @@ describe('a browser that keeps no site data', () => {
       });
       await page.getByRole('heading', { name: ONBOARDING_TITLES[0] }).waitFor();
       await expectOneNotice(page, BLOCKED_NOTE);
-      if (how === 'securityError') await app!.shot('10b-storage-blocked');
+      if (how === 'securityError') await journey.current().shot('10b-storage-blocked');
 
       await skipOnboarding(page);
       await chooseAirportByHand(page, MADRID);
@@ -116,7 +99,7 @@ describe('a browser that keeps no site data', () => {
       await page.getByRole('button', { name: 'Cerrar aviso', exact: true }).click();
       await page.getByText(BLOCKED_NOTE, { exact: true }).waitFor({ state: 'detached' });
 
-      assert.deepEqual(app!.pageErrors, []);
+      assert.deepEqual(journey.current().pageErrors, []);
       assert.deepEqual(await profileStorage(context), sorted(profile.storage));
     });
   }
@@ -128,15 +111,15 @@ describe('a storage that takes no more writes', () => {
     await expectBadge(page, '1');
     await keepUntilBadge(page, 2);
     await expectOneNotice(page, UNSAVED_NOTE);
-    await app!.shot('10b-change-not-saved');
+    await journey.current().shot('10b-change-not-saved');
     await keepUntilBadge(page, 3);
     await expectOneNotice(page, UNSAVED_NOTE);
     // Nothing says the keep is saved.
     await page.getByText('En favoritos, sin guardar', { exact: true }).waitFor();
     assert.equal(await page.getByText('Guardado en favoritos', { exact: true }).count(), 0);
 
-    assert.deepEqual(app!.pageErrors, []);
-    await app!.reload();
+    assert.deepEqual(journey.current().pageErrors, []);
+    await journey.current().reload();
     await readCard(page);
     await expectBadge(page, '1');
   });
@@ -163,7 +146,7 @@ describe('two tabs of one profile', () => {
     await keepUntilBadge(second, 3);
     await expectBadge(first, '3');
     await eventually(
-      () => savedFavouriteCount(app!),
+      () => savedFavouriteCount(journey.current()),
       (count) => count === 3,
       { message: 'the three favourites saved' },
     );
@@ -174,7 +157,7 @@ describe('two tabs of one profile', () => {
     await second.reload();
     await readCard(second);
     await expectBadge(second, '4');
-    assert.deepEqual([...app!.pageErrors, ...secondErrors], []);
+    assert.deepEqual([...journey.current().pageErrors, ...secondErrors], []);
   });
 });
 
@@ -243,7 +226,7 @@ describe('the app inside a frame', () => {
     const link = frame.getByRole('link', { name: FRAMED_LINK, exact: true });
     assert.equal(await link.getAttribute('href'), framedUrl);
     assert.equal(await link.getAttribute('target'), '_blank');
-    await app!.shot('10b-framed');
+    await journey.current().shot('10b-framed');
     const inner = page.frames().find((candidate) => candidate.url() === framedUrl);
     assert.equal(
       await inner?.evaluate(() => (window as { __e2eStorageTouches?: number }).__e2eStorageTouches),
@@ -255,7 +238,7 @@ describe('the app inside a frame', () => {
     const [opened] = await Promise.all([context.waitForEvent('page'), link.click()]);
     await readCard(opened);
     await expectBadge(opened, '1');
-    assert.deepEqual(app!.pageErrors, []);
+    assert.deepEqual(journey.current().pageErrors, []);
   });
 
   test('framed by a page of another site: the same plain page', async () => {
@@ -267,7 +250,7 @@ describe('the app inside a frame', () => {
       const frame = page.frameLocator('iframe[title="marco"]');
       await frame.getByText(FRAMED_NOTE, { exact: true }).waitFor();
       await frame.getByRole('link', { name: FRAMED_LINK, exact: true }).waitFor();
-      assert.deepEqual(app!.pageErrors, []);
+      assert.deepEqual(journey.current().pageErrors, []);
     } finally {
       await framer.close();
     }

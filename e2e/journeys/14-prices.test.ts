@@ -1,15 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { openApp, type AppSession } from '../support/browser';
+import type { AppSession } from '../support/browser';
 import { keepWithHeart } from '../support/faults';
-import {
-  API_URL,
-  startAnalyticsCollector,
-  startOfferService,
-  timelineOffers,
-  type AnalyticsCollector,
-} from '../support/services';
+import { journeyServices } from '../support/journey';
+import { API_URL, timelineOffers } from '../support/services';
 import {
   MADRID,
   chooseAirportByHand,
@@ -22,19 +17,8 @@ import {
 import { eventually } from '../support/wait';
 import type { FlightDetail, FlightOffer } from '../../src/services/records';
 
-let service: Awaited<ReturnType<typeof startOfferService>>;
-let analytics: AnalyticsCollector;
+const journey = journeyServices();
 let app: AppSession;
-
-before(async () => {
-  service = await startOfferService();
-  analytics = await startAnalyticsCollector();
-});
-after(async () => {
-  await app?.close();
-  await analytics?.close();
-  await service?.close();
-});
 
 type SavedFavourite = FlightOffer & { keptPrice?: number; priceHistory?: unknown[] };
 
@@ -66,7 +50,7 @@ async function servicePrice(hash: string): Promise<number | undefined> {
 }
 
 test('a kept offer whose price moved: the row says by how much, the details draw its prices', async (t) => {
-  app = await openApp();
+  app = await journey.open();
   const { page } = app;
   await skipOnboarding(page);
   await chooseAirportByHand(page, MADRID);

@@ -1,15 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { openApp, type AppSession } from '../support/browser';
+import type { AppSession } from '../support/browser';
 import { keepWithHeart } from '../support/faults';
-import {
-  requestsReceived,
-  startAnalyticsCollector,
-  startOfferService,
-  storedNotifications,
-  type AnalyticsCollector,
-} from '../support/services';
+import { journeyServices } from '../support/journey';
+import { requestsReceived, storedNotifications } from '../support/services';
 import {
   MADRID,
   chooseAirportByHand,
@@ -22,19 +17,8 @@ import {
 import { eventually } from '../support/wait';
 import type { FlightOffer } from '../../src/services/records';
 
-let service: Awaited<ReturnType<typeof startOfferService>>;
-let analytics: AnalyticsCollector;
+const journey = journeyServices();
 let app: AppSession;
-
-before(async () => {
-  service = await startOfferService();
-  analytics = await startAnalyticsCollector();
-});
-after(async () => {
-  await app?.close();
-  await analytics?.close();
-  await service?.close();
-});
 
 type SavedFavourite = FlightOffer & { notification_id?: string | number };
 
@@ -57,7 +41,7 @@ const reminderRequestsFor = async (hash: string) =>
   );
 
 test('reminders of keeps made offline reach the service once the network is back', async (t) => {
-  app = await openApp();
+  app = await journey.open();
   const { page, context } = app;
   await skipOnboarding(page);
   await chooseAirportByHand(page, MADRID);
