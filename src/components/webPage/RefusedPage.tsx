@@ -4,6 +4,7 @@ import { PAGE_REFUSED } from '@/i18n/appTexts';
 import { themedStyles } from '@/theme/theme';
 
 import { isFramingRefusal, type UrlRefusal } from './loadableUrl';
+import { pageOverlayStyles } from './pageOverlays';
 
 export interface RefusedPageProps {
   refusal: UrlRefusal;
@@ -32,15 +33,12 @@ export function RefusedPage({ refusal, address }: RefusedPageProps) {
   );
 }
 
-const useStyles = themedStyles((c) => ({
-  page: {
-    flex: 1,
-    backgroundColor: c.surface,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 32,
-    gap: 12,
-  },
-  message: { color: c.text, fontSize: 16, lineHeight: 22, textAlign: 'center' },
-  address: { color: c.textMuted, fontSize: 14, lineHeight: 20, textAlign: 'center' },
-}));
+// The same place and type as the page's given-up message.
+const useStyles = themedStyles((c) => {
+  const overlay = pageOverlayStyles(c);
+  return {
+    page: overlay.notLoaded,
+    message: overlay.message,
+    address: { color: c.textMuted, fontSize: 14, lineHeight: 20, textAlign: 'center' as const },
+  };
+});
