@@ -83,7 +83,10 @@ test(
   async () => {
     const [apiPort, webPort] = [await freePort(), await freePort()];
     const env = quietEnv({ DEMO_PORT: `${apiPort}`, WEB_PORT: `${webPort}` });
-    const start = run('script', ['-qfec', 'npm start', '/dev/null'], env);
+    // `exec`: the terminal's foreground is npm itself, as when typed at a prompt, whichever
+    // shell `script` runs the command with (dash, waiting on a child, takes Ctrl-C as its own
+    // and ends with 130 however npm ended).
+    const start = run('script', ['-qfec', 'exec npm start', '/dev/null'], env);
     try {
       await waitFor(isUp(start, apiPort, webPort), 'both servers');
     } catch (error) {
