@@ -1,22 +1,26 @@
 #!/usr/bin/env node
 // The steps after `expo export --platform web`, shared by every build of the web app (the
 // export script, the browser journeys and the benchmark): the start bundle is cut into parts
-// that compile in parallel, then each part gets V8's compile hint; the command line then writes
-// the service worker over the finished file list.
+// that compile in parallel, then each part gets V8's compile hint, and the page preloads a first
+// visit's largest picture; the command line then writes the service worker over the finished
+// file list.
 //
 //   node scripts/finishWebExport.mjs [dist]
 import { basename, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { writeCompileHint } from './compileHint.mjs';
+import { writeFirstVisitPreload } from './firstVisitPreload.mjs';
 import { writeServiceWorker } from './serviceWorker.mjs';
 import { splitStartBundle } from './splitStartBundle.mjs';
 
-/** Both steps on the export in `distDir`; the start bundle's files, as the page loads them. */
+/** The steps on the export in `distDir`; the start bundle's files, as the page loads them. */
 export function finishWebExport(distDir) {
   const dist = resolve(distDir);
   splitStartBundle(dist);
-  return writeCompileHint(dist);
+  const files = writeCompileHint(dist);
+  writeFirstVisitPreload(dist);
+  return files;
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {

@@ -84,8 +84,13 @@ export const startClient = start.client;
 function sendAhead(texts: StoredStartTexts) {
   const saved = savedStart(texts);
   if (saved) start.sendAhead(saved.city, saved.location);
-  // A first visit's largest paint: loading while the app is still drawing its first screen.
-  else if (startsWithOnboarding(texts)) preloadPicture(ILLUSTRATIONS.welcomeBackground);
+  // A first visit's pictures, loading while the app is still drawing its first screen: loaded
+  // ahead, they are drawn with the page instead of a frame later. The first page's illustration is
+  // the largest paint (the page preloads its file too: scripts/firstVisitPreload.mjs).
+  else if (startsWithOnboarding(texts)) {
+    preloadPicture(ILLUSTRATIONS.compass);
+    preloadPicture(ILLUSTRATIONS.welcomeBackground);
+  }
 }
 
 const toTexts = ([discovery, origin, legacy]: (string | null)[]): StoredStartTexts => ({
