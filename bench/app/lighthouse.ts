@@ -12,8 +12,20 @@ interface LighthouseRun {
   firstPaintMs: number | null;
   blockingMs: number | null;
   layoutShift: number | null;
+  /** The largest paint's phases in ms; the load phases are null when it is a text. */
+  largestPaintPhases: Record<keyof LargestPaintPhases, number | null>;
   /** Audits below 0.9 that pass or fail (not the informative ones). */
   flagged: { id: string; title: string }[];
+}
+
+/** Lighthouse's split of the largest paint, as simulated. */
+export interface LargestPaintPhases {
+  firstByteMs: Spread;
+  /** From the first byte until the picture is asked for. */
+  loadDelayMs: Spread;
+  loadTimeMs: Spread;
+  /** From the picture's arrival until it is painted: the page's scripts at work. */
+  renderDelayMs: Spread;
 }
 
 export interface LighthouseFigures {
@@ -23,6 +35,7 @@ export interface LighthouseFigures {
   firstPaintMs: Spread;
   blockingMs: Spread;
   layoutShift: Spread;
+  largestPaintPhases: LargestPaintPhases;
   /** Audits flagged in at least half of the runs, most often flagged first. */
   flagged: { id: string; title: string; runs: number }[];
 }
@@ -65,6 +78,12 @@ export async function runLighthouse(url: string, runs: number): Promise<Lighthou
     firstPaintMs: of((r) => r.firstPaintMs),
     blockingMs: of((r) => r.blockingMs),
     layoutShift: of((r) => r.layoutShift),
+    largestPaintPhases: {
+      firstByteMs: of((r) => r.largestPaintPhases.firstByteMs),
+      loadDelayMs: of((r) => r.largestPaintPhases.loadDelayMs),
+      loadTimeMs: of((r) => r.largestPaintPhases.loadTimeMs),
+      renderDelayMs: of((r) => r.largestPaintPhases.renderDelayMs),
+    },
     flagged: [...counts]
       .filter(([, flag]) => flag.runs * 2 >= results.length)
       .sort((a, b) => b[1].runs - a[1].runs || a[0].localeCompare(b[0]))

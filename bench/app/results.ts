@@ -221,6 +221,14 @@ export function lighthouseSection(lighthouse: Measured<LighthouseFigures>): stri
     ],
     ['Cumulative layout shift', spreadText(l.layoutShift, (v) => v.toFixed(3)), 'none'],
   ];
+  const p = l.largestPaintPhases;
+  const phases =
+    p.loadDelayMs.runs === 0
+      ? `Largest paint: a text (no picture to load), first byte at ${formatMs(p.firstByteMs.median)}.`
+      : `Largest paint, Lighthouse's split of its simulated time (medians): first byte ` +
+        `${formatMs(p.firstByteMs.median)}, load delay ${formatMs(p.loadDelayMs.median)}, load ` +
+        `time ${formatMs(p.loadTimeMs.median)}, render delay ${formatMs(p.renderDelayMs.median)} ` +
+        `(from the picture's arrival to its paint: the page's scripts at work).`;
   const flagged =
     l.flagged.length === 0
       ? 'Flagged audits: none.'
@@ -236,6 +244,8 @@ export function lighthouseSection(lighthouse: Measured<LighthouseFigures>): stri
     '',
     '| Figure | Zorvane | Target |\n|---|---|---|',
     ...rows.map((row) => `| ${row.map(cell).join(' | ')} |`),
+    '',
+    wrap(phases),
     '',
     wrap(flagged),
   ].join('\n');
