@@ -1,7 +1,8 @@
 /**
  * The onboarding's pictures in the browser, as WebP (tools/images/generate.ts): the illustrations
  * drawn at 3x, since the browser takes one file whatever the density, and the background at the
- * width of the app's column at 2x. The welcome background is the first visit's largest paint.
+ * width of the app's column at 2x. The first page's illustration (the compass) is the first
+ * visit's largest paint: the browser does not count a background that covers the whole page.
  */
 import type { ImageSourcePropType } from 'react-native';
 
