@@ -55,6 +55,22 @@ function fileFor(base, rawUrl) {
     : join(base, 'index.html');
 }
 
+/**
+ * Whether the browser's copy is still the file's: any of the tags it holds matches (a tag list or
+ * "*"), or, when it sends no tag, the file has not changed since the date it holds.
+ */
+function unchanged(headers, etag, modified) {
+  const tags = headers['if-none-match'];
+  if (tags !== undefined)
+    return tags
+      .split(',')
+      .map((tag) => tag.trim().replace(/^W\//, ''))
+      .some((tag) => tag === '*' || tag === etag.replace(/^W\//, ''));
+  const since = Date.parse(headers['if-modified-since'] ?? '');
+  // HTTP dates have whole seconds.
+  return Number.isFinite(since) && Math.floor(modified.getTime() / 1000) * 1000 <= since;
+}
+
 export function serveStatic(root, { port = 0, host = '127.0.0.1' } = {}) {
   const base = resolve(root);
   // Bodies as read and gzipped, by file; a file changed on disk is read again.
@@ -83,7 +99,7 @@ export function serveStatic(root, { port = 0, host = '127.0.0.1' } = {}) {
     };
     const body = bodyOf(file, stats);
     if (body.gzipped) headers.Vary = 'Accept-Encoding';
-    if (req.headers['if-none-match'] === etag) {
+    if (unchanged(req.headers, etag, stats.mtime)) {
       res.writeHead(304, headers).end();
       return;
     }

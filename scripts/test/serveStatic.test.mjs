@@ -74,11 +74,34 @@ test('hashed files are kept for good; the page and plain names are asked about a
   for (const [path, cacheControl] of cases) {
     assert.equal((await get(path)).headers['cache-control'], cacheControl, path);
   }
+});
+
+test('the page is asked about again with its validators, and unchanged it is not sent again', async () => {
   const first = await get('/');
-  assert.ok(first.headers.etag && first.headers['last-modified']);
-  const again = await get('/', { 'If-None-Match': first.headers.etag });
-  assert.equal(again.status, 304);
-  assert.equal(again.body.length, 0);
+  const { etag, 'last-modified': modified } = first.headers;
+  assert.ok(etag && modified);
+  const earlier = new Date(Date.parse(modified) - 60_000).toUTCString();
+  const cases = [
+    ['its tag', { 'If-None-Match': etag }, 304],
+    ['its tag in a list', { 'If-None-Match': `"other", ${etag}` }, 304],
+    ['any tag', { 'If-None-Match': '*' }, 304],
+    ['another tag', { 'If-None-Match': '"other"' }, 200],
+    [
+      'another tag, with its date',
+      { 'If-None-Match': '"other"', 'If-Modified-Since': modified },
+      200,
+    ],
+    ['its date', { 'If-Modified-Since': modified }, 304],
+    ['an earlier date', { 'If-Modified-Since': earlier }, 200],
+    ['no date', { 'If-Modified-Since': 'yesterday' }, 200],
+  ];
+  for (const [name, headers, status] of cases) {
+    const reply = await get('/', headers);
+    assert.equal(reply.status, status, name);
+    assert.equal(reply.headers.etag, etag, name);
+    assert.equal(reply.headers['cache-control'], 'no-cache', name);
+    assert.equal(reply.body.length === 0, status === 304, name);
+  }
 });
 
 test('text is gzipped for a browser that takes it; pictures and other clients get plain bytes', async () => {
