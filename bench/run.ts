@@ -5,6 +5,7 @@
  *
  *   npm run bench [-- --runs 7 --throttle 4 --timeline-runs 24 --lighthouse-runs 3 --port-base 9400 --skip-levers --keep]
  *   npm run bench -- --only repeat-start   (that figure alone, written to bench/results/repeat-start.md)
+ *   npm run bench -- --only repeat-visits  (likewise, to bench/results/repeat-visits.md)
  *
  * The Lighthouse figure alone: `npm run bench:lighthouse` (bench/lighthouse.ts).
  *
@@ -40,6 +41,7 @@ import { idleFrameIntervalMs } from './app/idleFrames';
 import { measureWithoutHolidayTable } from './app/holidayTableSize';
 import { measureJs } from './app/jsSize';
 import { runLighthouse } from './app/lighthouse';
+import { repeatVisits, summariseVisits, VISITS } from './app/repeatVisits';
 import { measureStartJs } from './app/startJs';
 import {
   ALL_LEVERS_NAME,
@@ -51,6 +53,7 @@ import {
 import { portPlan, readPortBase, type PortRole } from './app/ports';
 import {
   repeatStartMarkdown,
+  repeatVisitsMarkdown,
   resultsMarkdown,
   type BenchResults,
   type LeverResult,
@@ -74,14 +77,14 @@ const { values: options } = parseArgs({
     // Heart presses, and as many timed swipes (half of them keeps) plus as many checked ones:
     // 24 gives 48 keeps.
     'timeline-runs': { type: 'string', default: '24' },
-    // One figure alone: "repeat-start".
+    // One figure alone: "repeat-start" or "repeat-visits".
     only: { type: 'string' },
     'lighthouse-runs': { type: 'string', default: '3' },
   },
 });
 const ONLY = options.only;
-if (ONLY !== undefined && ONLY !== 'repeat-start') {
-  console.error(`--only ${ONLY}: the one figure that runs alone is repeat-start`);
+if (ONLY !== undefined && ONLY !== 'repeat-start' && ONLY !== 'repeat-visits') {
+  console.error(`--only ${ONLY}: the figures that run alone are repeat-start and repeat-visits`);
   process.exit(2);
 }
 const RUNS = Math.max(1, Number(options.runs) || 7);
@@ -131,6 +134,22 @@ async function measureRepeatStart(
   });
 }
 
+/** RUNS profiles, each visited VISITS times in turn, after one warm-up profile. */
+async function measureRepeatVisits(
+  url: string,
+  apiUrl: string,
+  storage: Record<string, string>,
+  target: { selector: string; images: number },
+): Promise<BenchResults['repeatVisits']> {
+  return measure('repeat visits', async () => {
+    const visit = () => repeatVisits(url, apiUrl, storage, target, THROTTLE, VISITS);
+    await visit();
+    const profiles = [];
+    for (let run = 0; run < RUNS; run += 1) profiles.push(await visit());
+    return summariseVisits(profiles);
+  });
+}
+
 const medianLoad = (loads: ColdLoad[]): ColdLoad => ({
   drawnMs: median(loads.map((load) => load.drawnMs)),
   scriptReceivedMs: median(loads.map((load) => load.scriptReceivedMs)),
@@ -165,6 +184,7 @@ async function main(): Promise<number> {
       await writeServiceWorker(dist);
     }
     if (ONLY === 'repeat-start') return await repeatStartOnly(appExport.ok, dist, service.url);
+    if (ONLY === 'repeat-visits') return await repeatVisitsOnly(appExport.ok, dist, service.url);
     step('exporting the blank Expo app');
     const blankDist = join(work, 'blank-dist');
     let blankExported = false;
@@ -187,6 +207,10 @@ async function main(): Promise<number> {
     let chromiumVersion = 'n/a';
     let coldStart: BenchResults['coldStart'] = { ok: false, reason: 'the web export failed' };
     let repeatStart: BenchResults['repeatStart'] = { ok: false, reason: 'the web export failed' };
+    let repeatVisitsFigure: BenchResults['repeatVisits'] = {
+      ok: false,
+      reason: 'the web export failed',
+    };
     const leverGaps: BenchResults['leverGaps'] = [];
     let idleFrameMs: BenchResults['idleFrameMs'] = { ok: false, reason: 'the web export failed' };
     let levers: BenchResults['levers'] = { ok: false, reason: 'the web export failed' };
@@ -273,6 +297,8 @@ async function main(): Promise<number> {
         repeatStart = await measureRepeatStart(() =>
           repeatLoad(browser, web.url, service.url, storage, cardTarget, THROTTLE),
         );
+        step(`repeat visits: ${RUNS} profiles kept on disk, each visited ${VISITS} times`);
+        repeatVisitsFigure = await measureRepeatVisits(web.url, service.url, storage, cardTarget);
         startJs = await measure('start JavaScript', () =>
           measureStartJs(browser, web.url, dist, storage),
         );
@@ -376,6 +402,7 @@ async function main(): Promise<number> {
       timeline,
       state,
       repeatStart,
+      repeatVisits: repeatVisitsFigure,
     };
     const markdown = resultsMarkdown(results);
     const resultsDir = join(repoRoot, 'bench', 'results');
@@ -387,6 +414,7 @@ async function main(): Promise<number> {
     const measuredAll = [
       coldStart,
       repeatStart,
+      repeatVisitsFigure,
       jsSize,
       startJs,
       lighthouse,
@@ -436,6 +464,34 @@ async function repeatStartOnly(exported: boolean, dist: string, apiUrl: string):
     return repeatStart.ok ? 0 : 1;
   } finally {
     await browser.close();
+    web.close();
+  }
+}
+
+/** `--only repeat-visits`: the saved state of a returning user, then that figure alone. */
+async function repeatVisitsOnly(exported: boolean, dist: string, apiUrl: string): Promise<number> {
+  if (!exported) return 1;
+  const web = await serveStatic(dist, { port: port('app') });
+  try {
+    step("onboarding once to get a returning user's saved state");
+    const browser = await launchChromium();
+    const saved = await captureSavedStart(browser, web.url, apiUrl).finally(() => browser.close());
+    const target = { selector: CARD_SELECTOR, images: saved.cardImages };
+    step(`repeat visits at ${THROTTLE}× CPU throttling: ${RUNS} profiles, after one warm-up`);
+    const figure = await measureRepeatVisits(web.url, apiUrl, saved.storage, target);
+    const markdown = repeatVisitsMarkdown({
+      repeatVisits: figure,
+      date: new Date().toISOString().slice(0, 10),
+      runs: RUNS,
+      throttle: THROTTLE,
+    });
+    const resultsDir = join(repoRoot, 'bench', 'results');
+    mkdirSync(resultsDir, { recursive: true });
+    writeFileSync(join(resultsDir, 'repeat-visits.md'), markdown);
+    step('done: bench/results/repeat-visits.md\n');
+    console.log(markdown);
+    return figure.ok ? 0 : 1;
+  } finally {
     web.close();
   }
 }

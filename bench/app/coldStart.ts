@@ -105,7 +105,7 @@ export interface ColdLoad {
   firstPaintMs: number;
 }
 
-interface Target {
+export interface Target {
   selector: string;
   /** Loaded pictures the element must hold to count as drawn. */
   images: number;
@@ -115,7 +115,7 @@ interface Target {
  * The probe, as script text: functions handed to the page as functions would carry the helpers
  * the TypeScript loader adds to named functions, which do not exist in the page.
  */
-function probeScript(storage: Record<string, string>, target: Target): string {
+export function probeScript(storage: Record<string, string>, target: Target): string {
   return `(() => {
     const entries = ${JSON.stringify(storage)};
     const selector = ${JSON.stringify(target.selector)};
@@ -205,17 +205,22 @@ export async function repeatLoad(
   }
 }
 
-/** One start in a new page of `context`; `after` runs on the page once measured, before it closes. */
-async function loadOnce(
+/**
+ * One start in a new page of `context`; `before` runs on the page before it navigates, `after`
+ * once measured, before it closes.
+ */
+export async function loadOnce(
   context: BrowserContext,
   url: string,
   apiUrl: string,
   target: Target,
   throttle: number,
   after?: (page: Page) => Promise<void>,
+  before?: (page: Page) => Promise<void>,
 ): Promise<ColdLoad> {
   const page = await context.newPage();
   try {
+    if (before) await before(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     await page.goto(url, { waitUntil: 'commit' });

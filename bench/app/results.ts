@@ -1,6 +1,7 @@
 import type { ColdLoad } from './coldStart';
 import type { JsSize } from './jsSize';
 import type { LighthouseFigures } from './lighthouse';
+import type { RepeatVisits } from './repeatVisits';
 import type { StartJs } from './startJs';
 import { ALL_LEVERS_NAME, type LeverFigure } from './levers';
 import type { StateOutcome } from './stateFigures';
@@ -47,6 +48,8 @@ export interface BenchResults {
   state: Measured<StateOutcome>;
   /** Medians over the runs of one profile's first visit and its next start with the worker. */
   repeatStart: Measured<{ first: ColdLoad; repeat: ColdLoad; drawnRatio: Spread }>;
+  /** One profile kept on disk, started again for each visit, without the worker. */
+  repeatVisits: Measured<RepeatVisits>;
 }
 
 /** One lever: the build with it against the same tree without it, in paired runs. */
@@ -121,6 +124,77 @@ export function repeatStartMarkdown(
     ),
     '',
     table([repeatStartRow(results)]),
+    '',
+  ].join('\n');
+}
+
+/** The third visit (V8's code cache) against the second (the same cached scripts, compiled). */
+export function repeatVisitsRow(results: Pick<BenchResults, 'repeatVisits'>): Row {
+  const figure = "Third visit to the first card, with V8's code cache (no worker)";
+  const { repeatVisits } = results;
+  if (!repeatVisits.ok) return [figure, NOT_MEASURED, '', '', repeatVisits.reason];
+  const [, second, third] = repeatVisits.value.visits;
+  if (!third) return [figure, NOT_MEASURED, '', '', 'fewer than three visits'];
+  return [
+    figure,
+    formatMs(third.drawnMs.median),
+    `${formatMs(second.drawnMs.median)} (second visit, cached scripts compiled again)`,
+    formatRatio(third.drawnMs.median, second.drawnMs.median),
+    'none',
+  ];
+}
+
+/** Visit by visit: the card's time, where the scripts came from and whether V8 ran cached code. */
+export function repeatVisitsSection(results: Pick<BenchResults, 'repeatVisits'>): string {
+  const title =
+    'Repeat visits (one profile kept on disk per run, the browser started again on it for each ' +
+    'visit, the offline worker blocked; medians over the profiles):';
+  const { repeatVisits } = results;
+  if (!repeatVisits.ok) return `${wrap(title)} ${NOT_MEASURED}: ${repeatVisits.reason}`;
+  const { visits, codeCacheGain } = repeatVisits.value;
+  const rows = visits.map((visit, index) =>
+    [
+      String(index + 1),
+      `${formatMs(visit.drawnMs.median)} (${formatMs(visit.drawnMs.min)}–${formatMs(visit.drawnMs.max)})`,
+      `${visit.scriptsFromCache} of ${visit.scripts}`,
+      visit.codeCacheScripts === 0
+        ? 'none'
+        : `${visit.codeCacheScripts} of ${visit.scripts} (${formatKb(visit.codeCacheBytes)})`,
+    ]
+      .map(cell)
+      .join(' | '),
+  );
+  const gain =
+    codeCacheGain.runs === 0
+      ? ''
+      : wrap(
+          `V8's code cache, third visit − second, profile by profile: ` +
+            `${formatSpread(codeCacheGain, 'profiles')}.`,
+        );
+  return [
+    wrap(title),
+    '',
+    "| Visit | Card drawn | Start scripts from the browser cache | Run from V8's code cache |",
+    '|---|---|---|---|',
+    ...rows.map((row) => `| ${row} |`),
+    '',
+    gain,
+  ].join('\n');
+}
+
+/** The repeat-visits figure alone, as `npm run bench -- --only repeat-visits` prints it. */
+export function repeatVisitsMarkdown(
+  results: Pick<BenchResults, 'repeatVisits' | 'date' | 'runs' | 'throttle'>,
+): string {
+  return [
+    wrap(
+      `\`npm run bench -- --only repeat-visits\`, ${results.date}: ${results.runs} profiles, the ` +
+        `CPU slowed down ${results.throttle}×.`,
+    ),
+    '',
+    table([repeatVisitsRow(results)]),
+    '',
+    repeatVisitsSection(results),
     '',
   ].join('\n');
 }
@@ -382,7 +456,8 @@ export function resultsMarkdown(results: BenchResults): string {
       `(\`bench/timeline.mjs\`): heart presses and mouse swipes on the timeline; the reference is ` +
       `the browser's frame interval on an idle page. Repeat start: one profile visited once, then ` +
       `started again once the offline worker had precached the export; every other browser ` +
-      `figure runs without the worker. Every reference is measured in the same run.`,
+      `figure runs without the worker. Repeat visits: one profile kept on disk, the browser ` +
+      `started again on it for each visit. Every reference is measured in the same run.`,
   );
   return [
     '## Performance',
@@ -392,6 +467,7 @@ export function resultsMarkdown(results: BenchResults): string {
     table([
       ...coldStartRows(results),
       repeatStartRow(results),
+      repeatVisitsRow(results),
       jsSizeRow(results),
       startJsRow(results),
       holidayTableRow(results),
@@ -399,6 +475,8 @@ export function resultsMarkdown(results: BenchResults): string {
     ]),
     '',
     coldStartDetail(results),
+    '',
+    repeatVisitsSection(results),
     '',
     leversSection(results),
     '',
