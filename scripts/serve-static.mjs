@@ -5,7 +5,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { basename, extname, join, normalize, resolve, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -22,7 +22,7 @@ const TYPES = {
   '.webmanifest': 'application/manifest+json',
 };
 
-// Pictures are compressed already; text gains from gzip.
+// Pictures are compressed already; text gains from Brotli or gzip, whichever the browser takes.
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.webmanifest']);
 
 // The export names its scripts and pictures after their content ("index-<hash>-part1.js",
@@ -31,6 +31,26 @@ const HASHED_NAME = /[.-][0-9a-f]{20,}(?=[-.@])/i;
 const FOR_GOOD = 'public, max-age=31536000, immutable';
 // The page and the files with plain names: kept, but asked about again each time (ETag).
 const ASK_AGAIN = 'no-cache';
+
+// Brotli at the level hosts use when they compress as they serve (nginx's default).
+const BROTLI_QUALITY = 6;
+const ENCODE = {
+  identity: (plain) => plain,
+  br: (plain) =>
+    brotliCompressSync(plain, {
+      params: {
+        [constants.BROTLI_PARAM_QUALITY]: BROTLI_QUALITY,
+        [constants.BROTLI_PARAM_SIZE_HINT]: plain.length,
+      },
+    }),
+  gzip: (plain) => gzipSync(plain),
+};
+
+/** Brotli for a browser that takes it, else gzip, else the file as it is. */
+function encodingFor(accepted = '') {
+  if (/\bbr\b/.test(accepted)) return 'br';
+  return /\bgzip\b/.test(accepted) ? 'gzip' : 'identity';
+}
 
 /** Headers of every reply: no type guessing, and the app is never shown inside another page's frame. */
 const SAFETY = {
@@ -73,17 +93,18 @@ function unchanged(headers, etag, modified) {
 
 export function serveStatic(root, { port = 0, host = '127.0.0.1' } = {}) {
   const base = resolve(root);
-  // Bodies as read and gzipped, by file; a file changed on disk is read again.
+  // Bodies as read and compressed, by file and encoding, each made when first asked for; a file
+  // changed on disk is read again.
   const bodies = new Map();
-  const bodyOf = (file, stats) => {
+  const bodyOf = (file, stats, encoding) => {
     const stamp = `${stats.size}-${stats.mtimeMs}`;
     let entry = bodies.get(file);
     if (entry?.stamp !== stamp) {
-      const plain = readFileSync(file);
-      entry = { stamp, plain, gzipped: COMPRESSIBLE.has(extname(file)) ? gzipSync(plain) : null };
+      entry = { stamp, identity: readFileSync(file) };
       bodies.set(file, entry);
     }
-    return entry;
+    entry[encoding] ??= ENCODE[encoding](entry.identity);
+    return entry[encoding];
   };
 
   const server = createServer((req, res) => {
@@ -97,15 +118,15 @@ export function serveStatic(root, { port = 0, host = '127.0.0.1' } = {}) {
       ETag: etag,
       'Last-Modified': stats.mtime.toUTCString(),
     };
-    const body = bodyOf(file, stats);
-    if (body.gzipped) headers.Vary = 'Accept-Encoding';
+    const compressible = COMPRESSIBLE.has(extname(file));
+    if (compressible) headers.Vary = 'Accept-Encoding';
     if (unchanged(req.headers, etag, stats.mtime)) {
       res.writeHead(304, headers).end();
       return;
     }
-    const gzip = body.gzipped !== null && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
-    const sent = gzip ? body.gzipped : body.plain;
-    if (gzip) headers['Content-Encoding'] = 'gzip';
+    const encoding = compressible ? encodingFor(req.headers['accept-encoding']) : 'identity';
+    const sent = bodyOf(file, stats, encoding);
+    if (encoding !== 'identity') headers['Content-Encoding'] = encoding;
     headers['Content-Length'] = sent.length;
     res.writeHead(200, headers);
     res.end(req.method === 'HEAD' ? undefined : sent);

@@ -1,5 +1,5 @@
 // The static server answers as a host would: the app's page for any path, the safety headers on
-// every reply, gzip for text, hashed files kept for good and the page asked about again.
+// every reply, Brotli or gzip for text, hashed files kept for good and the page asked about again.
 import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Buffer } from 'node:buffer';
 import { after, before, test } from 'node:test';
-import { gunzipSync } from 'node:zlib';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { serveStatic } from '../serve-static.mjs';
 
@@ -104,18 +104,23 @@ test('the page is asked about again with its validators, and unchanged it is not
   }
 });
 
-test('text is gzipped for a browser that takes it; pictures and other clients get plain bytes', async () => {
-  const zipped = await get(`/_expo/${SCRIPT}`, { 'Accept-Encoding': 'gzip, deflate, br' });
-  assert.equal(zipped.headers['content-encoding'], 'gzip');
-  assert.equal(zipped.headers.vary, 'Accept-Encoding');
-  assert.ok(zipped.body.length < 200);
-  assert.match(gunzipSync(zipped.body).toString(), /^console\.log\(1\);/);
+test('text is compressed as the browser takes it; pictures and other clients get plain bytes', async () => {
+  const script = `/_expo/${SCRIPT}`;
+  const cases = [
+    ['a browser', 'gzip, deflate, br, zstd', 'br', brotliDecompressSync],
+    ['a browser without Brotli', 'gzip, deflate', 'gzip', gunzipSync],
+    ['another client', undefined, undefined, (body) => body],
+  ];
+  for (const [name, accepted, encoding, decode] of cases) {
+    const reply = await get(script, accepted ? { 'Accept-Encoding': accepted } : {});
+    assert.equal(reply.headers['content-encoding'], encoding, name);
+    assert.equal(reply.headers.vary, 'Accept-Encoding', name);
+    assert.equal(Number(reply.headers['content-length']), reply.body.length, name);
+    if (encoding) assert.ok(reply.body.length < 200, name);
+    assert.match(decode(reply.body).toString(), /^console\.log\(1\);/, name);
+  }
 
-  const plain = await get(`/_expo/${SCRIPT}`);
-  assert.equal(plain.headers['content-encoding'], undefined);
-  assert.match(plain.body.toString(), /^console\.log\(1\);/);
-
-  const picture = await get(`/${PICTURE}`, { 'Accept-Encoding': 'gzip' });
+  const picture = await get(`/${PICTURE}`, { 'Accept-Encoding': 'gzip, br' });
   assert.equal(picture.headers['content-encoding'], undefined);
   assert.deepEqual([...picture.body], [0x89, 0x50, 0x4e, 0x47]);
 });
