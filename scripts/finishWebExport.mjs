@@ -10,7 +10,7 @@ import { basename, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { writeCompileHint } from './compileHint.mjs';
-import { writeFirstVisitPreload } from './firstVisitPreload.mjs';
+import { firstVisitPicture, writeFirstVisitPreload } from './firstVisitPreload.mjs';
 import { writeServiceWorker } from './serviceWorker.mjs';
 import { splitStartBundle } from './splitStartBundle.mjs';
 
@@ -26,6 +26,8 @@ export function finishWebExport(distDir) {
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   const dist = process.argv[2] ?? 'dist';
   const files = finishWebExport(dist);
+  const picture = firstVisitPicture(resolve(dist));
+  if (picture) console.log(`a first visit's page preloads ${picture}`);
   console.log(
     `start bundle in ${files.length} part${files.length === 1 ? '' : 's'}, each with the compile hint: ` +
       files.map((file) => basename(file)).join(', '),
