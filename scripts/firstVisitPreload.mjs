@@ -32,12 +32,14 @@ export function firstVisitPicture(distDir) {
 }
 
 /**
- * The page's script: a browser that blocks site data throws on the first touch of its storage,
- * and the app then starts as on a first visit, so the picture is loaded then too.
+ * The page's script. A copy inside a frame shows no introductory page and touches no storage; a
+ * browser that blocks site data throws on the first touch of its storage, and the app then starts
+ * as on a first visit, so the picture is loaded then too.
  */
 export function preloadScript(href) {
   return (
-    `<script ${MARK}>(function(){try{if(localStorage.length>0)return}catch(e){}` +
+    `<script ${MARK}>(function(){var f;try{f=window.top!==window.self}catch(e){f=true}if(f)return;` +
+    `try{if(localStorage.length>0)return}catch(e){}` +
     `var l=document.createElement('link');l.rel='preload';l.as='image';` +
     `l.href=${JSON.stringify(href)};document.head.appendChild(l)})()</script>`
   );

@@ -1,5 +1,5 @@
 // A first visit's page starts loading the first introductory page's picture as it is read; a
-// returning user's page loads nothing more than before.
+// returning user's page, and a copy inside a frame, load nothing more than before.
 import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -24,19 +24,23 @@ function exportWith(pictures) {
   return dist;
 }
 
-/** The page's inline script run against a storage; the links it added to the head. */
-function runPageScript(html, storage) {
+/** The page's inline script run against a storage; the links it added, and storage touches. */
+function runPageScript(html, storage, framed) {
   const script = html.match(/<script data-first-visit-preload>(.*?)<\/script>/)?.[1];
   assert.ok(script, 'the page has the preload script');
   const added = [];
+  let touches = 0;
+  const self = {};
   runInNewContext(script, {
+    window: { self, top: framed ? {} : self },
     get localStorage() {
+      touches += 1;
       if (storage === 'blocked') throw new Error('SecurityError');
       return { length: Object.keys(storage).length };
     },
     document: { createElement: () => ({}), head: { appendChild: (link) => added.push(link) } },
   });
-  return added;
+  return { added, touches };
 }
 
 test('the page preloads the picture at the default priority, only when nothing is saved', () => {
@@ -50,14 +54,16 @@ test('the page preloads the picture at the default priority, only when nothing i
   assert.match(html, /<\/script><\/head><body>/);
 
   const cases = [
-    ['a first visit', {}, 1],
-    ['a browser that blocks site data', 'blocked', 1],
-    ['a returning user', { 'zorvane:discovery': '{"show":false}' }, 0],
+    ['a first visit', {}, false, 1],
+    ['a browser that blocks site data', 'blocked', false, 1],
+    ['a returning user', { 'zorvane:discovery': '{"show":false}' }, false, 0],
+    ['a copy inside a frame', {}, true, 0],
   ];
-  for (const [name, storage, links] of cases) {
-    const added = runPageScript(html, storage);
+  for (const [name, storage, framed, links] of cases) {
+    const { added, touches } = runPageScript(html, storage, framed);
     assert.equal(added.length, links, name);
     for (const link of added) assert.deepEqual(link, { rel: 'preload', as: 'image', href }, name);
+    assert.equal(touches, framed ? 0 : 1, `${name}: storage touches`);
   }
 });
 
