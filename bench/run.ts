@@ -3,7 +3,7 @@
  * current build on this machine, each with a reference measured in the same run. Prints a
  * Markdown snippet and writes it to bench/results/latest.md.
  *
- *   npm run bench [-- --runs 7 --throttle 4 --timeline-runs 24 --lighthouse-runs 3 --port-base 9400 --skip-levers --keep]
+ *   npm run bench [-- --runs 7 --throttle 4 --timeline-runs 24 --timeline-swipes 100 --lighthouse-runs 3 --port-base 9400 --skip-levers --keep]
  *   npm run bench -- --only repeat-start   (that figure alone, written to bench/results/repeat-start.md)
  *   npm run bench -- --only repeat-visits  (likewise, to bench/results/repeat-visits.md)
  *
@@ -77,6 +77,8 @@ const { values: options } = parseArgs({
     // Heart presses, and as many timed swipes (half of them keeps) plus as many checked ones:
     // 24 gives 48 keeps.
     'timeline-runs': { type: 'string', default: '24' },
+    // Timed swipes alone, when they should be more than the heart presses (e.g. 100).
+    'timeline-swipes': { type: 'string' },
     // One figure alone: "repeat-start" or "repeat-visits".
     only: { type: 'string' },
     'lighthouse-runs': { type: 'string', default: '3' },
@@ -377,6 +379,10 @@ async function main(): Promise<number> {
       ? await runTimelineBench(repoRoot, dist, service.url, THROTTLE, {
           webPort: port('timelineBench'),
           runs: Math.max(1, Number(options['timeline-runs']) || 24),
+          swipes:
+            options['timeline-swipes'] === undefined
+              ? undefined
+              : Math.max(1, Number(options['timeline-swipes']) || 1),
         })
       : ({ ok: false, reason: 'the web export failed' } as const);
     if (!timeline.ok) console.error(`[bench] timeline figures not measured: ${timeline.reason}`);

@@ -5,10 +5,14 @@
 //      middle of the screen (that check asks the page for the element under a point every frame,
 //      which forces a layout in the frame and so would slow down the very frames being timed).
 // Target for 2: no interval above 32 ms, the 95th percentile at or under 20 ms, no blank frame.
+// The main thread's tasks over 50 ms during the timed swipes are counted too (long tasks).
 // Exits with 1 when the target is missed.
 //
 // Usage: node bench/timeline.mjs [--dist /tmp/timeline-dist] [--api http://127.0.0.1:8790]
-//                                [--runs 6] [--throttle 4] [--dpr 2] [--web-port 0] [--json]
+//                                [--runs 6] [--swipes 6] [--throttle 4] [--dpr 2] [--web-port 0]
+//                                [--json]
+// --runs: heart presses timed, and swipes checked for blank frames; --swipes: swipes whose frames
+// are timed (as many as --runs by default; e.g. --swipes 100 for a long series).
 // The web export must have been built with EXPO_PUBLIC_API_URL set to the --api address. When
 // nothing answers there, the demo offer service is started on that port for the run.
 import { spawn } from 'node:child_process';
@@ -27,6 +31,7 @@ const { values: options } = parseArgs({
     dist: { type: 'string', default: 'dist' },
     api: { type: 'string', default: 'http://127.0.0.1:8790' },
     runs: { type: 'string', default: '6' },
+    swipes: { type: 'string' },
     throttle: { type: 'string', default: '4' },
     dpr: { type: 'string', default: '2' },
     'web-port': { type: 'string', default: '0' },
@@ -34,9 +39,11 @@ const { values: options } = parseArgs({
   },
 });
 const RUNS = Number(options.runs);
+const TIMED_SWIPES = options.swipes === undefined ? RUNS : Number(options.swipes);
 const THROTTLE = Number(options.throttle);
 const PHONE = { width: 390, height: 844 };
 const MAX_INTERVAL_MS = 32;
+const LONG_TASK_MS = 50;
 const P95_INTERVAL_MS = 20;
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -164,6 +171,13 @@ async function startFrameLog(page, checkBlank) {
     window.__frames = [];
     window.__blank = 0;
     window.__logging = true;
+    // Long tasks (over 50 ms) of the main thread while the frames are logged.
+    window.__longTasks = [];
+    window.__longTaskObserver?.disconnect();
+    window.__longTaskObserver = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
+    });
+    window.__longTaskObserver.observe({ type: 'longtask' });
     const pictureUnderMiddle = () => {
       const hit = document.elementFromPoint(window.innerWidth / 2, window.innerHeight * 0.3);
       const layer = hit?.closest(
@@ -187,16 +201,40 @@ async function startFrameLog(page, checkBlank) {
 async function stopFrameLog(page) {
   return page.evaluate(() => {
     window.__logging = false;
+    // Entries still queued in the observer belong to this swipe.
+    for (const entry of window.__longTaskObserver.takeRecords())
+      window.__longTasks.push(entry.duration);
+    window.__longTaskObserver.disconnect();
     const frames = window.__frames;
     return {
       intervals: frames.slice(1).map((ts, index) => ts - frames[index]),
       blank: window.__blank,
+      longTasks: window.__longTasks,
     };
   });
 }
 
+/**
+ * A long series of swipes goes through every offer of the airport: once the last one is gone the
+ * kept and discarded offers are forgotten and the page opened again, with its offers back.
+ */
+async function refillWhenOut(page) {
+  const noOffers = page.getByText('No hay más ofertas para estas fechas');
+  await page.getByTestId('timeline-card').or(noOffers).first().waitFor({ timeout: 30_000 });
+  if (!(await noOffers.isVisible())) return;
+  await page.evaluate(() => {
+    for (const key of ['zorvane:favorites', 'zorvane:rejectedList'])
+      window.localStorage.removeItem(key);
+  });
+  await page.reload();
+  await page.getByTestId('timeline-card').waitFor({ timeout: 30_000 });
+  // The page settles (pictures, the preview under the card) before the next timed swipe.
+  await sleep(1500);
+}
+
 /** A mouse drag of the card to one side at about 60 moves a second, then the fly-off. */
 async function measureSwipe(page, direction, checkBlank) {
+  await refillWhenOut(page);
   const card = page.getByTestId('timeline-card');
   const before = await card.textContent();
   const box = await card.boundingBox();
@@ -246,14 +284,19 @@ async function main() {
     for (let run = 0; run < RUNS; run += 1) hearts.push(await measureHeart(page));
 
     const intervals = [];
+    const longTasks = [];
     let blankFrames = 0;
     let swipesThatChangedTheCard = 0;
-    for (let run = 0; run < 2 * RUNS; run += 1) {
-      // Timed swipes first, then as many checked for blank frames; each kind right and left.
-      const checkBlank = run >= RUNS;
+    const swipes = TIMED_SWIPES + RUNS;
+    for (let run = 0; run < swipes; run += 1) {
+      // Timed swipes first, then the ones checked for blank frames; each kind right and left.
+      const checkBlank = run >= TIMED_SWIPES;
       const swipe = await measureSwipe(page, run % 2 === 0 ? 1 : -1, checkBlank);
       if (checkBlank) blankFrames += swipe.blank;
-      else intervals.push(...swipe.intervals);
+      else {
+        intervals.push(...swipe.intervals);
+        longTasks.push(...swipe.longTasks);
+      }
       if (swipe.changed) swipesThatChangedTheCard += 1;
     }
 
@@ -273,16 +316,21 @@ async function main() {
         p95: round(percentile(sorted, 95)),
         max: round(sorted[sorted.length - 1]),
         over32: sorted.filter((i) => i > MAX_INTERVAL_MS).length,
-        swipes: 2 * RUNS,
+        swipes,
+        timedSwipes: TIMED_SWIPES,
         swipesThatChangedTheCard,
         blankFrames,
+      },
+      swipeLongTasksMs: {
+        over50: longTasks.filter((duration) => duration > LONG_TASK_MS).length,
+        max: round(Math.max(0, ...longTasks)),
       },
       pageErrors,
     };
     const met =
       summary.swipeFrameIntervalsMs.max <= MAX_INTERVAL_MS &&
       summary.swipeFrameIntervalsMs.p95 <= P95_INTERVAL_MS &&
-      swipesThatChangedTheCard === 2 * RUNS &&
+      swipesThatChangedTheCard === swipes &&
       blankFrames === 0;
     summary.target = `every swipe changes the card, no blank frame, max <= ${MAX_INTERVAL_MS} ms, p95 <= ${P95_INTERVAL_MS} ms: ${met ? 'met' : 'MISSED'}`;
     console.log(options.json ? JSON.stringify(summary) : JSON.stringify(summary, null, 2));

@@ -371,7 +371,10 @@ function timelineRows(results: BenchResults): Row[] {
     ],
     [
       swipe,
-      `p95 ${s.p95} ms, max ${s.max} ms (${s.over32} of ${s.frames} over 32 ms)`,
+      `p95 ${s.p95} ms, max ${s.max} ms (${s.over32} of ${s.frames} over 32 ms` +
+        (timeline.figures.swipeLongTasksMs
+          ? `; ${timeline.figures.swipeLongTasksMs.over50} tasks over 50 ms)`
+          : ')'),
       frameText,
       `p95 ${formatRatio(s.p95, frame)}`,
       `max ≤ ${MAX_FRAME_INTERVAL_MS} ms, p95 ≤ ${P95_FRAME_INTERVAL_MS} ms: ${verdict(met)}`,

@@ -14,9 +14,12 @@ export interface TimelineFigures {
     max: number;
     over32: number;
     swipes: number;
+    timedSwipes?: number;
     swipesThatChangedTheCard: number;
     blankFrames: number;
   };
+  /** The main thread's tasks over 50 ms during the timed swipes. */
+  swipeLongTasksMs?: { over50: number; max: number };
   target: string;
   pageErrors: string[];
 }
@@ -68,7 +71,7 @@ export async function runTimelineBench(
   dist: string,
   apiUrl: string,
   throttle: number,
-  { webPort = 0, runs = 6 }: { webPort?: number; runs?: number } = {},
+  { webPort = 0, runs = 6, swipes }: { webPort?: number; runs?: number; swipes?: number } = {},
 ): Promise<TimelineOutcome> {
   const script = join(repoRoot, 'bench', 'timeline.mjs');
   if (!existsSync(script)) return { ok: false, reason: 'bench/timeline.mjs does not exist yet' };
@@ -77,6 +80,7 @@ export async function runTimelineBench(
     [
       ...['--dist', dist, '--api', apiUrl, '--throttle', String(throttle)],
       ...['--web-port', String(webPort), '--runs', String(runs), '--json'],
+      ...(swipes === undefined ? [] : ['--swipes', String(swipes)]),
     ],
     repoRoot,
     600_000,

@@ -222,6 +222,21 @@ test('every screen, in both looks', async (t) => {
     assert.ok(ring.inside, 'a focus ring is drawn inside the card');
     assert.notEqual(ring.width, '0px');
     await app!.shot('09-card-focused');
+    // A pointer that presses and drags the card leaves the focus where it was (a drag too short
+    // to be a swipe or a flick: the card springs back, nothing is kept or asked).
+    await page.keyboard.press('Shift+Tab');
+    const badge = page.getByRole('button', { name: /^Favoritos, / });
+    const hasFocus = () => badge.evaluate((element) => element === document.activeElement);
+    assert.ok(await hasFocus(), 'Shift+Tab from the card: the badge');
+    const photo = await offerCard(page).boundingBox();
+    assert.ok(photo);
+    await page.mouse.move(photo.x + photo.width / 2, photo.y + photo.height * 0.35);
+    await page.mouse.down();
+    await page.mouse.move(photo.x + photo.width / 2 + 20, photo.y + photo.height * 0.35, {
+      steps: 4,
+    });
+    await page.mouse.up();
+    assert.ok(await hasFocus(), 'the focus stays on the badge through a drag of the card');
     // The card reads its offer once, as its name; its own texts are not heard again after it,
     // its buttons still are.
     const [name, ...inside] = (await offerCard(page).ariaSnapshot()).split('\n');

@@ -10,6 +10,7 @@ import {
   keepWithHeart,
   makeProfileWithFavourite,
   savedFavouriteCount,
+  savedSlicesWritten,
   type ProfileWithFavourite,
 } from '../support/faults';
 import { journeyServices } from '../support/journey';
@@ -211,6 +212,8 @@ describe('the app inside a frame', () => {
       initScripts: [countStorageTouchesWhenFramed],
     });
     await readCard(page);
+    // The outer app saves the copies it restored in its own form first.
+    await savedSlicesWritten(page);
     const before = await profileStorage(context);
     await framedWithoutFramePolicy(context, webUrl);
     const framedUrl = new URL('/?in-frame', webUrl).href;

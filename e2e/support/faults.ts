@@ -57,6 +57,15 @@ export async function savedFavouriteCount(app: AppSession): Promise<number> {
   return (saved?.favorites as SavedFavourites)?.favorites?.length ?? 0;
 }
 
+/**
+ * Waits until the app has written the changes it held when this is called. The app writes its
+ * saved slices when the page is idle, and the page runs idle callbacks in the order they were
+ * asked for: one asked for now runs after the app's write.
+ */
+export async function savedSlicesWritten(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve())));
+}
+
 /** Keeps the offer on the card with the heart; `asks` says whether the first-time dialog comes. */
 export async function keepWithHeart(page: Page, asks: boolean): Promise<void> {
   const heart = page.getByRole('button', { name: 'Guardar en favoritos', exact: true });

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
-import { AppState, View } from 'react-native';
+import { View } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -73,17 +73,10 @@ export function makeAppRoot({ store, pushClient }: AppRootDependencies) {
       };
       getPlayerID();
 
-      // Writes are deferred; a trip to the background (or a closing tab on the web) flushes them
-      // so the latest value of every slice is on the device.
-      const appState = AppState.addEventListener('change', (state) => {
-        if (state !== 'active') persistor.flush().catch(() => {});
-      });
-
       return () => {
         for (const [event, handler] of PUSH_HANDLERS)
           pushClient.removeEventListener(event, handler);
         if (timer !== undefined) clearTimeout(timer);
-        appState.remove();
         stopNotices();
         persistor.stop();
       };

@@ -5,6 +5,7 @@ import { setPlayerId } from '@/actions/notification';
 import { setAirport } from '@/actions/origin';
 import { discardFlight } from '@/actions/rejectedList';
 import { settle, textReply } from '@/actions/testing/fakeClient';
+import type { KeyValueStorage, WriteTiming } from '@/app/store/persistence';
 import type { AppStore } from '@/app/store/store';
 import { getCityBackground } from '@/components/CityImages';
 import {
@@ -382,6 +383,51 @@ describe('the undo bar', () => {
     } finally {
       reports.restore();
     }
+  });
+
+  it('comes once the keep is on the device, and only then says it is saved', async () => {
+    const data = new Map<string, string>();
+    const storage: KeyValueStorage = {
+      getItem: async (key) => data.get(key) ?? null,
+      setItem: async (key, value) => void data.set(key, value),
+      removeItem: async (key) => void data.delete(key),
+    };
+    let idle: (() => void) | undefined;
+    const timing: WriteTiming = {
+      idle: (write) => {
+        idle = write;
+        return () => (idle = undefined);
+      },
+      onLeave: () => () => {},
+    };
+    const appIdle = async () => {
+      const write = idle;
+      idle = undefined;
+      write?.();
+      await act(settle);
+    };
+    const { store } = await renderTimeline({
+      offers: THREE,
+      prepare: dialogsAnswered,
+      saving: { storage, timing },
+    });
+    await appIdle();
+    const [first] = shownHashes(store);
+    const savedHashes = () =>
+      (
+        JSON.parse(data.get('zorvane:favorites') ?? '{"favorites":[]}') as {
+          favorites: FlightOffer[];
+        }
+      ).favorites.map((offer) => offer.Hash);
+
+    press('Guardar en favoritos');
+    await act(settle);
+    expect(savedHashes()).toEqual([]);
+    expect(bar()).toBeNull();
+
+    await appIdle();
+    expect(savedHashes()).toEqual([first]);
+    expect(within(bar()!).getByText('Guardado en favoritos')).toBeTruthy();
   });
 
   it('"DESHACER" puts the kept offer back on the card, once, and reports its click', async () => {

@@ -21,7 +21,7 @@ import { updateBlackList } from '@/actions/rejectedList';
 import * as reminders from '@/actions/reminderReconciliation';
 import { getFlightsFromAPi } from '@/actions/timeline';
 import { useChangesKept } from '@/app/changesKept';
-import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { useAfterWrites, useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { focusScreenStart, useFocusOnSwap } from '@/app/navigation/focus';
 import type { SceneProps } from '@/app/navigation/types';
 import { startLevers } from '@/app/startLevers';
@@ -244,8 +244,10 @@ export function TimelineScreen({
     if (choice) dispatch(undoOfferChoice(choice));
   }, [dispatch, undoSlot]);
 
-  // A keep that could not be saved is never said to be saved.
+  // A keep that could not be saved is never said to be saved, nor one not yet written: the bar
+  // comes once the change is on the device (or has failed to be).
   const changesKept = useChangesKept();
+  const afterWrites = useAfterWrites();
   const undoMessageOf = useCallback(
     (choice: OfferChoice) => undoMessage(choice, translations, changesKept),
     [translations, changesKept],
@@ -351,6 +353,7 @@ export function TimelineScreen({
         name={`${(airportLocation ?? '').toUpperCase()}-Deshacer`}
         placement="underTopBar"
         onFocusLeft={focusScreen}
+        shownAfter={afterWrites}
       />
     </View>
   );

@@ -8,6 +8,10 @@
  * they come, and each write first reads the key again: a copy written elsewhere since this run
  * last saw it is merged into the store (see `sliceMerges.ts`) before this run's value goes out.
  *
+ * Changes are written together when the app is idle (see `writeTiming`), so a write never
+ * shares a frame with what the change draws, and at once when the app leaves the screen. Whatever
+ * says a change is saved waits for its write (`afterWrites`).
+ *
  * What the user must know comes out as a notice, once a run: the storage cannot be read at all,
  * or a change could not be saved.
  */
@@ -28,6 +32,14 @@ export interface KeyValueStorage {
 /** Tells of writes that others made to the same storage (another tab), by key. */
 export interface StorageWatch {
   subscribe(listener: (key: string) => void): () => void;
+}
+
+/** When the writes run: each platform has its own (`writeTiming.ts`). */
+export interface WriteTiming {
+  /** Runs `write` once the app is idle, soon; gives back what cancels it. */
+  idle(write: () => void): () => void;
+  /** Runs `write` whenever the app is about to leave the screen (hidden, closed, sent away). */
+  onLeave(write: () => void): () => void;
 }
 
 export const SLICE_KEY_PREFIX = 'zorvane:';
@@ -68,6 +80,11 @@ export type SavingNotice = 'blocked' | 'unsaved';
 export interface Persistence {
   /** Writes every change made so far; resolves when the writes have ended, failed ones included. */
   flush(): Promise<void>;
+  /**
+   * Calls back once every change made so far has been written or its write has failed (and the
+   * notice of it been raised), without hurrying the writes.
+   */
+  afterWrites(callback: () => void): void;
   /** Hears each notice once; one raised before the listener came is given to it at once. */
   onNotice(listener: (notice: SavingNotice) => void): () => void;
   /** Stops following the writes made elsewhere. */
@@ -190,7 +207,8 @@ export function startSaving(
   storage: KeyValueStorage,
   onReady: () => void,
   showAfterMs: number,
-  watch?: StorageWatch,
+  watch: StorageWatch | undefined,
+  timing: WriteTiming,
 ): Persistence {
   let ready = false;
   let shown = false;
@@ -216,8 +234,13 @@ export function startSaving(
   const agreed = new Map<SavedSliceKey, unknown>();
   let unread = new Set<SavedSliceKey>();
   let legacy: StoredCopies['legacy'] = 'none';
-  let scheduled = false;
+  // Cancels the write that waits for the app to be idle, while one does.
+  let cancelWaitingWrite: (() => void) | undefined;
+  // Called back after that write.
+  let afterWaitingWrite: (() => void)[] = [];
   let stopWatching = () => {};
+  let stopLeaving = () => {};
+  let stopped = false;
 
   /**
    * Takes a copy of `key` written elsewhere into the store. The base is the value this run and
@@ -320,18 +343,35 @@ export function startSaving(
       .catch((error: unknown) => logFailure('persist write error', error));
     return writing;
   };
-  const flush = () => enqueue(writeChanges);
+  /** Writes every change made so far now, the one waiting for the idle app with them. */
+  const flush = () => {
+    cancelWaitingWrite?.();
+    cancelWaitingWrite = undefined;
+    const waiting = afterWaitingWrite;
+    afterWaitingWrite = [];
+    const done = enqueue(writeChanges);
+    if (waiting.length > 0) void done.then(() => waiting.forEach((callback) => callback()));
+    return done;
+  };
 
   const schedule = () => {
-    if (!ready || scheduled) return;
+    if (!ready || cancelWaitingWrite) return;
     const state = store.getState();
     if (SAVED_SLICES.every((key) => handled.get(key) === state[key])) return;
-    scheduled = true;
-    // Changes made in one go are written together, after the dispatch that made them.
-    setTimeout(() => {
-      scheduled = false;
+    // Changes made until the app is idle are written together, each slice once.
+    cancelWaitingWrite = timing.idle(() => {
+      cancelWaitingWrite = undefined;
       void flush();
-    }, 0);
+    });
+  };
+
+  const afterWrites = (callback: () => void) => {
+    if (!ready) {
+      void restoring.finally(() => afterWrites(callback));
+      return;
+    }
+    if (cancelWaitingWrite) afterWaitingWrite.push(callback);
+    else void writing.then(callback);
   };
 
   if (watch) {
@@ -346,9 +386,21 @@ export function startSaving(
     if (slow !== undefined) clearTimeout(slow);
     ready = true;
     store.subscribe(schedule);
+    if (!stopped) stopLeaving = timing.onLeave(() => void flush());
     schedule();
     show();
   });
 
-  return { flush, onNotice: notices.listen, stop: () => stopWatching() };
+  return {
+    flush,
+    afterWrites,
+    onNotice: notices.listen,
+    stop: () => {
+      stopped = true;
+      stopWatching();
+      stopLeaving();
+      // A change still waiting for the idle app is not left behind.
+      if (cancelWaitingWrite) void flush();
+    },
+  };
 }

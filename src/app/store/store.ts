@@ -16,10 +16,12 @@ import {
   type Persistence,
   type SavedSlicesRestored,
   type StorageWatch,
+  type WriteTiming,
 } from '@/app/store/persistence';
 import { setupPlatform } from '@/app/platformSetup';
 import { rootReducer } from '@/app/store/rootReducer';
 import { storageWatch } from '@/app/store/storageWatch';
+import { writeTiming } from '@/app/store/writeTiming';
 import type { AppDispatch, RootState, ThunkExtra } from '@/app/store/storeTypes';
 import { offerServiceClient, type OfferServiceClient } from '@/services/OfferServiceClient';
 
@@ -37,6 +39,8 @@ export interface AppStoreOptions {
    * still waits for the stored copies. 0: the loading view waits for them.
    */
   restoreTimeoutMs?: number;
+  /** When the saved slices are written; the platform's own by default (idle, and on leaving). */
+  timing?: WriteTiming;
 }
 
 export const RESTORE_TIMEOUT_MS = 10000;
@@ -56,9 +60,11 @@ interface SavingOptions {
   storage: KeyValueStorage;
   restoreTimeoutMs: number;
   watch?: StorageWatch;
+  timing: WriteTiming;
 }
 
 const savingOptions = new WeakMap<object, SavingOptions>();
+const persistences = new WeakMap<object, Persistence>();
 
 /** Builds a store: the root reducer with restoring of saved slices and deferred actions. */
 export function createAppStore({
@@ -67,6 +73,7 @@ export function createAppStore({
   watch = storageWatch,
   persist = true,
   restoreTimeoutMs = RESTORE_TIMEOUT_MS,
+  timing = writeTiming,
 }: AppStoreOptions = {}): { store: AppStore } {
   setupPlatform();
   const extra: ThunkExtra = { client };
@@ -74,7 +81,7 @@ export function createAppStore({
   if (!persist)
     return { store: createStore(rootReducer as Reducer, middleware) as unknown as AppStore };
   const store = createStore(restoringReducer as Reducer, middleware) as unknown as AppStore;
-  savingOptions.set(store, { storage, restoreTimeoutMs, watch });
+  savingOptions.set(store, { storage, restoreTimeoutMs, watch, timing });
   return { store };
 }
 
@@ -84,13 +91,31 @@ export function startPersistence(store: AppStore, onDone: () => void): Persisten
   if (!options) {
     // A store built without saving: nothing to restore.
     onDone();
-    return { flush: () => Promise.resolve(), onNotice: () => () => {}, stop: () => {} };
+    return {
+      flush: () => Promise.resolve(),
+      afterWrites: (callback) => callback(),
+      onNotice: () => () => {},
+      stop: () => {},
+    };
   }
-  return startSaving(
+  const persistence = startSaving(
     store as unknown as Store<RootState>,
     options.storage,
     onDone,
     options.restoreTimeoutMs,
     options.watch,
+    options.timing,
   );
+  persistences.set(store, persistence);
+  return persistence;
+}
+
+/**
+ * Calls back once the changes made to `store` so far have been written or have failed to be; at
+ * once for a store that saves nothing or has not started saving.
+ */
+export function afterWrites(store: object, callback: () => void): void {
+  const persistence = persistences.get(store);
+  if (persistence) persistence.afterWrites(callback);
+  else callback();
 }

@@ -93,7 +93,9 @@ export function SwipeCard({
   // The keyboard's focus ring, drawn inside the full-screen card's edge: the browser's own would
   // lie outside it and be cut off. Only for focus the browser would show a ring for.
   const [ringed, setRinged] = useState(false);
-  const focusRing =
+  // A press or drag of the pointer leaves the focus where it is: the card takes it from the
+  // keyboard (Tab, or a control on it that goes), never from a mouse or finger that swipes it.
+  const focusProps =
     Platform.OS === 'web'
       ? {
           onFocus: (event: { target: unknown; currentTarget: unknown }) => {
@@ -101,6 +103,10 @@ export function SwipeCard({
             if (event.target === card) setRinged(card.matches(':focus-visible'));
           },
           onBlur: () => setRinged(false),
+          onMouseDown: (event: { target: unknown; preventDefault(): void }) => {
+            // The card's own controls still take the focus when pressed.
+            if (!isControl(event.target)) event.preventDefault();
+          },
         }
       : undefined;
 
@@ -130,7 +136,7 @@ export function SwipeCard({
         style={[styles.card, WEB_DRAG_STYLE, style, motion]}
         {...accessibility}
         {...panHandlers}
-        {...focusRing}
+        {...focusProps}
       >
         {children}
         {ringed ? <View style={styles.focusRing} testID="card-focus-ring" /> : null}
@@ -165,6 +171,11 @@ const useStyles = themedStyles((c) => ({
     pointerEvents: 'none',
   },
 }));
+
+/** Whether a pressed element is, or lies in, one of the card's own controls. */
+function isControl(target: unknown): boolean {
+  return (target as Element | null)?.closest?.('[role="button"], button, a, [href]') != null;
+}
 
 /** How far inside the card's edge the keyboard's focus ring lies. */
 const FOCUS_RING_INSET = 6;

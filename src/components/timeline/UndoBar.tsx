@@ -31,6 +31,11 @@ export interface UndoBarProps<T> {
   placement: 'underTopBar' | 'foot';
   /** Gives the focus a place on the screen when the bar leaves while it has it. */
   onFocusLeft: () => void;
+  /**
+   * Holds a new change back until this calls back: where the bar says whether the change was
+   * saved, it comes once the change has been written (or has failed to be).
+   */
+  shownAfter?: (show: () => void) => void;
 }
 
 const RISE = 16;
@@ -72,6 +77,7 @@ function UndoBarOf<T>({
   name,
   placement,
   onFocusLeft,
+  shownAfter,
 }: UndoBarProps<T>) {
   // Shown as a transition: the bar comes with the keep or discard that ends a card's fly-off, and
   // drawing it must never hold up that frame.
@@ -84,9 +90,16 @@ function UndoBarOf<T>({
         const latest = slot.current();
         // Asked now, while the bar is still on the page.
         if (latest === undefined && holdsFocus(bar)) focusLeaves.current = true;
-        startTransition(() => setChoice(latest));
+        const show = () => startTransition(() => setChoice(latest));
+        if (latest === undefined || !shownAfter) show();
+        else {
+          // A later change, or the bar's going, has been shown meanwhile: nothing left to do.
+          shownAfter(() => {
+            if (slot.current() === latest) show();
+          });
+        }
       }),
-    [slot],
+    [slot, shownAfter],
   );
   // Once the bar is gone: the focus to the screen, whatever now shows under where the bar was.
   useEffect(() => {

@@ -146,7 +146,11 @@ export class CardGesture {
       easing: Easing.out(Easing.quad),
       useNativeDriver: USE_NATIVE_DRIVER,
     }).start(({ finished }) => {
-      if (finished) this.act(side);
+      if (!finished) return;
+      // This runs in the frame that shows the card's last step off the screen: the choice is
+      // made in the next task, so drawing the next offer (and all a keep or discard sets off)
+      // starts once that frame is on the screen. Meanwhile the preview shows the next offer.
+      setTimeout(() => this.act(side), 0);
     });
   }
 

@@ -5,6 +5,7 @@ import {
   LEGACY_KEY,
   sliceKey,
   type KeyValueStorage,
+  type WriteTiming,
 } from '@/app/store/persistence';
 import type { SavedSliceKey } from '@/app/store/restoredState';
 import {
@@ -15,6 +16,7 @@ import {
   type AppStoreOptions,
 } from '@/app/store/store';
 import type { AppThunk } from '@/app/store/storeTypes';
+import { WRITE_DELAY_MS } from '@/app/store/writeTiming';
 import { originInitialState } from '@/reducers/origin';
 import type { OfferServiceClient } from '@/services/OfferServiceClient';
 import { muteLog } from '@/testing/muteLog';
@@ -179,7 +181,7 @@ describe('restoring the saved slices', () => {
     await jest.advanceTimersByTimeAsync(10);
     expect(store.getState().favorites.favorites.map((f) => f.Hash)).toEqual(['kept']);
     store.dispatch({ type: 'FAVORITES_ADD', flight: offer('new') } as never);
-    await jest.advanceTimersByTimeAsync(10);
+    await jest.advanceTimersByTimeAsync(WRITE_DELAY_MS);
     expect(
       (stored(storage, 'favorites') as { favorites: { Hash: string }[] }).favorites.map(
         (f) => f.Hash,
@@ -671,5 +673,129 @@ describe('the single copy of earlier builds beside the keys of each slice', () =
       hashes((stored(storage, 'favorites') as { favorites: { Hash: string }[] }).favorites),
     ).toEqual(['new-key', 'old-copy']);
     expect(storage.data.has(LEGACY_KEY)).toBe(false);
+  });
+});
+
+/** Write moments the test chooses: the idle app and the app leaving the screen. */
+function manualTiming() {
+  let idleWrite: (() => void) | undefined;
+  let leaveWrite: (() => void) | undefined;
+  const timing: WriteTiming = {
+    idle(write) {
+      idleWrite = write;
+      return () => (idleWrite = undefined);
+    },
+    onLeave(write) {
+      leaveWrite = write;
+      return () => (leaveWrite = undefined);
+    },
+  };
+  return {
+    timing,
+    waiting: () => idleWrite !== undefined,
+    idle: () => {
+      const write = idleWrite;
+      idleWrite = undefined;
+      write?.();
+    },
+    leave: () => leaveWrite?.(),
+  };
+}
+
+describe('writing when the app is idle', () => {
+  beforeEach(() => muteLog());
+  afterEach(() => jest.restoreAllMocks());
+
+  async function savingStore(initial: Record<string, string> = {}) {
+    const storage = memoryStorage(initial);
+    const moments = manualTiming();
+    // Storage shared with other tabs, as on the web; their events are not needed here.
+    const watch = { subscribe: () => () => {} };
+    const { store } = createAppStore({ storage, timing: moments.timing, watch });
+    const persistence = await restore(store);
+    // The first write after the restoring, of every slice.
+    moments.idle();
+    await settle();
+    storage.writes.length = 0;
+    const written: string[] = [];
+    const notices: string[] = [];
+    persistence.onNotice((notice) => notices.push(notice));
+    const afterWrites = (label: string) =>
+      persistence.afterWrites(() => written.push(`${label} ${notices.join(',') || 'no notice'}`));
+    return { storage, moments, store, persistence, written, afterWrites };
+  }
+
+  it('writes the changes made until then together, each slice once, and only then says written', async () => {
+    const { storage, moments, store, written, afterWrites } = await savingStore();
+    for (const hash of ['f1', 'f2', 'f3'])
+      store.dispatch({ type: 'FAVORITES_ADD', flight: offer(hash) } as never);
+    store.dispatch({ type: 'DISCARD_FLIGHT', flight: offer('gone') } as never);
+    afterWrites('keeps');
+    await settle();
+    expect(storage.writes).toEqual([]);
+    expect(written).toEqual([]);
+
+    moments.idle();
+    await settle();
+    // The keeps also record that the one-time question has been met.
+    expect(storage.writes).toEqual(
+      (['favorites', 'rejectedList', 'timelineconfiguration'] as const).map(sliceKey),
+    );
+    expect(
+      hashes((stored(storage, 'favorites') as { favorites: { Hash: string }[] }).favorites),
+    ).toEqual(['f1', 'f2', 'f3']);
+    expect(written).toEqual(['keeps no notice']);
+    expect(moments.waiting()).toBe(false);
+  });
+
+  it('writes at once when the app leaves the screen, and the idle write is not run again', async () => {
+    const { storage, moments, store, written, afterWrites } = await savingStore();
+    store.dispatch({ type: 'FAVORITES_ADD', flight: offer('kept') } as never);
+    afterWrites('keep');
+    moments.leave();
+    // Only promise steps, no timer: a closing page runs nothing later than those.
+    for (let step = 0; step < 20; step += 1) await Promise.resolve();
+    expect(
+      hashes((stored(storage, 'favorites') as { favorites: { Hash: string }[] }).favorites),
+    ).toEqual(['kept']);
+    expect(written).toEqual(['keep no notice']);
+    expect(moments.waiting()).toBe(false);
+  });
+
+  it('says written only once a failed write has raised its notice, and writes it with the next change', async () => {
+    const { storage, moments, store, written, afterWrites } = await savingStore();
+    storage.failWrites = true;
+    store.dispatch({ type: 'FAVORITES_ADD', flight: offer('f1') } as never);
+    afterWrites('first keep');
+    moments.idle();
+    await settle();
+    expect(written).toEqual(['first keep unsaved']);
+
+    storage.failWrites = false;
+    store.dispatch({ type: 'FAVORITES_ADD', flight: offer('f2') } as never);
+    moments.idle();
+    await settle();
+    expect(
+      hashes((stored(storage, 'favorites') as { favorites: { Hash: string }[] }).favorites),
+    ).toEqual(['f1', 'f2']);
+  });
+
+  it('merges what another tab wrote while the change waited, before writing it', async () => {
+    const { storage, moments, store } = await savingStore(
+      savedCopy({ favorites: { favorites: [offer('old')] } }),
+    );
+    store.dispatch({ type: 'FAVORITES_ADD', flight: offer('here') } as never);
+    // The other tab keeps one of its own meanwhile; its storage event has not come yet.
+    storage.data.set(
+      sliceKey('favorites'),
+      JSON.stringify({ favorites: [offer('there'), offer('old')] }),
+    );
+    moments.idle();
+    await settle();
+    for (const list of [
+      store.getState().favorites.favorites,
+      (stored(storage, 'favorites') as { favorites: { Hash: string }[] }).favorites,
+    ])
+      expect(hashes(list)).toEqual(['here', 'old', 'there']);
   });
 });

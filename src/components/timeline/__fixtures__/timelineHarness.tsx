@@ -17,10 +17,12 @@ import {
 } from '@/actions/testing/fakeClient';
 import { setAirport } from '@/actions/origin';
 import type { Navigator, Route } from '@/app/navigation/types';
-import type { AppStore } from '@/app/store/store';
+import type { KeyValueStorage, WriteTiming } from '@/app/store/persistence';
+import { createAppStore, startPersistence, type AppStore } from '@/app/store/store';
 import { TimelineScreen } from '@/containers/TimelineScreen';
 import type { Texts } from '@/i18n/texts';
 import { getFlights } from '@/reducers/selection';
+import type { OfferServiceClient } from '@/services/OfferServiceClient';
 import type { Airport, FlightOffer } from '@/services/records';
 
 /** Friday to Sunday; every offer below leaves on the Friday. */
@@ -61,6 +63,8 @@ export interface HarnessOptions {
   screens?: number;
   /** Changes to the scripted service before the screen is drawn. */
   script?: (client: FakeClient) => void;
+  /** A store that saves into this storage, at these moments (a store that saves nothing else). */
+  saving?: { storage: KeyValueStorage; timing: WriteTiming };
 }
 
 const heldReplies: (() => void)[] = [];
@@ -103,6 +107,21 @@ export function recordingNavigator(): Navigator & { routes: Route[] } {
   return { routes, push: (route) => routes.push(route), pop: () => routes.pop() };
 }
 
+async function savingStore(
+  client: FakeClient,
+  { storage, timing }: NonNullable<HarnessOptions['saving']>,
+): Promise<AppStore> {
+  const { store } = createAppStore({
+    client: client as unknown as OfferServiceClient,
+    storage,
+    timing,
+    watch: undefined,
+    restoreTimeoutMs: 0,
+  });
+  await new Promise<void>((resolve) => startPersistence(store, resolve));
+  return store;
+}
+
 /** Draws the timeline screen(s) in a real store and lets the loads finish. */
 export async function renderTimeline({
   offers = [],
@@ -111,11 +130,12 @@ export async function renderTimeline({
   translations,
   screens = 1,
   script,
+  saving,
 }: HarnessOptions = {}): Promise<Harness> {
   heldReplies.length = 0;
   const client = scriptedClient(offers);
   script?.(client);
-  const store = storeWith(client);
+  const store = saving ? await savingStore(client, saving) : storeWith(client);
   store.dispatch(setAirport(airport));
   prepare?.(store);
 
