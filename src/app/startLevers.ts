@@ -22,6 +22,8 @@ export const START_LEVERS = [
   'frameWithFirstCard',
   /** While the start waits, the page's static first paint stands for the loading view. */
   'firstPaintForLoading',
+  /** The picture of the card shown last loads as the program loads, from a saved hint. */
+  'firstCardPictureHint',
 ] as const;
 
 export type StartLever = (typeof START_LEVERS)[number];

@@ -35,6 +35,7 @@ const ALL_ON = {
   cardPictureAhead: true,
   frameWithFirstCard: true,
   firstPaintForLoading: true,
+  firstCardPictureHint: true,
 };
 
 describe('the build setting of the start levers', () => {

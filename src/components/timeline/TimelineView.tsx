@@ -1,6 +1,8 @@
-import { memo, useLayoutEffect } from 'react';
+import { memo, useEffect, useLayoutEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { rememberFirstCardPicture } from '@/app/firstCardHint';
+import { startLevers } from '@/app/startLevers';
 import { FALLBACK_CITY, getCityBackground } from '@/components/CityImages';
 import { ILLUSTRATIONS } from '@/components/images';
 import { NoFlightsView } from '@/components/NoFlightsView';
@@ -116,6 +118,10 @@ export const TimelineView = memo(function TimelineView({
   );
   const cardPicture =
     getCityBackground(currentFlight.destinationAirport) ?? getCityBackground(FALLBACK_CITY);
+  // The next start loads this picture ahead when this card is still the first one then.
+  useEffect(() => {
+    if (startLevers.firstCardPictureHint) rememberFirstCardPicture(cardPicture);
+  }, [cardPicture]);
 
   const renderNoFlight = () =>
     hasDestination(nextFlight) ? (
