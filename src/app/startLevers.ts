@@ -24,6 +24,8 @@ export const START_LEVERS = [
   'firstPaintForLoading',
   /** The picture of the card shown last loads as the program loads, from a saved hint. */
   'firstCardPictureHint',
+  /** The backdrop behind the first card is drawn in the task after the card's frame. */
+  'backdropAfterFirstCard',
 ] as const;
 
 export type StartLever = (typeof START_LEVERS)[number];

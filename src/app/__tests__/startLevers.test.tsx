@@ -36,6 +36,7 @@ const ALL_ON = {
   frameWithFirstCard: true,
   firstPaintForLoading: true,
   firstCardPictureHint: true,
+  backdropAfterFirstCard: true,
 };
 
 describe('the build setting of the start levers', () => {

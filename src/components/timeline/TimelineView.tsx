@@ -16,6 +16,7 @@ import { formatPrice } from '@/i18n/price';
 import type { FlightOffer } from '@/services/records';
 
 import { ActionBar } from './ActionBar';
+import { AfterFirstPaint } from './AfterFirstPaint';
 import { cardAccessibilityProps } from './cardAccessibility';
 import { discardDialog, keepDialog, removeDialog } from './dialogRecords';
 import { offerSentence } from './offerSentence';
@@ -154,13 +155,15 @@ export const TimelineView = memo(function TimelineView({
 
   return (
     <View style={styles.screen}>
-      <Image
-        source={backdrop}
-        style={styles.picture}
-        resizeMode="stretch"
-        testID="timeline-backdrop"
-      />
-      <Image source={ILLUSTRATIONS.cardShade} style={styles.shade} resizeMode="stretch" />
+      <AfterFirstPaint>
+        <Image
+          source={backdrop}
+          style={styles.picture}
+          resizeMode="stretch"
+          testID="timeline-backdrop"
+        />
+        <Image source={ILLUSTRATIONS.cardShade} style={styles.shade} resizeMode="stretch" />
+      </AfterFirstPaint>
       {/* First in the page's order, as it is read and tabbed through; drawn over the card. */}
       <TopBar
         style={styles.topBar}
