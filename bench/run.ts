@@ -50,7 +50,7 @@ import {
   buildWithout,
   type Lever,
 } from './app/levers';
-import { portPlan, readPortBase, type PortRole } from './app/ports';
+import { PORT_ROLES, portPlan, readPortBase } from './app/ports';
 import {
   repeatStartMarkdown,
   repeatVisitsMarkdown,
@@ -93,16 +93,7 @@ const RUNS = Math.max(1, Number(options.runs) || 7);
 const THROTTLE = Number(options.throttle) || 4;
 const port = portPlan(readPortBase(options['port-base']));
 // One per lever and one for all of them at once.
-const LEVER_PORTS: PortRole[] = [
-  'lever1',
-  'lever2',
-  'lever3',
-  'lever4',
-  'lever5',
-  'lever6',
-  'lever7',
-  'lever8',
-];
+const LEVER_PORTS = PORT_ROLES.filter((role) => role.startsWith('lever'));
 
 const started = Date.now();
 const step = (text: string) =>

@@ -43,6 +43,26 @@ export const LEVERS: Lever[] = [
     figure: 'drawnMs',
     switchOff: 'cardPictureAhead',
   },
+  {
+    name: 'frame drawn with the first card, in one commit',
+    figure: 'drawnMs',
+    switchOff: 'frameWithFirstCard',
+  },
+  {
+    name: 'static first paint stands for the loading view',
+    figure: 'drawnMs',
+    switchOff: 'firstPaintForLoading',
+  },
+  {
+    name: "last first card's picture loaded from a saved hint",
+    figure: 'drawnMs',
+    switchOff: 'firstCardPictureHint',
+  },
+  {
+    name: 'backdrop behind the first card drawn after it',
+    figure: 'drawnMs',
+    switchOff: 'backdropAfterFirstCard',
+  },
   { name: 'static first paint', figure: 'firstPaintMs', fromExport: 'firstPaint' },
 ];
 

@@ -17,6 +17,10 @@ export const PORT_ROLES = [
   'lever6',
   'lever7',
   'lever8',
+  'lever9',
+  'lever10',
+  'lever11',
+  'lever12',
 ] as const;
 
 export type PortRole = (typeof PORT_ROLES)[number];

@@ -27,22 +27,27 @@ after(async () => {
   await service?.close();
 });
 
-test('first start: spinner, the three onboarding pages, origin by position, offers in euros', async (t) => {
+test('first start: the static first paint, the three onboarding pages, origin by position, offers in euros', async (t) => {
   app = await openApp({
     geolocation: NEAR_MADRID,
     grantGeolocation: true,
     firstAppearances: {
+      firstPaint: { selector: '#first-paint' },
       spinner: { selector: '[role="progressbar"]' },
       onboarding: { text: ONBOARDING_TITLES[0] },
     },
   });
   const { page } = app;
 
-  await t.test('the spinner shows while the saved state is read, then page 1', async () => {
-    await page.getByRole('heading', { name: ONBOARDING_TITLES[0] }).waitFor();
-    assert.deepEqual(await app.seen(), ['spinner', 'onboarding']);
-    await app.shot('01-onboarding-1');
-  });
+  await t.test(
+    'the static first paint stands while the saved state is read, then page 1',
+    async () => {
+      await page.getByRole('heading', { name: ONBOARDING_TITLES[0] }).waitFor();
+      // No spinner of the app's own over it: the first screen comes in the app's first drawing.
+      assert.deepEqual(await app.seen(), ['firstPaint', 'onboarding']);
+      await app.shot('01-onboarding-1');
+    },
+  );
 
   await t.test('SIGUIENTE leads through the three pages, the counter follows', async () => {
     const next = page.getByRole('button', { name: 'SIGUIENTE', exact: true });

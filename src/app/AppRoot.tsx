@@ -15,9 +15,11 @@ import { LoadingView } from '@/components/LoadingView';
 import { RenderErrorBoundary } from '@/components/RenderErrorBoundary';
 import { SavingNoticeBar } from '@/components/SavingNoticeBar';
 import { RootContainer } from '@/containers/RootContainer';
+import { CreationTakenAheadContext } from '@/containers/timelineCreation';
 import { RESTART_TEXT } from '@/i18n/appTexts';
 import { ThemeProvider } from '@/theme/theme';
 
+import { useFirstScreen } from './useFirstScreen';
 import { withSafeAreas } from './withSafeAreas';
 
 export const PLAYER_ID_CHECK_MS = 3000;
@@ -52,11 +54,16 @@ export function makeAppRoot({ store, pushClient }: AppRootDependencies) {
     // Stays false once told, also after the notice has been closed.
     const [changesKept, setChangesKept] = useState(true);
     const insets = useSafeAreaInsets();
+    const firstScreen = useFirstScreen(store);
+    const { prepare: prepareFirstScreen, takenAhead } = firstScreen;
 
     // Before the first frame: subscribe to push events, start restoring, look for the player id.
     useLayoutEffect(() => {
       for (const [event, handler] of PUSH_HANDLERS) pushClient.addEventListener(event, handler);
-      const persistor = startPersistence(store, () => setRehydrated(true));
+      const persistor = startPersistence(store, () => {
+        setRehydrated(true);
+        prepareFirstScreen();
+      });
       const stopNotices = persistor.onNotice((told) => {
         setNotice(told);
         setChangesKept(false);
@@ -80,23 +87,33 @@ export function makeAppRoot({ store, pushClient }: AppRootDependencies) {
         stopNotices();
         persistor.stop();
       };
-    }, []);
+      // Once: the first screen's preparation is one function for the life of the root.
+    }, [prepareFirstScreen]);
 
     // Right after the first frame the push client registers; the id comes back as an "ids" event.
     useEffect(() => {
       pushClient.configure();
     }, []);
 
+    const appShown = rehydrated && firstScreen.ready;
+    // The timeline of the frame's first drawing has taken the steps over by now (its layout
+    // effects run before these); a screen drawn any later takes its own.
+    useLayoutEffect(() => {
+      if (appShown) takenAhead.close();
+    }, [appShown, takenAhead]);
+
     return (
       <ThemeProvider>
-        {rehydrated ? (
+        {appShown ? (
           <View style={{ flex: 1 }}>
             {/* The notice takes the bottom inset; the screens above it have none to keep. */}
             <SafeAreaInsetsContext.Provider value={notice ? { ...insets, bottom: 0 } : insets}>
               <ChangesKeptContext.Provider value={changesKept}>
                 <Provider store={store}>
                   <RenderErrorBoundary label="app render error" renderFallback={renderAppFallback}>
-                    <RootContainer {...props} player_id={playerId} />
+                    <CreationTakenAheadContext.Provider value={takenAhead}>
+                      <RootContainer {...props} player_id={playerId} />
+                    </CreationTakenAheadContext.Provider>
                   </RenderErrorBoundary>
                 </Provider>
               </ChangesKeptContext.Provider>
@@ -105,9 +122,9 @@ export function makeAppRoot({ store, pushClient }: AppRootDependencies) {
               <SavingNoticeBar notice={notice} onClose={() => setNotice(undefined)} />
             ) : null}
           </View>
-        ) : (
+        ) : firstScreen.standIn === 'loading view' ? (
           <LoadingView label="Cargando Zorvane" />
-        )}
+        ) : null}
       </ThemeProvider>
     );
   }

@@ -5,3 +5,8 @@
 export function removeFirstPaint(): void {
   document.getElementById('first-paint')?.remove();
 }
+
+/** Whether the page's static first paint is on screen, so it can stand for the loading view. */
+export function firstPaintShown(): boolean {
+  return document.getElementById('first-paint') !== null;
+}

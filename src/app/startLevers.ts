@@ -14,6 +14,18 @@ export const START_LEVERS = [
   'startRequests',
   /** The first card's picture starts loading with the offers, before the card is drawn. */
   'cardPictureAhead',
+  /**
+   * The start takes the timeline's creation steps as soon as the saved slices are back, and
+   * draws the frame once the offers are in: the frame, the timeline and its first card in one
+   * commit.
+   */
+  'frameWithFirstCard',
+  /** While the start waits, the page's static first paint stands for the loading view. */
+  'firstPaintForLoading',
+  /** The picture of the card shown last loads as the program loads, from a saved hint. */
+  'firstCardPictureHint',
+  /** The backdrop behind the first card is drawn in the task after the card's frame. */
+  'backdropAfterFirstCard',
 ] as const;
 
 export type StartLever = (typeof START_LEVERS)[number];

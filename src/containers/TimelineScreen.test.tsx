@@ -70,6 +70,8 @@ function dialogsAnswered(store: AppStore) {
 const card = () => within(screen.getByTestId('timeline-card'));
 const cardShows = (hash: string) => card().getByText(NAMES[hash]);
 const backdrop = () => screen.getByTestId('timeline-backdrop').props.source;
+/** The backdrop behind the first card comes in the task after the card's frame. */
+const backdropDrawn = () => act(() => jest.advanceTimersByTime(17));
 const favoriteHashes = (store: AppStore) =>
   store.getState().favorites.favorites.map((offer) => offer.Hash);
 const rejectedHashes = (store: AppStore) =>
@@ -523,6 +525,8 @@ describe('under the card', () => {
     const { navigator, openMenu, dispatched } = await renderTimeline({ offers: [BARCELONA] });
     dispatched.length = 0;
 
+    expect(screen.queryByTestId('timeline-backdrop')).toBeNull();
+    backdropDrawn();
     expect(backdrop()).toEqual(getCityBackground('MAD'));
     // Seen under the card, out of reach of touch, keyboard and screen reader.
     expect(
@@ -538,6 +542,7 @@ describe('under the card', () => {
   it('follows the next offer 400 ms and a frame after the card has changed', async () => {
     const { store } = await renderTimeline({ offers: THREE, prepare: dialogsAnswered });
     const [first, second, third] = shownHashes(store);
+    backdropDrawn();
     expect(backdrop()).toEqual(getCityBackground(CODES[second]));
 
     press('Guardar en favoritos');

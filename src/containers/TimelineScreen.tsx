@@ -1,5 +1,6 @@
 import {
   useCallback,
+  useContext,
   useDeferredValue,
   useEffect,
   useLayoutEffect,
@@ -17,7 +18,6 @@ import {
   undoOfferChoice,
   type OfferChoice,
 } from '@/actions/offerChoice';
-import { updateBlackList } from '@/actions/rejectedList';
 import * as reminders from '@/actions/reminderReconciliation';
 import { getFlightsFromAPi } from '@/actions/timeline';
 import { useChangesKept } from '@/app/changesKept';
@@ -36,6 +36,7 @@ import { UndoSlot } from '@/components/timeline/undoSlot';
 import { CalendarScreen } from '@/containers/CalendarScreen';
 import { FavoritesScreen } from '@/containers/FavoritesScreen';
 import { FlightDetailScreen } from '@/containers/FlightDetailScreen';
+import { CreationTakenAheadContext, runTimelineCreation } from '@/containers/timelineCreation';
 import { selectHolidayRegion } from '@/holidays/homeRegion';
 import { getCoinByLocation } from '@/i18n/location';
 import { strings } from '@/i18n/strings';
@@ -117,16 +118,18 @@ export function TimelineScreen({
   );
 
   // Creation steps, once per screen and before the first frame. Until they have run the screen
-  // draws the spinner, not a "no offers" view that nobody would see (nor its screen view).
+  // draws the spinner, not a "no offers" view that nobody would see (nor its screen view). The
+  // timeline of the start's first drawing finds them taken already, and draws from the store.
+  const takenAhead = useContext(CreationTakenAheadContext);
+  const [stepsTakenAhead] = useState(() => takenAhead?.waitFor(airport) ?? false);
   const created = useRef(false);
-  const [creationDone, setCreationDone] = useState(false);
+  const [creationDone, setCreationDone] = useState(stepsTakenAhead);
   useLayoutEffect(() => {
     if (created.current) return;
     created.current = true;
     setCreationDone(true);
-    dispatch(getWeekends());
-    handleRefreshList(airport, airportLocation);
-    dispatch(updateBlackList());
+    if (stepsTakenAhead) takenAhead?.close();
+    else void runTimelineCreation(dispatch, airport, airportLocation);
     // Only at creation: later airports are followed by the input-change rules below.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

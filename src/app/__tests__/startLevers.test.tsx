@@ -33,6 +33,10 @@ const ALL_ON = {
   firstRenderLoading: true,
   startRequests: true,
   cardPictureAhead: true,
+  frameWithFirstCard: true,
+  firstPaintForLoading: true,
+  firstCardPictureHint: true,
+  backdropAfterFirstCard: true,
 };
 
 describe('the build setting of the start levers', () => {
@@ -41,13 +45,8 @@ describe('the build setting of the start levers', () => {
     { setting: '', on: ALL_ON },
     { setting: 'startRequests', on: { ...ALL_ON, startRequests: false } },
     {
-      setting: 'menuDrawnOnceOpened,firstRenderLoading,startRequests,cardPictureAhead',
-      on: {
-        menuDrawnOnceOpened: false,
-        firstRenderLoading: false,
-        startRequests: false,
-        cardPictureAhead: false,
-      },
+      setting: START_LEVERS.join(','),
+      on: Object.fromEntries(START_LEVERS.map((lever) => [lever, false])),
     },
     { setting: 'compileHint,startrequests', on: ALL_ON },
     {

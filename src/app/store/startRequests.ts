@@ -5,6 +5,7 @@
  * creation steps still dispatch their loads in their order; the client answers them from these
  * requests. Nothing is written here, and the store restores the slices as it always does.
  */
+import { savedFirstCardPicture } from '@/app/firstCardHint';
 import { runsFramed } from '@/app/framing';
 import { LEGACY_KEY, sliceKey } from '@/app/store/persistence';
 import { restoreSlice } from '@/app/store/restoredState';
@@ -83,7 +84,11 @@ export const startClient = start.client;
 
 function sendAhead(texts: StoredStartTexts) {
   const saved = savedStart(texts);
-  if (saved) start.sendAhead(saved.city, saved.location);
+  if (saved) {
+    start.sendAhead(saved.city, saved.location);
+    // Most often the first card is the one left on screen last time: its picture can load now.
+    if (startLevers.firstCardPictureHint) preloadPicture(savedFirstCardPicture());
+  }
   // A first visit's pictures, loading while the app is still drawing its first screen: loaded
   // ahead, they are drawn with the page instead of a frame later. The first page's illustration is
   // the largest paint (the page preloads its file too: scripts/firstVisitPreload.mjs).

@@ -1,6 +1,8 @@
-import { memo, useLayoutEffect } from 'react';
+import { memo, useEffect, useLayoutEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { rememberFirstCardPicture } from '@/app/firstCardHint';
+import { startLevers } from '@/app/startLevers';
 import { FALLBACK_CITY, getCityBackground } from '@/components/CityImages';
 import { ILLUSTRATIONS } from '@/components/images';
 import { NoFlightsView } from '@/components/NoFlightsView';
@@ -14,6 +16,7 @@ import { formatPrice } from '@/i18n/price';
 import type { FlightOffer } from '@/services/records';
 
 import { ActionBar } from './ActionBar';
+import { AfterFirstPaint } from './AfterFirstPaint';
 import { cardAccessibilityProps } from './cardAccessibility';
 import { discardDialog, keepDialog, removeDialog } from './dialogRecords';
 import { offerSentence } from './offerSentence';
@@ -116,6 +119,10 @@ export const TimelineView = memo(function TimelineView({
   );
   const cardPicture =
     getCityBackground(currentFlight.destinationAirport) ?? getCityBackground(FALLBACK_CITY);
+  // The next start loads this picture ahead when this card is still the first one then.
+  useEffect(() => {
+    if (startLevers.firstCardPictureHint) rememberFirstCardPicture(cardPicture);
+  }, [cardPicture]);
 
   const renderNoFlight = () =>
     hasDestination(nextFlight) ? (
@@ -148,13 +155,15 @@ export const TimelineView = memo(function TimelineView({
 
   return (
     <View style={styles.screen}>
-      <Image
-        source={backdrop}
-        style={styles.picture}
-        resizeMode="stretch"
-        testID="timeline-backdrop"
-      />
-      <Image source={ILLUSTRATIONS.cardShade} style={styles.shade} resizeMode="stretch" />
+      <AfterFirstPaint>
+        <Image
+          source={backdrop}
+          style={styles.picture}
+          resizeMode="stretch"
+          testID="timeline-backdrop"
+        />
+        <Image source={ILLUSTRATIONS.cardShade} style={styles.shade} resizeMode="stretch" />
+      </AfterFirstPaint>
       {/* First in the page's order, as it is read and tabbed through; drawn over the card. */}
       <TopBar
         style={styles.topBar}

@@ -1,0 +1,56 @@
+import type { ImageSourcePropType } from 'react-native';
+
+import { CITY_BACKGROUNDS } from '@/components/cityBackgrounds';
+
+/**
+ * The address of the picture on the card shown last, so that the next start can load it while
+ * the bundle still runs: a returning user's first card is most often the one left on screen.
+ * Only a head start: the card loads its own picture whatever this says.
+ */
+export const FIRST_CARD_PICTURE_KEY = 'zorvane/first-card-picture';
+
+/** Well over any address of the app's own pictures; a longer text is not even looked at. */
+const MAX_ADDRESS_LENGTH = 256;
+
+const addressOf = (picture: ImageSourcePropType | undefined): string | undefined =>
+  typeof picture === 'object' &&
+  picture !== null &&
+  'uri' in picture &&
+  typeof picture.uri === 'string'
+    ? picture.uri
+    : undefined;
+
+/**
+ * The destination picture the saved hint names. Anything but the address of one of this build's
+ * own destination pictures (another site's, an earlier build's, a damaged text) gives nothing.
+ */
+export function savedFirstCardPicture(): ImageSourcePropType | undefined {
+  let address: unknown;
+  try {
+    address = window.localStorage.getItem(FIRST_CARD_PICTURE_KEY);
+  } catch {
+    // Storage the browser refuses: no hint.
+    return undefined;
+  }
+  if (typeof address !== 'string' || address === '' || address.length > MAX_ADDRESS_LENGTH)
+    return undefined;
+  for (const pictures of Object.values(CITY_BACKGROUNDS)) {
+    const own = pictures.find((picture) => addressOf(picture) === address);
+    if (own) return own;
+  }
+  return undefined;
+}
+
+let remembered: string | undefined;
+
+/** Keeps the address of the card's picture for the next start (once per picture shown). */
+export function rememberFirstCardPicture(picture: ImageSourcePropType | undefined): void {
+  const address = addressOf(picture);
+  if (address === undefined || address === remembered) return;
+  remembered = address;
+  try {
+    window.localStorage.setItem(FIRST_CARD_PICTURE_KEY, address);
+  } catch {
+    // Full or refused storage: the next start goes without the head start.
+  }
+}
