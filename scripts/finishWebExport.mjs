@@ -23,7 +23,7 @@ if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) 
   const dist = process.argv[2] ?? 'dist';
   const files = finishWebExport(dist);
   console.log(
-    `start bundle in ${files.length} part${files.length === 1 ? '' : 's'}, each with the compile hint: ` +
+    `${files.length} start script${files.length === 1 ? '' : 's'}, each with the compile hint: ` +
       files.map((file) => basename(file)).join(', '),
   );
   // Not awaited at the top level: the benchmark loads this module as CommonJS.
