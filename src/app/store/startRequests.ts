@@ -6,6 +6,7 @@
  * requests. Nothing is written here, and the store restores the slices as it always does.
  */
 import { runsFramed } from '@/app/framing';
+import { fetchScreensAhead } from '@/app/scenes/fetchScreensAhead';
 import { LEGACY_KEY, sliceKey } from '@/app/store/persistence';
 import { restoreSlice } from '@/app/store/restoredState';
 import { startLevers } from '@/app/startLevers';
@@ -83,9 +84,14 @@ export const startClient = start.client;
 
 function sendAhead(texts: StoredStartTexts) {
   const saved = savedStart(texts);
-  if (saved) start.sendAhead(saved.city, saved.location);
+  if (saved) {
+    start.sendAhead(saved.city, saved.location);
+    return;
+  }
+  // No offers at start: the first screen is in the screens' own script, fetched from now on.
+  fetchScreensAhead();
   // A first visit's largest paint: loading while the app is still drawing its first screen.
-  else if (startsWithOnboarding(texts)) preloadPicture(ILLUSTRATIONS.welcomeBackground);
+  if (startsWithOnboarding(texts)) preloadPicture(ILLUSTRATIONS.welcomeBackground);
 }
 
 const toTexts = ([discovery, origin, legacy]: (string | null)[]): StoredStartTexts => ({
