@@ -40,17 +40,21 @@ export function moduleLoader<T>(importModule: () => Promise<T>): ModuleLoader<T>
       if (state.status === 'ready') return Promise.resolve();
       if (pending) return pending;
       set({ status: 'loading' });
-      pending = importModule().then(
-        (value) => {
-          pending = undefined;
-          set({ status: 'ready', value });
-        },
-        (error: unknown) => {
-          pending = undefined;
-          logFailure('screen code not loaded', error);
-          set({ status: 'failed', error });
-        },
-      );
+      // Once the running script is done: the loader of scripts is set up by a module of the start
+      // bundle that may not have run yet. An import that throws is a failed load like any other.
+      pending = Promise.resolve()
+        .then(importModule)
+        .then(
+          (value) => {
+            pending = undefined;
+            set({ status: 'ready', value });
+          },
+          (error: unknown) => {
+            pending = undefined;
+            logFailure('screen code not loaded', error);
+            set({ status: 'failed', error });
+          },
+        );
       return pending;
     },
     subscribe(listener) {

@@ -21,21 +21,28 @@ function controlledImport() {
         attempts.push({ resolve, reject: () => reject(new Error('script not loaded')) });
       }),
   );
-  return { importModule, attempts };
+  /** Settles attempt `index` (fetches start once the running code is done), inside act. */
+  const settle = (index: number, ok: boolean) =>
+    act(async () => {
+      for (let tick = 0; tick < 10 && !attempts[index]; tick += 1) await Promise.resolve();
+      if (ok) attempts[index].resolve({ Page });
+      else attempts[index].reject();
+    });
+  return { importModule, settle };
 }
 
 const navigator = (): Navigator => ({ push: jest.fn(), pop: jest.fn() });
 
 describe('lazyScene', () => {
   it('shows the spinner until the code is in, then the screen with its inputs; later drawings are immediate', async () => {
-    const { importModule, attempts } = controlledImport();
+    const { importModule, settle } = controlledImport();
     const Scene = lazyScene(moduleLoader(importModule), (m) => m.Page);
 
     render(<Scene title="Favoritos" />);
     expect(screen.getByTestId('loading-view')).toBeTruthy();
     expect(screen.queryByText('Favoritos')).toBeNull();
 
-    await act(async () => attempts[0].resolve({ Page }));
+    await settle(0, true);
     expect(screen.getByText('Favoritos')).toBeTruthy();
     expect(screen.queryByTestId('loading-view')).toBeNull();
 
@@ -46,14 +53,14 @@ describe('lazyScene', () => {
   });
 
   it('fetches once for every scene of one script, and a preload ahead of them leaves no spinner', async () => {
-    const { importModule, attempts } = controlledImport();
+    const { importModule, settle } = controlledImport();
     const loader = moduleLoader(importModule);
     const First = lazyScene(loader, (m) => m.Page);
     const Second = lazyScene(loader, (m) => m.Page, { pushed: true });
 
     const preloaded = First.preload();
     const again = Second.preload();
-    await act(async () => attempts[0].resolve({ Page }));
+    await settle(0, true);
     await Promise.all([preloaded, again]);
     expect(importModule).toHaveBeenCalledTimes(1);
 
@@ -69,12 +76,12 @@ describe('lazyScene', () => {
     'a failed fetch shows the error view, whose button fetches again: $case',
     async ({ pushed }) => {
       const log = muteLog();
-      const { importModule, attempts } = controlledImport();
+      const { importModule, settle } = controlledImport();
       const Scene = lazyScene(moduleLoader(importModule), (m) => m.Page, { pushed });
       const nav = navigator();
 
       render(<Scene title="Fechas" navigator={nav} />);
-      await act(async () => attempts[0].reject());
+      await settle(0, false);
       expect(screen.getByText(/No hemos podido cargar esta pantalla/)).toBeTruthy();
       expect(log.logFailure).toHaveBeenCalledWith('screen code not loaded', expect.any(Error));
 
@@ -87,27 +94,37 @@ describe('lazyScene', () => {
       }
 
       fireEvent.press(screen.getByRole('button', { name: RETRY_TEXT }));
-      expect(importModule).toHaveBeenCalledTimes(2);
       expect(screen.getByTestId('loading-view')).toBeTruthy();
 
-      await act(async () => attempts[1].resolve({ Page }));
+      await settle(1, true);
       expect(screen.getByText('Fechas')).toBeTruthy();
+      expect(importModule).toHaveBeenCalledTimes(2);
     },
   );
 
   it('a preload that fails never rejects, and the screen drawn later offers to fetch again', async () => {
     muteLog();
-    const { importModule, attempts } = controlledImport();
+    const { importModule, settle } = controlledImport();
     const Scene = lazyScene(moduleLoader(importModule), (m) => m.Page);
 
     const preloaded = Scene.preload();
-    attempts[0].reject();
+    await settle(0, false);
     await expect(preloaded).resolves.toBeUndefined();
 
     render(<Scene title="Menú" />);
     expect(screen.getByText(/No hemos podido cargar esta pantalla/)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: RETRY_TEXT }));
-    await act(async () => attempts[1].resolve({ Page }));
+    await settle(1, true);
     expect(screen.getByText('Menú')).toBeTruthy();
+  });
+
+  it('an import that throws at once, before the script loader is set up, is a failed load', async () => {
+    const log = muteLog();
+    const loader = moduleLoader<{ Page: typeof Page }>(() => {
+      throw new Error('Requiring unknown module "519".');
+    });
+    await expect(loader.load()).resolves.toBeUndefined();
+    expect(loader.state().status).toBe('failed');
+    expect(log.logFailure).toHaveBeenLastCalledWith('screen code not loaded', expect.any(Error));
   });
 });
