@@ -97,6 +97,7 @@ const LEVER_PORTS: PortRole[] = [
   'lever6',
   'lever7',
   'lever8',
+  'lever9',
 ];
 
 const started = Date.now();

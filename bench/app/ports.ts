@@ -17,6 +17,7 @@ export const PORT_ROLES = [
   'lever6',
   'lever7',
   'lever8',
+  'lever9',
 ] as const;
 
 export type PortRole = (typeof PORT_ROLES)[number];
