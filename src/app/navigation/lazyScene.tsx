@@ -5,7 +5,7 @@ import { LoadingView } from '@/components/LoadingView';
 import { SceneLoadFailure } from '@/components/SceneLoadFailure';
 import { logFailure } from '@/i18n/logger';
 
-import { useTakeFocus } from './focus';
+import { useFocusOnSwap } from './focus';
 import type { Navigator } from './types';
 
 export type LoadState<T> =
@@ -67,11 +67,14 @@ export function moduleLoader<T>(importModule: () => Promise<T>): ModuleLoader<T>
 }
 
 export interface LazySceneOptions {
-  /**
-   * A scene pushed above another: its failure view offers the way back as well, and once its
-   * code is in it takes the focus as a pushed scene does on arrival.
-   */
+  /** A scene pushed above another: its failure view offers the way back as well. */
   pushed?: boolean;
+  /**
+   * Whether the focus, left on nothing while the spinner stood in, goes to the content (or to the
+   * error view) once it is drawn, as it would have on arrival: a pushed scene, the open drawer's
+   * menu. Pushed scenes do by default.
+   */
+  takesFocus?: boolean;
 }
 
 export type LazyScene<P> = ComponentType<P> & { preload(): Promise<void> };
@@ -84,7 +87,7 @@ export type LazyScene<P> = ComponentType<P> & { preload(): Promise<void> };
 export function lazyScene<M, P extends object>(
   loader: ModuleLoader<M>,
   pick: (module: M) => ComponentType<P>,
-  { pushed = false }: LazySceneOptions = {},
+  { pushed = false, takesFocus = pushed }: LazySceneOptions = {},
 ): LazyScene<P> {
   function Scene(props: P) {
     const state = useSyncExternalStore(loader.subscribe, loader.state, loader.state);
@@ -93,8 +96,8 @@ export function lazyScene<M, P extends object>(
     }, [state.status]);
     const ready = state.status === 'ready';
     const container = useRef<View>(null);
-    // Drawn at once, the scene's own arrival took the focus; arriving late, it takes it now.
-    useTakeFocus(container, ready && pushed);
+    // Drawn at once, the scene's own arrival placed the focus; drawn late, it places it now.
+    useFocusOnSwap(container, takesFocus ? state.status : 'unchanged');
 
     let content;
     if (ready) {

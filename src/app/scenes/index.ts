@@ -9,7 +9,8 @@ const screens = moduleLoader(() => import('./screens'));
 
 export const DiscoveryScene = lazyScene(screens, (m) => m.DiscoveryScreen);
 export const OriginScene = lazyScene(screens, (m) => m.OriginScreen);
-export const MenuScene = lazyScene(screens, (m) => m.MenuPanel);
+// A menu drawn late in the open drawer takes the focus there, as the drawer does on opening.
+export const MenuScene = lazyScene(screens, (m) => m.MenuPanel, { takesFocus: true });
 
 export const AirportListScene = lazyScene(screens, (m) => m.AirportListScreen, { pushed: true });
 export const CalendarScene = lazyScene(screens, (m) => m.CalendarScreen, { pushed: true });
