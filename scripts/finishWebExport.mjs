@@ -1,21 +1,24 @@
 #!/usr/bin/env node
 // The steps after `expo export --platform web`, shared by every build of the web app (the
 // export script, the browser journeys and the benchmark): the start bundle is cut into parts
-// that compile in parallel, then each part gets V8's compile hint; the command line then writes
-// the service worker over the finished file list.
+// that compile in parallel, a first visit's page fetches the screens' script ahead, then each
+// part gets V8's compile hint; the command line then writes the service worker over the finished
+// file list.
 //
 //   node scripts/finishWebExport.mjs [dist]
 import { basename, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { writeCompileHint } from './compileHint.mjs';
+import { writeFirstVisitPreload } from './firstVisitPreload.mjs';
 import { writeServiceWorker } from './serviceWorker.mjs';
 import { splitStartBundle } from './splitStartBundle.mjs';
 
-/** Both steps on the export in `distDir`; the start bundle's files, as the page loads them. */
+/** The steps on the export in `distDir`; the start bundle's files, as the page loads them. */
 export function finishWebExport(distDir) {
   const dist = resolve(distDir);
   splitStartBundle(dist);
+  writeFirstVisitPreload(dist);
   return writeCompileHint(dist);
 }
 

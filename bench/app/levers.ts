@@ -9,6 +9,7 @@ import { cpSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { writeCompileHint } from '../../scripts/compileHint.mjs';
+import { writeFirstVisitPreload } from '../../scripts/firstVisitPreload.mjs';
 import { splitStartBundle } from '../../scripts/splitStartBundle.mjs';
 import type { StartLever } from '../../src/app/startLevers';
 import { exportWeb } from './webExport';
@@ -103,6 +104,7 @@ export function buildWithout(levers: Lever[], slug: string, build: VariantBuild)
     });
   }
   if (!out.has('splitStartBundle')) splitStartBundle(dist);
+  writeFirstVisitPreload(dist);
   if (!out.has('compileHint')) writeCompileHint(dist);
   if (out.has('firstPaint')) {
     const page = join(dist, 'index.html');
