@@ -3,7 +3,8 @@
 // the offers, written by Metro beside the start bundle) together with the start bundle. The
 // first visit's screens live there, and the app itself asks for it only once the start bundle
 // has arrived and runs. A page whose storage holds anything (a returning user, who starts on the
-// offers) leaves it for later, so it never competes with that start.
+// offers) leaves it for later, so it never competes with that start; a copy inside a frame (which
+// draws a plain page and touches no storage) leaves the storage alone too.
 //
 //   node scripts/firstVisitPreload.mjs [dist]
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -17,7 +18,8 @@ const MARK = 'data-first-visit-preload';
 /** The page's inline script that asks for `src` ahead when the storage is empty. */
 export function preloadScript(src) {
   return (
-    `<script ${MARK}>try{if(localStorage.length===0){var l=document.createElement("link");` +
+    `<script ${MARK}>try{if(window.top===window.self&&localStorage.length===0){` +
+    `var l=document.createElement("link");` +
     `l.rel="preload";l.as="script";l.href=${JSON.stringify(src)};document.head.appendChild(l)}}` +
     `catch(e){}</script>`
   );
