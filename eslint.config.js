@@ -15,4 +15,17 @@ module.exports = defineConfig([
       'bench/results/*',
     ],
   },
+  {
+    // Left out of the web build (metro.config.js): make the list with createAnimatedComponent.
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...['FlatList', 'ScrollView', 'SectionList'].map((property) => ({
+          object: 'Animated',
+          property,
+          message: 'Left out of the web build: use Animated.createAnimatedComponent(List).',
+        })),
+      ],
+    },
+  },
 ]);

@@ -40,4 +40,24 @@ config.transformer.getTransformOptions = async () => ({
   },
 });
 
+// Animated's own FlatList, ScrollView and SectionList (react-native-web builds them eagerly with
+// the rest of Animated) are left out of the web build: nothing uses them, and they would bring
+// the list machinery into the start bundle although only the screens fetched later have lists.
+// Lint keeps them unused (eslint.config.js).
+const ANIMATED_MODULE =
+  /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
+const ANIMATED_LIST = /^\.\/components\/Animated(FlatList|ScrollView|SectionList)$/;
+const leftOutAnimatedList = path.resolve(__dirname, 'src', 'app', 'leftOutAnimatedList.ts');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    ANIMATED_LIST.test(moduleName) &&
+    ANIMATED_MODULE.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: leftOutAnimatedList };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;

@@ -1,5 +1,5 @@
 /**
- * Cuts the export's start bundle into parts, gives each V8's compile hint and lets a first visit's
- * page preload its largest picture; returns the parts.
+ * Cuts the export's start bundle into parts, lets a first visit's page fetch its first screen's
+ * script and largest picture ahead, and gives each start script V8's compile hint; returns them.
  */
 export function finishWebExport(distDir: string): string[];

@@ -1,16 +1,20 @@
 #!/usr/bin/env node
 // The steps after `expo export --platform web`, shared by every build of the web app (the
 // export script, the browser journeys and the benchmark): the start bundle is cut into parts
-// that compile in parallel, then each part gets V8's compile hint, and the page preloads a first
-// visit's largest picture; the command line then writes the service worker over the finished
-// file list.
+// that compile in parallel, a first visit's page fetches its first screen's script and largest
+// picture ahead, then each part gets V8's compile hint; the command line then writes the service
+// worker over the finished file list.
 //
 //   node scripts/finishWebExport.mjs [dist]
 import { basename, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { writeCompileHint } from './compileHint.mjs';
-import { firstVisitPicture, writeFirstVisitPreload } from './firstVisitPreload.mjs';
+import {
+  describePreloads,
+  firstVisitPreloads,
+  writeFirstVisitPreload,
+} from './firstVisitPreload.mjs';
 import { writeServiceWorker } from './serviceWorker.mjs';
 import { splitStartBundle } from './splitStartBundle.mjs';
 
@@ -18,18 +22,16 @@ import { splitStartBundle } from './splitStartBundle.mjs';
 export function finishWebExport(distDir) {
   const dist = resolve(distDir);
   splitStartBundle(dist);
-  const files = writeCompileHint(dist);
   writeFirstVisitPreload(dist);
-  return files;
+  return writeCompileHint(dist);
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   const dist = process.argv[2] ?? 'dist';
   const files = finishWebExport(dist);
-  const picture = firstVisitPicture(resolve(dist));
-  if (picture) console.log(`a first visit's page preloads ${picture}`);
+  console.log(describePreloads(firstVisitPreloads(resolve(dist))));
   console.log(
-    `start bundle in ${files.length} part${files.length === 1 ? '' : 's'}, each with the compile hint: ` +
+    `${files.length} start script${files.length === 1 ? '' : 's'}, each with the compile hint: ` +
       files.map((file) => basename(file)).join(', '),
   );
   // Not awaited at the top level: the benchmark loads this module as CommonJS.

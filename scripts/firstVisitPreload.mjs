@@ -1,70 +1,76 @@
 #!/usr/bin/env node
-// After a web export: lets a first visit start loading the largest picture of its first screen
-// (the first introductory page's illustration) as the page is read, instead of once the app has
-// drawn the page and its <img> asks for it. A small script in the page's head adds the preload
-// only when this site has nothing saved in the browser: a returning user opens the timeline, and
-// the picture would only take bandwidth from the scripts the card waits for.
+// After a web export: a first visit's page starts fetching what its first screen needs together
+// with the start bundle, instead of once the app runs and asks for it:
+// - the screens' script (every screen but the offers, written by Metro beside the start bundle),
+//   where the introductory pages live; the app itself asks for it only once the start bundle runs;
+// - the largest picture of the first introductory page (its illustration), so that it is drawn
+//   with the page rather than a frame later. It keeps the browser's default priority for
+//   pictures: the app draws it only once its scripts have run, so fetching it ahead of them would
+//   delay the very paint it waits for.
+// A page whose storage holds anything (a returning user, who starts on the offers) leaves both for
+// later, so they never compete with that start. A browser that blocks site data throws on the
+// first touch of its storage, and the app then starts as on a first visit, so they are fetched
+// then too. A copy inside a frame (which draws a plain page) touches no storage and fetches nothing.
 //
-// The preload keeps the browser's default priority for pictures: the app draws the picture only
-// once its scripts have run, so fetching it ahead of them would delay the very paint it waits for.
-//
-//   node scripts/firstVisitPreload.mjs [dist]   adds the preload (again harmless: added once)
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+//   node scripts/firstVisitPreload.mjs [dist]   adds the preloads (again harmless: added once)
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-/** Where the export puts the pictures under assets/web, and the first page's illustration there. */
-const PICTURE_FOLDER = 'assets/assets/web';
-const PICTURE = /^compass\.[0-9a-f]{20,}\.webp$/;
+/** Where the export puts each file a first visit fetches ahead, and how the browser fetches it. */
+const AHEAD = [
+  { folder: '_expo/static/js/web', name: /^screens-[0-9a-f]{32}\.js$/, as: 'script' },
+  { folder: 'assets/assets/web', name: /^compass\.[0-9a-f]{20,}\.webp$/, as: 'image' },
+];
 /** Marks the page's script, so that a second run finds it. */
 const MARK = 'data-first-visit-preload';
 
-/** The page's address of the first screen's largest picture in `distDir`, if the export has it. */
-export function firstVisitPicture(distDir) {
-  let names;
-  try {
-    names = readdirSync(join(distDir, ...PICTURE_FOLDER.split('/')));
-  } catch {
-    return undefined;
+/** The page's addresses of what a first visit fetches ahead in `distDir`, those the export has. */
+export function firstVisitPreloads(distDir) {
+  const found = [];
+  for (const { folder, name, as } of AHEAD) {
+    const dir = join(distDir, ...folder.split('/'));
+    const file = existsSync(dir) ? readdirSync(dir).find((entry) => name.test(entry)) : undefined;
+    if (file) found.push({ href: `/${folder}/${file}`, as });
   }
-  const name = names.find((candidate) => PICTURE.test(candidate));
-  return name && `/${PICTURE_FOLDER}/${name}`;
+  return found;
 }
 
-/**
- * The page's script. A copy inside a frame shows no introductory page and touches no storage; a
- * browser that blocks site data throws on the first touch of its storage, and the app then starts
- * as on a first visit, so the picture is loaded then too.
- */
-export function preloadScript(href) {
+/** The page's inline script that adds `preloads` when nothing is saved, outside a frame. */
+export function preloadScript(preloads) {
+  const list = JSON.stringify(preloads.map(({ href, as }) => [href, as]));
   return (
     `<script ${MARK}>(function(){var f;try{f=window.top!==window.self}catch(e){f=true}if(f)return;` +
     `try{if(localStorage.length>0)return}catch(e){}` +
-    `var l=document.createElement('link');l.rel='preload';l.as='image';` +
-    `l.href=${JSON.stringify(href)};document.head.appendChild(l)})()</script>`
+    `var p=${list};for(var i=0;i<p.length;i++){var l=document.createElement('link');` +
+    `l.rel='preload';l.as=p[i][1];l.href=p[i][0];document.head.appendChild(l)}})()</script>`
   );
 }
 
 /**
- * Adds the script at the end of the page's head; returns the picture's address, or undefined when
- * the export has no such picture (nothing is added then).
+ * Puts the preloads ahead of the page's first script; returns what is fetched ahead (nothing is
+ * added when the export has none of it). Run again, it changes nothing.
  */
 export function writeFirstVisitPreload(distDir) {
   const dist = resolve(distDir);
-  const href = firstVisitPicture(dist);
-  if (!href) return undefined;
+  const preloads = firstVisitPreloads(dist);
+  if (preloads.length === 0) return preloads;
   const page = join(dist, 'index.html');
   const html = readFileSync(page, 'utf8');
-  if (html.includes(MARK)) return href;
-  if (!html.includes('</head>')) throw new Error(`${page} has no </head>`);
-  writeFileSync(
-    page,
-    html.replace('</head>', () => `${preloadScript(href)}</head>`),
-  );
-  return href;
+  if (html.includes(MARK)) return preloads;
+  const first = html.search(/<script\b[^>]*\bsrc="/);
+  const at = first >= 0 ? first : html.indexOf('</head>');
+  if (at < 0) throw new Error(`${page} has neither a script tag nor a </head>`);
+  writeFileSync(page, html.slice(0, at) + preloadScript(preloads) + html.slice(at));
+  return preloads;
 }
 
+/** One line for the export's log. */
+export const describePreloads = (preloads) =>
+  preloads.length
+    ? `a first visit's page fetches ahead: ${preloads.map(({ href }) => href).join(', ')}`
+    : 'nothing for a first visit to fetch ahead';
+
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  const href = writeFirstVisitPreload(process.argv[2] ?? 'dist');
-  console.log(href ? `first visit preloads ${href}` : 'no first-visit picture in the export');
+  console.log(describePreloads(writeFirstVisitPreload(process.argv[2] ?? 'dist')));
 }

@@ -3,8 +3,8 @@
 // is inlined: the worker is one file and nothing is fetched from elsewhere at build or run time.
 //
 // What it keeps:
-// - precached: the page, the start scripts, the manifest and its icons, and the pictures of the
-//   first screens (icons and controls at every scale, empty and error views, the loading plane);
+// - precached: the page, the start scripts and the scripts of the screens fetched later (so that
+//   every screen opens offline), the manifest and its icons, and the pictures of the first screens (icons and controls at every scale, empty and error views, the loading plane);
 // - cached as used: other pictures of the app (destination photos), a bounded number;
 // - never: the offer service's replies. What the app shows offline lives in its saved state.
 //
@@ -47,8 +47,9 @@ export async function writeServiceWorker(distDir) {
     cleanupOutdatedCaches: true,
     // Every address of the single-page app is the page.
     navigateFallback: '/index.html',
-    // Expo names bundles and pictures by their content: no revision needed beside the name.
-    dontCacheBustURLsMatching: /\.[0-9a-f]{32}(@\dx)?\.\w+$|-[0-9a-f]{32}-part\d+\.js$/,
+    // Expo names scripts and pictures by their content (the start bundle's parts, the runtime,
+    // the screens fetched later): no revision needed beside the name.
+    dontCacheBustURLsMatching: /\.[0-9a-f]{32}(@\dx)?\.\w+$|-[0-9a-f]{32}(-part\d+)?\.js$/,
     maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
     runtimeCaching: [
       {

@@ -6,7 +6,7 @@
 // the calls that start the program, and `defer` scripts run in document order.
 //
 //   node scripts/splitStartBundle.mjs [dist] [--parts N]
-import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { Script } from 'node:vm';
@@ -172,14 +172,27 @@ function splitFile(file, parts) {
   return files;
 }
 
-/** Splits the start bundle of the export in `distDir` and points its page at the parts. */
+/**
+ * Splits the start bundle of the export in `distDir` and points its page at the parts. Only the
+ * largest script of the page is cut: the others are Expo's small runtime and the modules shared
+ * by the screens fetched later, whose parts would only add requests. The scripts the page does
+ * not name (the screens fetched later, by the name Metro wrote into the start bundle) stay whole.
+ */
 export function splitStartBundle(distDir, { parts = DEFAULT_PARTS } = {}) {
   const dist = resolve(distDir);
   const page = join(dist, 'index.html');
   let html = readFileSync(page, 'utf8');
   const written = [];
-  for (const file of startBundles(dist)) {
-    if (PART_NAME.test(file)) {
+  const bundles = startBundles(dist);
+  const largest = bundles.reduce((best, file) =>
+    statSync(file).size > statSync(best).size ? file : best,
+  );
+  for (const file of bundles) {
+    if (
+      PART_NAME.test(file) ||
+      file !== largest ||
+      bundles.some((other) => PART_NAME.test(other))
+    ) {
       written.push(file);
       continue;
     }

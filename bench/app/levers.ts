@@ -3,12 +3,13 @@
  * of the same bench invocation. A lever that lives in the export (the start bundle in parts, the
  * compile hint, the static first paint) is taken out of a copy of the export; a lever in the app's
  * code has a switch (src/app/startLevers.ts), and the tree is exported like the app with the build
- * setting that turns it off.
+ * setting that turns it off; a lever of Expo's export is taken out by its own setting.
  */
 import { cpSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { writeCompileHint } from '../../scripts/compileHint.mjs';
+import { writeFirstVisitPreload } from '../../scripts/firstVisitPreload.mjs';
 import { splitStartBundle } from '../../scripts/splitStartBundle.mjs';
 import type { StartLever } from '../../src/app/startLevers';
 import { exportWeb } from './webExport';
@@ -23,6 +24,8 @@ export interface Lever {
   fromExport?: 'splitStartBundle' | 'compileHint' | 'firstPaint';
   /** Code lever: its switch in the app, turned off by the build setting below. */
   switchOff?: StartLever;
+  /** Build lever: the setting of Expo's export that takes it out (set to "1"). */
+  buildSetting?: string;
 }
 
 /** The build setting that names the code levers to turn off (src/app/startLevers.ts). */
@@ -64,6 +67,12 @@ export const LEVERS: Lever[] = [
     switchOff: 'backdropAfterFirstCard',
   },
   { name: 'static first paint', figure: 'firstPaintMs', fromExport: 'firstPaint' },
+  {
+    // Without Expo's bundle splitting the screens' script is part of the start bundle again.
+    name: 'screens in a script fetched after the first card',
+    figure: 'drawnMs',
+    buildSetting: 'EXPO_NO_BUNDLE_SPLITTING',
+  },
 ];
 
 /** Every lever out at once: the build before this work, on today's tree. */
@@ -101,16 +110,21 @@ export interface VariantBuild {
 export function buildWithout(levers: Lever[], slug: string, build: VariantBuild): string {
   const dist = join(build.work, `dist-without-${slug}`);
   const off = levers.flatMap((lever) => (lever.switchOff ? [lever.switchOff] : []));
+  const settings = levers.flatMap((lever) =>
+    lever.buildSetting ? [[lever.buildSetting, '1'] as const] : [],
+  );
   const out = new Set(levers.map((lever) => lever.fromExport));
-  if (off.length === 0) {
+  if (off.length === 0 && settings.length === 0) {
     cpSync(build.rawDist, dist, { recursive: true });
   } else {
     exportWeb(build.repoRoot, dist, join(build.work, `cache-${slug}`), {
       ...build.env,
-      [LEVERS_OFF_SETTING]: off.join(','),
+      ...Object.fromEntries(settings),
+      ...(off.length > 0 ? { [LEVERS_OFF_SETTING]: off.join(',') } : {}),
     });
   }
   if (!out.has('splitStartBundle')) splitStartBundle(dist);
+  writeFirstVisitPreload(dist);
   if (!out.has('compileHint')) writeCompileHint(dist);
   if (out.has('firstPaint')) {
     const page = join(dist, 'index.html');

@@ -21,6 +21,7 @@ export const PORT_ROLES = [
   'lever10',
   'lever11',
   'lever12',
+  'lever13',
 ] as const;
 
 export type PortRole = (typeof PORT_ROLES)[number];

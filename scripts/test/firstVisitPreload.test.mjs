@@ -1,5 +1,5 @@
-// A first visit's page starts loading the first introductory page's picture as it is read; a
-// returning user's page, and a copy inside a frame, load nothing more than before.
+// A first visit's page starts fetching the screens' script and the first introductory page's
+// picture as it is read; a returning user's page, and a copy inside a frame, fetch nothing more.
 import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -12,14 +12,19 @@ import { writeFirstVisitPreload } from '../firstVisitPreload.mjs';
 const work = mkdtempSync(join(tmpdir(), 'zorvane-preload-'));
 after(() => rmSync(work, { recursive: true, force: true }));
 
-const PAGE = '<html><head><title>Zorvane</title></head><body><div id="root"></div></body></html>';
+const HASH = '0123456789abcdef0123456789abcdef';
+const START = `<script src="/_expo/static/js/web/index-${HASH}-part1.js" defer></script>`;
+const PAGE = `<html><head><title>Zorvane</title>${START}</head><body><div id="root"></div></body></html>`;
+const SCREENS = `screens-${HASH}.js`;
 const PICTURE = 'compass.2fd6e65528e280a13049ee8008f8ef61.webp';
 
-function exportWith(pictures) {
+/** An export holding `files` (paths under dist) and the page. */
+function exportWith(files) {
   const dist = mkdtempSync(join(work, 'dist-'));
-  const folder = join(dist, 'assets', 'assets', 'web');
-  mkdirSync(folder, { recursive: true });
-  for (const name of pictures) writeFileSync(join(folder, name), 'RIFF');
+  for (const file of files) {
+    mkdirSync(join(dist, file, '..'), { recursive: true });
+    writeFileSync(join(dist, file), '');
+  }
   writeFileSync(join(dist, 'index.html'), PAGE);
   return dist;
 }
@@ -43,32 +48,40 @@ function runPageScript(html, storage, framed) {
   return { added, touches };
 }
 
-test('the page preloads the picture at the default priority, only when nothing is saved', () => {
-  const dist = exportWith([PICTURE, 'add.0123456789abcdef0123456789abcdef.webp']);
-  const href = `/assets/assets/web/${PICTURE}`;
-  assert.equal(writeFirstVisitPreload(dist), href);
-  // A second run adds nothing more.
-  writeFirstVisitPreload(dist);
+test('the screens script and the picture are fetched ahead of the start, only when nothing is saved', () => {
+  const dist = exportWith([
+    `_expo/static/js/web/${SCREENS}`,
+    `assets/assets/web/${PICTURE}`,
+    'assets/assets/web/add.0123456789abcdef0123456789abcdef.webp',
+  ]);
+  const expected = [
+    { rel: 'preload', as: 'script', href: `/_expo/static/js/web/${SCREENS}` },
+    { rel: 'preload', as: 'image', href: `/assets/assets/web/${PICTURE}` },
+  ];
+  assert.deepEqual(
+    writeFirstVisitPreload(dist),
+    expected.map(({ as, href }) => ({ as, href })),
+  );
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  assert.equal(html.match(/data-first-visit-preload/g)?.length, 1);
-  assert.match(html, /<\/script><\/head><body>/);
+  assert.ok(html.indexOf('data-first-visit-preload') < html.indexOf(START), 'ahead of the start');
+  writeFirstVisitPreload(dist);
+  assert.equal(readFileSync(join(dist, 'index.html'), 'utf8'), html, 'written once');
 
   const cases = [
-    ['a first visit', {}, false, 1],
-    ['a browser that blocks site data', 'blocked', false, 1],
-    ['a returning user', { 'zorvane:discovery': '{"show":false}' }, false, 0],
-    ['a copy inside a frame', {}, true, 0],
+    ['a first visit', {}, false, expected],
+    ['a browser that blocks site data', 'blocked', false, expected],
+    ['a returning user', { 'zorvane:discovery': '{"show":false}' }, false, []],
+    ['a copy inside a frame', {}, true, []],
   ];
   for (const [name, storage, framed, links] of cases) {
     const { added, touches } = runPageScript(html, storage, framed);
-    assert.equal(added.length, links, name);
-    for (const link of added) assert.deepEqual(link, { rel: 'preload', as: 'image', href }, name);
+    assert.deepEqual(added, links, name);
     assert.equal(touches, framed ? 0 : 1, `${name}: storage touches`);
   }
 });
 
-test('an export without the picture keeps its page as it was', () => {
-  const dist = exportWith(['add.0123456789abcdef0123456789abcdef.webp']);
-  assert.equal(writeFirstVisitPreload(dist), undefined);
+test('an export with neither file keeps its page as it was', () => {
+  const dist = exportWith(['assets/assets/web/add.0123456789abcdef0123456789abcdef.webp']);
+  assert.deepEqual(writeFirstVisitPreload(dist), []);
   assert.equal(readFileSync(join(dist, 'index.html'), 'utf8'), PAGE);
 });

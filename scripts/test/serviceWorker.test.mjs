@@ -19,6 +19,8 @@ const FILES = {
   'pwa-192.png': 'png',
   [`_expo/static/js/web/index-${HASH}-part1.js`]: 'a',
   [`_expo/static/js/web/index-${HASH}-part2.js`]: 'b',
+  [`_expo/static/js/web/__expo-metro-runtime-${HASH}.js`]: 'runtime',
+  [`_expo/static/js/web/laterScenes-${HASH}.js`]: 'screens fetched later',
   [`assets/assets/images/ERROR-vrd.${HASH}@2x.png`]: 'png',
   [`assets/assets/timeline/images/menu_profile.${HASH}.png`]: 'png',
   [`assets/assets/menu/icozorvane.${HASH}@3x.png`]: 'png',
@@ -27,7 +29,7 @@ const FILES = {
   'metadata.json': '{}',
 };
 
-test('precaches the page, the start scripts and the first pictures; photos only as used', async () => {
+test('precaches the page, every script and the first pictures; photos only as used', async () => {
   const dist = join(work, 'dist');
   for (const [path, text] of Object.entries(FILES)) {
     mkdirSync(dirname(join(dist, path)), { recursive: true });
@@ -37,8 +39,10 @@ test('precaches the page, the start scripts and the first pictures; photos only 
   const worker = readFileSync(join(dist, 'sw.js'), 'utf8');
   const precached = [...worker.matchAll(/url:"([^"]+)"/g)].map((match) => match[1]).sort();
   assert.deepEqual(precached, [
+    `_expo/static/js/web/__expo-metro-runtime-${HASH}.js`,
     `_expo/static/js/web/index-${HASH}-part1.js`,
     `_expo/static/js/web/index-${HASH}-part2.js`,
+    `_expo/static/js/web/laterScenes-${HASH}.js`,
     `assets/assets/images/ERROR-vrd.${HASH}@2x.png`,
     `assets/assets/menu/icozorvane.${HASH}@3x.png`,
     `assets/assets/timeline/images/menu_profile.${HASH}.png`,

@@ -111,3 +111,54 @@ test('an export gets its parts in order on the page, each hinted, with maps one 
   assert.deepEqual(finishWebExport(dist), files);
   assert.equal(readFileSync(join(dist, 'index.html'), 'utf8'), html);
 });
+
+test("with Expo's runtime and shared modules on the page and screens fetched later, only the start bundle is cut", () => {
+  const dist = join(work, 'split-screens');
+  const js = join(dist, '_expo', 'static', 'js', 'web');
+  mkdirSync(js, { recursive: true });
+  const runtime = 'var modules={};function __d(f,id){modules[id]=f}';
+  const common = [5, 6, 7]
+    .map((id) => `__d(function(m){m.exports="shared ${id}"},${id});`)
+    .join('\n');
+  // Named in the start bundle's table of paths; loaded by a script tag of its own when needed.
+  const later = '__d(function(m){m.exports="later"},8);';
+  const start = [
+    'function __r(id){var m={exports:{}};modules[id](m);return m.exports}',
+    ...MODULES,
+    '__d(function(m){m.exports={paths:{"8":"/_expo/static/js/web/laterScenes-abc.js"}}},4);',
+    '__r(3);',
+  ].join('\n');
+  const scripts = { 'runtime-abc.js': runtime, 'common-abc.js': common, 'index-abc.js': start };
+  for (const [name, code] of Object.entries(scripts)) writeFileSync(join(js, name), `${code}\n`);
+  writeFileSync(join(js, 'laterScenes-abc.js'), `${later}\n`);
+  const tag = (name) => `<script src="/_expo/static/js/web/${name}" defer></script>`;
+  writeFileSync(
+    join(dist, 'index.html'),
+    `<html><head>${Object.keys(scripts).map(tag).join('')}</head><body></body></html>`,
+  );
+
+  const files = finishWebExport(dist).map((file) => file.slice(js.length + 1));
+  assert.deepEqual(files, [
+    'runtime-abc.js',
+    'common-abc.js',
+    'index-abc-part1.js',
+    'index-abc-part2.js',
+    'index-abc-part3.js',
+  ]);
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  assert.ok(html.includes(files.map(tag).join('')), html);
+  // The page's scripts, in the page's order, still run the program; each is hinted.
+  const context = createContext({});
+  for (const file of files) {
+    const code = readFileSync(join(js, file), 'utf8');
+    assert.ok(code.startsWith(`${COMPILE_HINT}\n`), file);
+    runInContext(code, context);
+  }
+  assert.deepEqual(Array.from(context.ran), ['first', 'two\nlines', 'third']);
+  // The later script stays whole, under the name the start bundle knows it by.
+  assert.equal(readFileSync(join(js, 'laterScenes-abc.js'), 'utf8'), `${later}\n`);
+  assert.deepEqual(
+    finishWebExport(dist).map((file) => file.slice(js.length + 1)),
+    files,
+  );
+});

@@ -5,9 +5,8 @@ import { useAppSelector } from '@/app/store/hooks';
 import { useFocusOnSwap } from '@/app/navigation/focus';
 import type { SceneProps } from '@/app/navigation/types';
 import type { RootState } from '@/app/store/storeTypes';
+import { DiscoveryScene, OriginScene } from '@/app/scenes';
 import { listenForIncomingUrls } from '@/app/urlHandling';
-import { DiscoveryScreen } from '@/containers/DiscoveryScreen';
-import { OriginScreen } from '@/containers/OriginScreen';
 import { TimelineScreen } from '@/containers/TimelineScreen';
 
 export const selectShowDiscovery = (state: RootState): boolean => state.discovery.show;
@@ -31,9 +30,9 @@ export function HomeScreen(props: SceneProps) {
   return (
     <View ref={home} style={styles.home}>
       {showDiscovery ? (
-        <DiscoveryScreen {...props} />
+        <DiscoveryScene {...props} />
       ) : showOrigin ? (
-        <OriginScreen {...props} />
+        <OriginScene {...props} />
       ) : (
         <TimelineScreen {...props} />
       )}

@@ -11,10 +11,10 @@ import { SideDrawer } from '@/app/navigation/SideDrawer';
 import type { Route } from '@/app/navigation/types';
 import { useReduceMotion } from '@/app/navigation/useReduceMotion';
 import { useSceneStack } from '@/app/navigation/useSceneStack';
+import { MenuScene } from '@/app/scenes';
 import { registerServiceWorker } from '@/app/serviceWorker';
 import { startLevers } from '@/app/startLevers';
 import { ShareNoteHost } from '@/components/share/ShareNoteHost';
-import { MenuPanel } from '@/containers/MenuPanel';
 
 const HOME_ROUTE: Route = { component: HomeScreen, passProps: {} };
 
@@ -49,7 +49,7 @@ export function NavigationFrame() {
   const [menuWanted, setMenuWanted] = useState(!startLevers.menuDrawnOnceOpened);
   if (menuOpen && !menuWanted) setMenuWanted(true);
   const menu = useMemo(
-    () => (menuWanted ? <MenuPanel closeMenu={closeMenu} getNavigator={getNavigator} /> : null),
+    () => (menuWanted ? <MenuScene closeMenu={closeMenu} getNavigator={getNavigator} /> : null),
     // menuOpen is listed on purpose: opening the drawer draws its content.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [closeMenu, getNavigator, menuOpen, menuWanted],

@@ -8,7 +8,7 @@ import type { Navigator, Route } from '@/app/navigation/types';
 import type { AppStore } from '@/app/store/store';
 import { dragRow } from '@/components/favorites/__fixtures__/rowDrag';
 import { FavoritesScreen } from '@/containers/FavoritesScreen';
-import { FlightDetailScreen } from '@/containers/FlightDetailScreen';
+import { FlightDetailScene } from '@/app/scenes';
 import { TimelineScreen } from '@/containers/TimelineScreen';
 import { recordReports, type UsageReports } from '@/i18n/testing/usageReports';
 import { es } from '@/i18n/texts';
@@ -182,7 +182,7 @@ describe('list', () => {
       'ES-FAVORITOS:PALMA DE MALLORCA-SANTA CRUZ DE TEN-29 jun-27 jun-50€',
     ]);
     expect(navigator.routes).toHaveLength(1);
-    expect(navigator.routes[0].component).toBe(FlightDetailScreen);
+    expect(navigator.routes[0].component).toBe(FlightDetailScene);
     expect((navigator.routes[0].passProps?.flight as FlightOffer).Hash).toBe('TFN');
   });
 

@@ -12,6 +12,7 @@ import { withoutReminder } from '@/actions/offerChoice';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { focusItem, holdsFocus } from '@/app/navigation/focus';
 import type { SceneProps } from '@/app/navigation/types';
+import { FlightDetailScene } from '@/app/scenes';
 import type { RootState } from '@/app/store/storeTypes';
 import { themedStyles, usePalette } from '@/theme/theme';
 import { EmptyErrorView } from '@/components/EmptyErrorView';
@@ -22,7 +23,6 @@ import { ModalFrame } from '@/components/ModalFrame';
 import { MonthHeader } from '@/components/MonthHeader';
 import { UndoBar } from '@/components/timeline/UndoBar';
 import { UndoSlot } from '@/components/timeline/undoSlot';
-import { FlightDetailScreen } from '@/containers/FlightDetailScreen';
 import { TimelineScreen } from '@/containers/TimelineScreen';
 import { selectHolidayRegion } from '@/holidays/homeRegion';
 import { analyticsScreen } from '@/i18n/analytics';
@@ -96,7 +96,7 @@ export function FavoritesScreen({
   );
   const handleGoToFlight = useCallback(
     (flight: FlightOffer) =>
-      navigator.push({ component: FlightDetailScreen, passProps: { flight } }),
+      navigator.push({ component: FlightDetailScene, passProps: { flight } }),
     [navigator],
   );
   const items = useMemo(() => withMonthHeaders(favorites), [favorites]);

@@ -15,9 +15,8 @@ import {
   type FakeClient,
 } from '@/actions/testing/fakeClient';
 import type { Navigator, Route } from '@/app/navigation/types';
-import { FavoritesScreen } from '@/containers/FavoritesScreen';
+import { FavoritesScene, WebPageScene } from '@/app/scenes';
 import { FlightDetailScreen } from '@/containers/FlightDetailScreen';
-import { WebPageScreen } from '@/containers/WebPageScreen';
 import { recordReports, type UsageReports } from '@/i18n/testing/usageReports';
 import { es } from '@/i18n/texts';
 import { connectivity } from '@/services/connectivity';
@@ -159,7 +158,7 @@ describe('itineraries', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'COMPRAR' }));
     expect(routes).toEqual([
-      { component: WebPageScreen, passProps: { url: 'https://booking.example/first' } },
+      { component: WebPageScene, passProps: { url: 'https://booking.example/first' } },
     ]);
     expect(await reports('event')).toEqual([
       'EmptyFlightsDetails-COMPRAR:MAD-LIS-VIE 27 JUN-DOM 29 JUN-62€',
@@ -328,7 +327,7 @@ describe('header', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Menú' }));
     fireEvent.press(screen.getByRole('button', { name: /^Favoritos, / }));
     expect(openMenu).toHaveBeenCalledTimes(1);
-    expect(routes).toEqual([{ component: FavoritesScreen }]);
+    expect(routes).toEqual([{ component: FavoritesScene }]);
     expect(navigator.pop).not.toHaveBeenCalled();
 
     // Left out of the accessibility tree: the visible Volver is the way back there.

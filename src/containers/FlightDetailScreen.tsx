@@ -7,6 +7,7 @@ import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { useFocusOnSwap } from '@/app/navigation/focus';
 import { useFocusTarget } from '@/app/navigation/focusTargets';
 import type { SceneProps } from '@/app/navigation/types';
+import { FavoritesScene, WebPageScene } from '@/app/scenes';
 import type { RootState } from '@/app/store/storeTypes';
 import { useRetryWhenWorthwhile } from '@/app/useConnectivity';
 import { themedStyles } from '@/theme/theme';
@@ -18,8 +19,6 @@ import { PriceHistoryChart } from '@/components/favorites/PriceHistoryChart';
 import { LoadingView } from '@/components/LoadingView';
 import { statusBandHeight } from '@/components/statusBand';
 import { TopBar } from '@/components/TopBar';
-import { FavoritesScreen } from '@/containers/FavoritesScreen';
-import { WebPageScreen } from '@/containers/WebPageScreen';
 import { analyticsScreen } from '@/i18n/analytics';
 import { pricesSeenOn } from '@/i18n/appTexts';
 import { isValid, now, readDate, writeDate } from '@/i18n/dates';
@@ -148,11 +147,11 @@ export function FlightDetailScreen({
 
   const goToTimeline = useCallback(() => navigator.pop(), [navigator]);
   const goToFavorites = useCallback(
-    () => navigator.push({ component: FavoritesScreen }),
+    () => navigator.push({ component: FavoritesScene }),
     [navigator],
   );
   const goToFlightWeb = useCallback(
-    (url: string) => navigator.push({ component: WebPageScreen, passProps: { url } }),
+    (url: string) => navigator.push({ component: WebPageScene, passProps: { url } }),
     [navigator],
   );
 

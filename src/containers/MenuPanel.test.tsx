@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { addFavorite } from '@/actions/plain/favorites';
 import { setAirport } from '@/actions/plain/origin';
 import type { Navigator, Route } from '@/app/navigation/types';
+import * as scenes from '@/app/scenes';
 import { createAppStore } from '@/app/store/store';
 import { openShareSheet } from '@/components/share/openShareSheet';
 import { shareOptions } from '@/components/share/shareOptions';
@@ -16,19 +17,6 @@ import { MenuPanel } from './MenuPanel';
 
 jest.mock('@/i18n/analytics', () => ({ analyticsEvent: jest.fn(), analyticsScreen: jest.fn() }));
 jest.mock('@/components/share/openShareSheet', () => ({ openShareSheet: jest.fn() }));
-jest.mock('@/containers/AirportListScreen', () => ({ AirportListScreen: () => null }));
-jest.mock('@/containers/CalendarScreen', () => ({ CalendarScreen: () => null }));
-jest.mock('@/containers/FavoritesScreen', () => ({ FavoritesScreen: () => null }));
-jest.mock('@/containers/WebPageScreen', () => ({ WebPageScreen: () => null }));
-
-/* eslint-disable @typescript-eslint/no-require-imports */
-const scenes = {
-  AirportListScreen: require('@/containers/AirportListScreen').AirportListScreen,
-  CalendarScreen: require('@/containers/CalendarScreen').CalendarScreen,
-  FavoritesScreen: require('@/containers/FavoritesScreen').FavoritesScreen,
-  WebPageScreen: require('@/containers/WebPageScreen').WebPageScreen,
-};
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 const offer = (n: number): FlightOffer => ({
   Hash: `h${n}`,
@@ -70,7 +58,7 @@ describe('MenuPanel', () => {
     fireEvent.press(entry('Configurar aeropuerto'));
     expect(calls).toEqual([
       'closeMenu',
-      { component: scenes.AirportListScreen },
+      { component: scenes.AirportListScene },
       'report MenuAeropuerto',
     ]);
   });
@@ -84,11 +72,11 @@ describe('MenuPanel', () => {
   });
 
   it.each([
-    ['Fechas', { component: scenes.CalendarScreen }, 'ES-MenuCalendario'],
-    ['Favoritos', { component: scenes.FavoritesScreen }, 'ES-MenuFavoritos'],
+    ['Fechas', { component: scenes.CalendarScene }, 'ES-MenuCalendario'],
+    ['Favoritos', { component: scenes.FavoritesScene }, 'ES-MenuFavoritos'],
     [
       'Sobre Zorvane',
-      { component: scenes.WebPageScreen, passProps: { url: es.containers_menu_privacyurl } },
+      { component: scenes.WebPageScene, passProps: { url: es.containers_menu_privacyurl } },
       'ES-MenuPrivacy',
     ],
   ])('"%s" closes the drawer, then pushes its scene, then reports', (text, route, name) => {

@@ -3,6 +3,7 @@ import { Image, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { useAppSelector } from '@/app/store/hooks';
 import type { Navigator, SceneComponent } from '@/app/navigation/types';
+import { AirportListScene, CalendarScene, FavoritesScene, WebPageScene } from '@/app/scenes';
 import type { RootState } from '@/app/store/storeTypes';
 import { LinkButton } from '@/components/buttons/LinkButton';
 import { themedStyles } from '@/theme/theme';
@@ -13,10 +14,6 @@ import { ModalFrame } from '@/components/ModalFrame';
 import { openShareSheet } from '@/components/share/openShareSheet';
 import { shareOptions } from '@/components/share/shareOptions';
 import { ShareBar } from '@/components/ShareBar';
-import { AirportListScreen } from '@/containers/AirportListScreen';
-import { CalendarScreen } from '@/containers/CalendarScreen';
-import { FavoritesScreen } from '@/containers/FavoritesScreen';
-import { WebPageScreen } from '@/containers/WebPageScreen';
 import { analyticsScreen } from '@/i18n/analytics';
 import { strings } from '@/i18n/strings';
 import type { Texts } from '@/i18n/texts';
@@ -78,7 +75,7 @@ export function MenuPanel({ closeMenu, getNavigator, translations = strings }: M
   const openPrivacyPage = () => {
     closeMenu();
     getNavigator().push({
-      component: WebPageScreen,
+      component: WebPageScene,
       passProps: { url: translations.containers_menu_privacyurl },
     });
   };
@@ -93,7 +90,7 @@ export function MenuPanel({ closeMenu, getNavigator, translations = strings }: M
         <LinkButton
           name={menuName(airport, 'MenuAeropuerto')}
           translations={translations}
-          onPress={() => goTo(AirportListScreen)}
+          onPress={() => goTo(AirportListScene)}
           style={styles.entry}
         >
           <EntryRow
@@ -106,7 +103,7 @@ export function MenuPanel({ closeMenu, getNavigator, translations = strings }: M
         <LinkButton
           name={menuName(airport, 'MenuCalendario')}
           translations={translations}
-          onPress={() => goTo(CalendarScreen)}
+          onPress={() => goTo(CalendarScene)}
           style={styles.entry}
         >
           <EntryRow icon={ICONS.calendar} text={translations.components_menu_dates} edit />
@@ -114,7 +111,7 @@ export function MenuPanel({ closeMenu, getNavigator, translations = strings }: M
         <LinkButton
           name={menuName(airport, 'MenuFavoritos')}
           translations={translations}
-          onPress={() => goTo(FavoritesScreen)}
+          onPress={() => goTo(FavoritesScene)}
           style={styles.entry}
         >
           <EntryRow

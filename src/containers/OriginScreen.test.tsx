@@ -13,7 +13,7 @@ import {
   type FakeClient,
 } from '@/actions/testing/fakeClient';
 import type { AppStore } from '@/app/store/store';
-import { AirportListScreen } from '@/containers/AirportListScreen';
+import { AirportListScene } from '@/app/scenes';
 import { recordReports, type UsageReports } from '@/i18n/testing/usageReports';
 import { es } from '@/i18n/texts';
 import type { Airport } from '@/services/records';
@@ -117,7 +117,7 @@ describe('OriginScreen view choice', () => {
 
       expect(store.getState().origin.errorMessage).toBe('');
       expect(navigator.push).toHaveBeenCalledTimes(1);
-      expect(navigator.push).toHaveBeenCalledWith({ component: AirportListScreen });
+      expect(navigator.push).toHaveBeenCalledWith({ component: AirportListScene });
       expect(viewAtPush).toEqual([[viewWhenPushed]]);
       expect(shownView()).toEqual([viewAfter]);
       // First build, the build with the message, and the one after clearing it.
@@ -177,7 +177,7 @@ describe('OriginScreen found view', () => {
     store.dispatch(setAirportFromGeo(MADRID));
     renderScreen();
     fireEvent.press(screen.getByRole('button', { name: 'CAMBIAR' }));
-    expect(navigator.push).toHaveBeenCalledWith({ component: AirportListScreen });
+    expect(navigator.push).toHaveBeenCalledWith({ component: AirportListScene });
     expect(store.getState().origin.config).toBe(false);
     expect((await reports()).slice(-2)).toEqual(['event:GeoChangeBoton', 'GeoChangeBoton']);
   });
@@ -220,7 +220,7 @@ describe('OriginScreen permission view', () => {
     fireEvent.press(screen.getByRole('button', { name: 'PERMITIR' }));
     await act(settle);
     expect(navigator.push).toHaveBeenCalledTimes(1);
-    expect(navigator.push).toHaveBeenCalledWith({ component: AirportListScreen });
+    expect(navigator.push).toHaveBeenCalledWith({ component: AirportListScene });
     expect(store.getState().origin).toMatchObject({ loading: false, errorMessage: '' });
     expect(shownView()).toEqual(['origin-permission']);
   });
@@ -228,7 +228,7 @@ describe('OriginScreen permission view', () => {
   it('MANUAL opens the airport list without asking for the position', async () => {
     renderScreen();
     fireEvent.press(screen.getByRole('button', { name: 'MANUAL' }));
-    expect(navigator.push).toHaveBeenCalledWith({ component: AirportListScreen });
+    expect(navigator.push).toHaveBeenCalledWith({ component: AirportListScene });
     expect(position).not.toHaveBeenCalled();
     expect(await reports()).toEqual(['Origen', 'event:ManualGeoBoton', 'ManualGeoBoton']);
   });

@@ -4,6 +4,7 @@ import { useStore } from 'react-redux';
 import { cleanErrorMessage, getAirportFromGeo, setAirport } from '@/actions/origin';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { SceneProps } from '@/app/navigation/types';
+import { AirportListScene } from '@/app/scenes';
 import type { RootState } from '@/app/store/storeTypes';
 import { FoundView } from '@/components/origin/FoundView';
 import { PermissionView } from '@/components/origin/PermissionView';
@@ -13,7 +14,6 @@ import { analyticsScreen } from '@/i18n/analytics';
 import { logFailure } from '@/i18n/logger';
 import { strings } from '@/i18n/strings';
 import type { Texts } from '@/i18n/texts';
-import { AirportListScreen } from '@/containers/AirportListScreen';
 
 export interface OriginScreenProps extends Partial<SceneProps> {
   navigator: SceneProps['navigator'];
@@ -34,7 +34,7 @@ export function OriginScreen({ navigator, translations = strings }: OriginScreen
   const view = chooseOriginView(loading, airportFromGeo);
 
   const goToAirports = useCallback(
-    () => navigator.push({ component: AirportListScreen }),
+    () => navigator.push({ component: AirportListScene }),
     [navigator],
   );
 

@@ -19,9 +19,7 @@ import {
   shownHashes,
   weekendOffer,
 } from '@/components/timeline/__fixtures__/timelineHarness';
-import { CalendarScreen } from '@/containers/CalendarScreen';
-import { FavoritesScreen } from '@/containers/FavoritesScreen';
-import { FlightDetailScreen } from '@/containers/FlightDetailScreen';
+import { CalendarScene, FavoritesScene, FlightDetailScene } from '@/app/scenes';
 import { OFFERS_BAD_REPLY } from '@/i18n/appTexts';
 import { recordReports } from '@/i18n/testing/usageReports';
 import { esMX } from '@/i18n/texts';
@@ -342,8 +340,8 @@ describe('keeping and discarding', () => {
     press('Menú');
     press(/^Favoritos, /);
     expect(navigator.routes.map((route) => route.component)).toEqual([
-      CalendarScreen,
-      FavoritesScreen,
+      CalendarScene,
+      FavoritesScene,
     ]);
     expect(openMenu).toHaveBeenCalledTimes(1);
   });
@@ -355,7 +353,7 @@ describe('keeping and discarding', () => {
     fireEvent.press(card().getByRole('button', { name: '¡QUIERO IR!' }));
 
     expect(navigator.routes).toHaveLength(1);
-    expect(navigator.routes[0].component).toBe(FlightDetailScreen);
+    expect(navigator.routes[0].component).toBe(FlightDetailScene);
     expect((navigator.routes[0].passProps?.flight as FlightOffer).Hash).toBe(first);
   });
 });

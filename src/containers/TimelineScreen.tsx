@@ -24,6 +24,8 @@ import { useChangesKept } from '@/app/changesKept';
 import { useAfterWrites, useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { focusScreenStart, useFocusOnSwap } from '@/app/navigation/focus';
 import type { SceneProps } from '@/app/navigation/types';
+import { CalendarScene, FavoritesScene, FlightDetailScene } from '@/app/scenes';
+import { usePreloadScenes } from '@/app/scenes/usePreloadScenes';
 import { startLevers } from '@/app/startLevers';
 import type { RootState } from '@/app/store/storeTypes';
 import { useRetryWhenWorthwhile } from '@/app/useConnectivity';
@@ -33,9 +35,6 @@ import { claimFavoritesChange } from '@/components/timeline/favoritesChangeClaim
 import { TimelineView } from '@/components/timeline/TimelineView';
 import { UndoBar, undoMessage } from '@/components/timeline/UndoBar';
 import { UndoSlot } from '@/components/timeline/undoSlot';
-import { CalendarScreen } from '@/containers/CalendarScreen';
-import { FavoritesScreen } from '@/containers/FavoritesScreen';
-import { FlightDetailScreen } from '@/containers/FlightDetailScreen';
 import { CreationTakenAheadContext, runTimelineCreation } from '@/containers/timelineCreation';
 import { selectHolidayRegion } from '@/holidays/homeRegion';
 import { getCoinByLocation } from '@/i18n/location';
@@ -262,18 +261,18 @@ export function TimelineScreen({
 
   const handleGoToFavorites = useCallback(() => {
     undoSlot.clear();
-    navigator.push({ component: FavoritesScreen });
+    navigator.push({ component: FavoritesScene });
   }, [navigator, undoSlot]);
   const handleGoToFlight = useCallback(
     (flight: FlightOffer) => {
       undoSlot.clear();
-      navigator.push({ component: FlightDetailScreen, passProps: { flight } });
+      navigator.push({ component: FlightDetailScene, passProps: { flight } });
     },
     [navigator, undoSlot],
   );
   const handleGoToCalendar = useCallback(() => {
     undoSlot.clear();
-    navigator.push({ component: CalendarScreen });
+    navigator.push({ component: CalendarScene });
   }, [navigator, undoSlot]);
   const handleOpenMenu = useCallback(() => {
     undoSlot.clear();
@@ -307,6 +306,8 @@ export function TimelineScreen({
           ? 'connection error'
           : 'no offers';
   useFocusOnSwap(screen, shows);
+  // Once something stands where the spinner was, the other screens' code comes in the background.
+  usePreloadScenes(creationDone && shows !== 'loading');
 
   // Lever out, the first render draws from the store as every later one does.
   if (!creationDone && startLevers.firstRenderLoading) return <LoadingView />;

@@ -30,6 +30,11 @@ export const RENDER_ERROR_DESCRIPTION = 'No hemos podido mostrar esta pantalla';
 export const BACK_TEXT = 'VOLVER';
 export const RESTART_TEXT = 'VOLVER AL INICIO';
 
+// A screen whose code could not be fetched (offline, or a new version published meanwhile)
+export const SCENE_NOT_LOADED =
+  'No hemos podido cargar esta pantalla. Comprueba tu conexión y vuelve a intentarlo.';
+export const RETRY_TEXT = 'REINTENTAR';
+
 // Long weekends
 /** Before the holidays of a weekend that gives no extra day off: they fall on the Saturday or Sunday. */
 export const HOLIDAY_ON_WEEKEND = 'Festivo';

@@ -8,6 +8,7 @@ import { HomeScreen } from '@/app/HomeScreen';
 import { NavigationFrame } from '@/app/NavigationFrame';
 import type { SceneProps } from '@/app/navigation/types';
 import { createAppStore } from '@/app/store/store';
+import { preloadScenes } from '@/app/scenes';
 
 let mockShown: SceneProps | undefined;
 
@@ -26,6 +27,9 @@ jest.mock('@/containers/DiscoveryScreen', () => ({
 jest.mock('@/containers/OriginScreen', () => ({ OriginScreen: mockPlaceholder('origin') }));
 jest.mock('@/containers/TimelineScreen', () => ({ TimelineScreen: mockPlaceholder('timeline') }));
 jest.mock('@/containers/MenuPanel', () => ({ MenuPanel: () => null }));
+
+// The screens' code in before the frame draws them, as it is once the first screen stands.
+beforeAll(() => preloadScenes());
 
 const MAD = { id: '803', iata: 'MAD', nameES: 'Madrid', defaultLocation: 'es' };
 

@@ -7,6 +7,7 @@
  */
 import { savedFirstCardPicture } from '@/app/firstCardHint';
 import { runsFramed } from '@/app/framing';
+import { fetchScreensAhead } from '@/app/scenes/fetchScreensAhead';
 import { LEGACY_KEY, sliceKey } from '@/app/store/persistence';
 import { restoreSlice } from '@/app/store/restoredState';
 import { startLevers } from '@/app/startLevers';
@@ -88,11 +89,14 @@ function sendAhead(texts: StoredStartTexts) {
     start.sendAhead(saved.city, saved.location);
     // Most often the first card is the one left on screen last time: its picture can load now.
     if (startLevers.firstCardPictureHint) preloadPicture(savedFirstCardPicture());
+    return;
   }
+  // No offers at start: the first screen is in the screens' own script, fetched from now on.
+  fetchScreensAhead();
   // A first visit's pictures, loading while the app is still drawing its first screen: loaded
   // ahead, they are drawn with the page instead of a frame later. The first page's illustration is
   // the largest paint (the page preloads its file too: scripts/firstVisitPreload.mjs).
-  else if (startsWithOnboarding(texts)) {
+  if (startsWithOnboarding(texts)) {
     preloadPicture(ILLUSTRATIONS.compass);
     preloadPicture(ILLUSTRATIONS.welcomeBackground);
   }

@@ -3,6 +3,7 @@ import { AccessibilityInfo, BackHandler, Text } from 'react-native';
 
 import { NavigationFrame } from '@/app/NavigationFrame';
 import type { Navigator, SceneProps } from '@/app/navigation/types';
+import { preloadScenes } from '@/app/scenes';
 
 let home: SceneProps | undefined;
 let menu: { closeMenu: () => void; getNavigator: () => Navigator } | undefined;
@@ -93,6 +94,9 @@ const touchHistory = (fromX: number, x: number, y: number, timeStamp: number) =>
 });
 
 const finishAnimations = () => act(() => jest.runOnlyPendingTimers());
+
+// The screens' code in before the frame draws them, as it is once the first screen stands.
+beforeAll(() => preloadScenes());
 
 describe('NavigationFrame', () => {
   beforeEach(() => {

@@ -8,6 +8,7 @@ import { PrimaryButton } from '@/components/buttons/PrimaryButton';
 import { ModalFrame } from '@/components/ModalFrame';
 import { TopBar } from '@/components/TopBar';
 import { strings } from '@/i18n/strings';
+import { preloadScenes } from '@/app/scenes';
 
 /** A pushed panel: the close bar with its title, or without one. */
 function Panel({ navigator, title }: SceneProps & { title?: string }) {
@@ -80,6 +81,9 @@ async function renderFrame() {
   // Lets the reduce-motion answer of the system arrive.
   await act(async () => undefined);
 }
+
+// The screens' code in before the frame draws them, as it is once the first screen stands.
+beforeAll(() => preloadScenes());
 
 describe('screen reader focus across scenes and the drawer', () => {
   beforeEach(() => {

@@ -1,0 +1,96 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page, Route } from 'playwright-core';
+
+import { openApp, type AppSession, type StorageEntry } from '../support/browser';
+import {
+  startAnalyticsCollector,
+  startOfferService,
+  type AnalyticsCollector,
+} from '../support/services';
+import {
+  MADRID,
+  chooseAirportByHand,
+  favouritesBadge,
+  offerCard,
+  skipOnboarding,
+} from '../support/steps';
+
+let service: Awaited<ReturnType<typeof startOfferService>>;
+let analytics: AnalyticsCollector;
+let app: AppSession | undefined;
+
+before(async () => {
+  service = await startOfferService();
+  analytics = await startAnalyticsCollector();
+});
+after(async () => {
+  await app?.close();
+  await analytics?.close();
+  await service?.close();
+});
+
+/** The script of every screen but the offers, by the name Metro gives it. */
+const SCREENS_SCRIPT = /\/_expo\/static\/js\/web\/screens-[0-9a-f]+\.js$/;
+const EMPTY_FAVOURITES = 'Aún no tienes favoritos';
+
+/** A returning user's page whose screens' script is answered by `answer`. */
+async function openWithScreensScript(
+  storage: StorageEntry[],
+  answer: (route: Route) => Promise<void>,
+): Promise<Page> {
+  await app?.close();
+  app = await openApp({ storage });
+  await app.page.route(SCREENS_SCRIPT, answer);
+  // Loaded again under the route: the first load asked for the script before it was set.
+  await app.page.reload();
+  await offerCard(app.page).waitFor();
+  return app.page;
+}
+
+test('the screens fetched after the first card: a spinner while on their way, an error view with a retry when they fail', async (t) => {
+  app = await openApp();
+  await skipOnboarding(app.page);
+  await chooseAirportByHand(app.page, MADRID);
+  await offerCard(app.page).waitFor();
+  const storage = await app.storage();
+
+  await t.test('a slow script: the spinner, then the screen, which takes the focus', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const page = await openWithScreensScript(storage, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await favouritesBadge(page).focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('loading-view').last().waitFor();
+    release();
+    await page.getByText(EMPTY_FAVOURITES).waitFor();
+    const focusInScene = await page.evaluate(() => {
+      const scenes = Array.from(document.querySelectorAll('[data-testid^="scene-"]'));
+      return scenes.at(-1)?.contains(document.activeElement) ?? false;
+    });
+    assert.ok(focusInScene, 'the focus is in the screen that came late');
+  });
+
+  await t.test(
+    'a failing script: the error view; VOLVER goes back, REINTENTAR brings the screen',
+    async () => {
+      let failing = true;
+      const page = await openWithScreensScript(storage, (route) =>
+        failing ? route.abort('internetdisconnected') : route.continue(),
+      );
+      await favouritesBadge(page).click();
+      await page.getByText(/No hemos podido cargar esta pantalla/).waitFor();
+      await page.getByRole('button', { name: 'VOLVER' }).click();
+      await offerCard(page).waitFor();
+
+      await favouritesBadge(page).click();
+      failing = false;
+      await page.getByRole('button', { name: 'REINTENTAR' }).click();
+      await page.getByText(EMPTY_FAVOURITES).waitFor();
+    },
+  );
+});

@@ -1,0 +1,2 @@
+/** The phones' bundles hold every screen: nothing to fetch ahead. */
+export function usePreloadScenes(_shown: boolean): void {}
