@@ -2,6 +2,7 @@ import { useCallback, useLayoutEffect, useState } from 'react';
 
 import { firstPaintShown } from '@/app/firstPaint';
 import { selectShowDiscovery, selectShowOrigin } from '@/app/HomeScreen';
+import { preloadScenes } from '@/app/scenes';
 import { startLevers } from '@/app/startLevers';
 import type { AppStore } from '@/app/store/store';
 import { CreationTakenAhead, runTimelineCreation } from '@/containers/timelineCreation';
@@ -45,8 +46,14 @@ export function useFirstScreen(store: AppStore): FirstScreen {
   const prepare = useCallback(() => {
     const state = store.getState();
     const timelineFirst = !selectShowDiscovery(state) && !selectShowOrigin(state);
-    if (!startLevers.frameWithFirstCard || !timelineFirst) {
+    if (!startLevers.frameWithFirstCard) {
       setPrepared(true);
+      return;
+    }
+    if (!timelineFirst) {
+      // The introductory pages and the origin screen are in the screens' own script: drawn once
+      // it is in (or could not be fetched, for its error view), never as a spinner in between.
+      void preloadScenes().finally(() => setPrepared(true));
       return;
     }
     const { iata, defaultLocation } = state.origin.airport;
