@@ -6,7 +6,14 @@ import type { Locator, Page } from 'playwright-core';
 import { axeViolations, flagged, otherThan, type Violation } from '../support/axe';
 import { openApp, type AppSession } from '../support/browser';
 import { expectOffersError, FAILURE_LINES, keepWithHeart, spinner } from '../support/faults';
-import { contrast, inkOf, pixelsOf, textContrastOverBackground, WHITE } from '../support/pixels';
+import {
+  contrast,
+  inkOf,
+  picturesDrawn,
+  pixelsOf,
+  textContrastOverBackground,
+  WHITE,
+} from '../support/pixels';
 import { startOfferService } from '../support/services';
 import { eventually } from '../support/wait';
 import {
@@ -153,8 +160,10 @@ async function inHighContrast<T>(page: Page, check: () => Promise<T>): Promise<T
  * A control's picture against white: the white it is drawn on, or with `inset` the white drawn
  * inside it (the heart in its disc).
  */
-const pictureContrast = async (picture: Locator, inset = 0) =>
-  contrast(inkOf(await pixelsOf(picture, inset)), WHITE);
+async function pictureContrast(picture: Locator, inset = 0): Promise<number> {
+  await picturesDrawn(picture);
+  return contrast(inkOf(await pixelsOf(picture, inset)), WHITE);
+}
 
 /** Pictures that tell a control's state need 3:1 against what surrounds them. */
 function expectPicturesReadable(ratios: Record<string, number>): void {

@@ -39,6 +39,31 @@ async function pixelsIn(page: Page, clip: Box): Promise<Rgb[]> {
 }
 
 /**
+ * Waits until every picture inside `element` is loaded, decoded and drawn: a picture switched with
+ * the look, or just added, is otherwise read off the screen before the browser has painted it.
+ */
+export async function picturesDrawn(element: Locator): Promise<void> {
+  await element.evaluate(async (root) => {
+    const addresses = new Set<string>();
+    for (const node of [root, ...Array.from(root.querySelectorAll('*'))]) {
+      const background = getComputedStyle(node).backgroundImage;
+      for (const [, address] of background.matchAll(/url\("?([^")]+)"?\)/g)) addresses.add(address);
+      if (node instanceof HTMLImageElement && node.src) addresses.add(node.src);
+    }
+    await Promise.all(
+      [...addresses].map((address) => {
+        const image = new Image();
+        image.src = address;
+        // A picture that cannot be decoded is read as it is drawn: the check then says so.
+        return image.decode().catch(() => undefined);
+      }),
+    );
+    // Decoded, it is painted in the next frame.
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  });
+}
+
+/**
  * The pixels of an element's box; with `inset`, only the middle of the box, that fraction of its
  * side taken off each edge.
  */
