@@ -10,7 +10,7 @@ import type { TimelineOutcome } from './timelineFigures';
 
 export type Measured<T> = { ok: true; value: T } | { ok: false; reason: string };
 
-export const COLD_START_TARGET_RATIO = 4.5;
+export const COLD_START_TARGET_RATIO = 3;
 export const FIRST_PAINT_TARGET_RATIO = 1.5;
 export const JS_TARGET_BYTES = 215_000;
 export const START_JS_TARGET_BYTES = 200_000;
