@@ -43,8 +43,10 @@ async function openWithScreensScript(
   await app?.close();
   app = await openApp({ storage });
   await app.page.route(SCREENS_SCRIPT, answer);
-  // Loaded again under the route: the first load asked for the script before it was set.
-  await app.page.reload();
+  // Loaded again under the route: the first load asked for the script before it was set. Not
+  // waited on to its load event: the page may ask for the held script before that, and the event
+  // then waits for the script.
+  await app.page.reload({ waitUntil: 'domcontentloaded' });
   await offerCard(app.page).waitFor();
   return app.page;
 }
