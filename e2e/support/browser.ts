@@ -44,7 +44,10 @@ export interface AppSession {
   reload(): Promise<void>;
   /** The saved slices as the app last wrote them, each parsed; null when nothing is saved. */
   savedState(): Promise<Record<string, unknown> | null>;
-  /** Every localStorage entry of the profile, to start another session from it. */
+  /**
+   * Every localStorage entry of the profile once the app's pending writes are in, to start another
+   * session from it.
+   */
   storage(): Promise<StorageEntry[]>;
   /** The fetch calls the app made since the page was last loaded, as it made them. */
   fetchCalls(): Promise<FetchCall[]>;
@@ -231,12 +234,15 @@ export async function openApp(options: SessionOptions = {}): Promise<AppSession>
         return slices.length === 0 ? null : (Object.fromEntries(slices) as Record<string, unknown>);
       }, SAVED_SLICE_PREFIX),
     storage: () =>
-      page.evaluate(() =>
-        Object.keys(localStorage).map((name) => ({
+      page.evaluate(async () => {
+        // The app writes its saved slices when the page is idle, and the page runs idle callbacks
+        // in the order they were asked for: one asked for now runs after the writes it holds.
+        await new Promise<void>((resolve) => requestIdleCallback(() => resolve()));
+        return Object.keys(localStorage).map((name) => ({
           name,
           value: localStorage.getItem(name) ?? '',
-        })),
-      ),
+        }));
+      }),
     fetchCalls: () =>
       page.evaluate(() => (window as unknown as { __e2eFetches?: FetchCall[] }).__e2eFetches ?? []),
     seen: () =>

@@ -17,6 +17,10 @@ import { originInitialState } from '@/reducers/origin';
 import type { OfferServiceClient } from '@/services/OfferServiceClient';
 import { muteLog } from '@/testing/muteLog';
 
+// The first test draws the whole app, loading nearly every module of it: on a busy machine that
+// alone can pass jest's 5 s.
+jest.setTimeout(20_000);
+
 // The detail screen the timeline pushes can open a web page; its native view is not tested.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
