@@ -1,14 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page, Route } from 'playwright-core';
 
-import { openApp, type AppSession, type StorageEntry } from '../support/browser';
-import {
-  startAnalyticsCollector,
-  startOfferService,
-  type AnalyticsCollector,
-} from '../support/services';
+import type { StorageEntry } from '../support/browser';
+import { journeyServices } from '../support/journey';
 import {
   MADRID,
   chooseAirportByHand,
@@ -17,19 +13,7 @@ import {
   skipOnboarding,
 } from '../support/steps';
 
-let service: Awaited<ReturnType<typeof startOfferService>>;
-let analytics: AnalyticsCollector;
-let app: AppSession | undefined;
-
-before(async () => {
-  service = await startOfferService();
-  analytics = await startAnalyticsCollector();
-});
-after(async () => {
-  await app?.close();
-  await analytics?.close();
-  await service?.close();
-});
+const journey = journeyServices();
 
 /** The script of every screen but the offers, by the name Metro gives it. */
 const SCREENS_SCRIPT = /\/_expo\/static\/js\/web\/screens-[0-9a-f]+\.js$/;
@@ -40,8 +24,7 @@ async function openWithScreensScript(
   storage: StorageEntry[],
   answer: (route: Route) => Promise<void>,
 ): Promise<Page> {
-  await app?.close();
-  app = await openApp({ storage });
+  const app = await journey.open({ storage });
   await app.page.route(SCREENS_SCRIPT, answer);
   // Loaded again under the route: the first load asked for the script before it was set. Not
   // waited on to its load event: the page may ask for the held script before that, and the event
@@ -52,7 +35,7 @@ async function openWithScreensScript(
 }
 
 test('the screens fetched after the first card: a spinner while on their way, an error view with a retry when they fail', async (t) => {
-  app = await openApp();
+  const app = await journey.open();
   await skipOnboarding(app.page);
   await chooseAirportByHand(app.page, MADRID);
   await offerCard(app.page).waitFor();
