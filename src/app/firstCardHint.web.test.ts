@@ -44,15 +44,25 @@ describe('the saved hint of the first card picture', () => {
     browserStorage({ [FIRST_CARD_PICTURE_KEY]: LISBOA.uri }, 'reads');
     expect(savedFirstCardPicture()).toBeUndefined();
     browserStorage({}, 'writes');
-    expect(() => rememberFirstCardPicture(LISBOA)).not.toThrow();
+    jest.useFakeTimers();
+    expect(() => {
+      rememberFirstCardPicture(LISBOA);
+      jest.runAllTimers();
+    }).not.toThrow();
+    jest.useRealTimers();
   });
 
   it('keeps the address of each new picture shown, and the next start finds it', () => {
     const saved = browserStorage();
     const written = jest.spyOn(window.localStorage, 'setItem');
+    jest.useFakeTimers();
     rememberFirstCardPicture(PORTO);
     rememberFirstCardPicture(PORTO);
     rememberFirstCardPicture(undefined);
+    // Written when the page is idle, not in the frame that shows the card.
+    expect(written).not.toHaveBeenCalled();
+    jest.runAllTimers();
+    jest.useRealTimers();
     expect(saved.get(FIRST_CARD_PICTURE_KEY)).toBe(PORTO.uri);
     expect(written).toHaveBeenCalledTimes(1);
     expect(savedFirstCardPicture()).toEqual(PORTO);

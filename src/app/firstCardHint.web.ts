@@ -1,5 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { writeTiming } from '@/app/store/writeTiming';
 import { CITY_BACKGROUNDS } from '@/components/cityBackgrounds';
 
 /**
@@ -42,15 +43,25 @@ export function savedFirstCardPicture(): ImageSourcePropType | undefined {
 }
 
 let remembered: string | undefined;
+let writeWaiting = false;
 
-/** Keeps the address of the card's picture for the next start (once per picture shown). */
+/**
+ * Keeps the address of the card's picture for the next start (once per picture shown), written
+ * when the page is idle as the saved slices are: the call comes right after a new card's commit,
+ * and a storage write there would hold up the frame. Several cards in between: the last one.
+ */
 export function rememberFirstCardPicture(picture: ImageSourcePropType | undefined): void {
   const address = addressOf(picture);
   if (address === undefined || address === remembered) return;
   remembered = address;
-  try {
-    window.localStorage.setItem(FIRST_CARD_PICTURE_KEY, address);
-  } catch {
-    // Full or refused storage: the next start goes without the head start.
-  }
+  if (writeWaiting) return;
+  writeWaiting = true;
+  writeTiming.idle(() => {
+    writeWaiting = false;
+    try {
+      if (remembered !== undefined) window.localStorage.setItem(FIRST_CARD_PICTURE_KEY, remembered);
+    } catch {
+      // Full or refused storage: the next start goes without the head start.
+    }
+  });
 }
