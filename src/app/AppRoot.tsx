@@ -11,6 +11,7 @@ import type { PushClient, PushEventName, PushHandler } from '@/app/push/pushEven
 import { RestartErrorView } from '@/app/RestartErrorView';
 import type { SavingNotice } from '@/app/store/persistence';
 import { startPersistence, type AppStore } from '@/app/store/store';
+import { markStart } from '@/app/startMarks';
 import { LoadingView } from '@/components/LoadingView';
 import { RenderErrorBoundary } from '@/components/RenderErrorBoundary';
 import { SavingNoticeBar } from '@/components/SavingNoticeBar';
@@ -48,6 +49,7 @@ interface AppRootDependencies {
 /** Builds the root screen around its store and push client, so tests can hand in their own. */
 export function makeAppRoot({ store, pushClient }: AppRootDependencies) {
   function AppRootScreen(props: Record<string, unknown>) {
+    markStart('root-render');
     const [rehydrated, setRehydrated] = useState(false);
     const [playerId, setPlayerId] = useState('');
     const [notice, setNotice] = useState<SavingNotice | undefined>();
@@ -61,6 +63,7 @@ export function makeAppRoot({ store, pushClient }: AppRootDependencies) {
     useLayoutEffect(() => {
       for (const [event, handler] of PUSH_HANDLERS) pushClient.addEventListener(event, handler);
       const persistor = startPersistence(store, () => {
+        markStart('saved-slices-back');
         setRehydrated(true);
         prepareFirstScreen();
       });
@@ -96,6 +99,8 @@ export function makeAppRoot({ store, pushClient }: AppRootDependencies) {
     }, []);
 
     const appShown = rehydrated && firstScreen.ready;
+    const loadingViewShown = !appShown && firstScreen.standIn === 'loading view';
+    if (loadingViewShown) markStart('loading-view-render');
     // The timeline of the frame's first drawing has taken the steps over by now (its layout
     // effects run before these); a screen drawn any later takes its own.
     useLayoutEffect(() => {
@@ -122,7 +127,7 @@ export function makeAppRoot({ store, pushClient }: AppRootDependencies) {
               <SavingNoticeBar notice={notice} onClose={() => setNotice(undefined)} />
             ) : null}
           </View>
-        ) : firstScreen.standIn === 'loading view' ? (
+        ) : loadingViewShown ? (
           <LoadingView label="Cargando Zorvane" />
         ) : null}
       </ThemeProvider>

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { removeFirstPaint } from '@/app/firstPaint';
@@ -14,6 +14,7 @@ import { useSceneStack } from '@/app/navigation/useSceneStack';
 import { MenuScene } from '@/app/scenes';
 import { registerServiceWorker } from '@/app/serviceWorker';
 import { startLevers } from '@/app/startLevers';
+import { markStart } from '@/app/startMarks';
 import { ShareNoteHost } from '@/components/share/ShareNoteHost';
 
 const HOME_ROUTE: Route = { component: HomeScreen, passProps: {} };
@@ -23,6 +24,7 @@ const HOME_ROUTE: Route = { component: HomeScreen, passProps: {} };
  * bottom, and the side drawer holding the menu above it.
  */
 export function NavigationFrame() {
+  markStart('frame-render');
   const { width, height } = useFrameDimensions();
   const reduceMotion = useReduceMotion();
   const [menuOpen, setMenuOpen] = useState(false);
@@ -54,6 +56,8 @@ export function NavigationFrame() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [closeMenu, getNavigator, menuOpen, menuWanted],
   );
+
+  useLayoutEffect(() => markStart('frame-committed'), []);
 
   // Drawn over the page's static first paint, which can go now; the web's offline worker is
   // registered only now, so the first visit's start is not slowed by it.

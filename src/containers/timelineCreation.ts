@@ -3,6 +3,7 @@ import { createContext } from 'react';
 import { getWeekends } from '@/actions/calendar';
 import { updateBlackList } from '@/actions/rejectedList';
 import { getFlightsFromAPi } from '@/actions/timeline';
+import { markStart } from '@/app/startMarks';
 import type { AppDispatch } from '@/app/store/storeTypes';
 
 /**
@@ -17,6 +18,10 @@ export function runTimelineCreation(
   const weekends = dispatch(getWeekends());
   const offers = dispatch(getFlightsFromAPi(airport ?? '', location ?? ''));
   dispatch(updateBlackList());
+  // The loads catch their own failures; a failure is read as well as a reply.
+  const read = (moment: 'weekends-read' | 'offers-read') => () => markStart(moment);
+  void weekends.then(read('weekends-read'), read('weekends-read'));
+  void offers.then(read('offers-read'), read('offers-read'));
   return Promise.all([weekends, offers]).then(() => undefined);
 }
 

@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { rememberFirstCardPicture } from '@/app/firstCardHint';
 import { startLevers } from '@/app/startLevers';
+import { markStart } from '@/app/startMarks';
 import { FALLBACK_CITY, getCityBackground } from '@/components/CityImages';
 import { ILLUSTRATIONS } from '@/components/images';
 import { NoFlightsView } from '@/components/NoFlightsView';
@@ -81,9 +82,12 @@ export const TimelineView = memo(function TimelineView({
   currentKept,
   isCurrentKept,
 }: TimelineViewProps) {
+  markStart('first-card-render');
   const styles = useStyles();
   // Backdrop and preview follow the next offer with a delay (see useDelayedPreview).
   const nextFlight = useDelayedPreview(nextFlightInput);
+
+  useLayoutEffect(() => markStart('first-card-committed'), []);
 
   // The stack's own view goes first, before those of the preview and the card it draws: a layout
   // effect runs ahead of every child's passive one in the same commit.
