@@ -6,6 +6,7 @@
  *   npm run bench [-- --runs 7 --throttle 4 --timeline-runs 24 --timeline-swipes 100 --lighthouse-runs 3 --port-base 9400 --skip-levers --keep]
  *   npm run bench -- --only repeat-start   (that figure alone, written to bench/results/repeat-start.md)
  *   npm run bench -- --only repeat-visits  (likewise, to bench/results/repeat-visits.md)
+ *   npm run bench -- --only breakdown      (likewise, to bench/results/breakdown.md)
  *
  * The Lighthouse figure alone: `npm run bench:lighthouse` (bench/lighthouse.ts).
  *
@@ -26,6 +27,8 @@ import { serveStatic } from '../scripts/serve-static.mjs';
 import { writeServiceWorker } from '../scripts/serviceWorker.mjs';
 import { barePageHtml } from './app/barePage';
 import { writeBlankApp } from './app/blankApp';
+import type { Browser } from 'playwright-core';
+
 import { launchChromium } from './app/browserSession';
 import {
   BARE_SELECTOR,
@@ -35,6 +38,7 @@ import {
   coldLoad,
   repeatLoad,
   type ColdLoad,
+  type SavedStart,
   type RepeatLoad,
 } from './app/coldStart';
 import { idleFrameIntervalMs } from './app/idleFrames';
@@ -42,6 +46,7 @@ import { measureWithoutHolidayTable } from './app/holidayTableSize';
 import { measureJs } from './app/jsSize';
 import { runLighthouse } from './app/lighthouse';
 import { repeatVisits, summariseVisits, VISITS } from './app/repeatVisits';
+import { measureStartBreakdown } from './app/startBreakdown';
 import { measureStartJs } from './app/startJs';
 import {
   ALL_LEVERS_NAME,
@@ -52,6 +57,7 @@ import {
 } from './app/levers';
 import { PORT_ROLES, portPlan, readPortBase } from './app/ports';
 import {
+  breakdownMarkdown,
   repeatStartMarkdown,
   repeatVisitsMarkdown,
   resultsMarkdown,
@@ -79,14 +85,15 @@ const { values: options } = parseArgs({
     'timeline-runs': { type: 'string', default: '24' },
     // Timed swipes alone, when they should be more than the heart presses (e.g. 100).
     'timeline-swipes': { type: 'string' },
-    // One figure alone: "repeat-start" or "repeat-visits".
+    // One figure alone: "repeat-start", "repeat-visits" or "breakdown".
     only: { type: 'string' },
     'lighthouse-runs': { type: 'string', default: '3' },
   },
 });
 const ONLY = options.only;
-if (ONLY !== undefined && ONLY !== 'repeat-start' && ONLY !== 'repeat-visits') {
-  console.error(`--only ${ONLY}: the figures that run alone are repeat-start and repeat-visits`);
+const ALONE = ['repeat-start', 'repeat-visits', 'breakdown'];
+if (ONLY !== undefined && !ALONE.includes(ONLY)) {
+  console.error(`--only ${ONLY}: the figures that run alone are ${ALONE.join(', ')}`);
   process.exit(2);
 }
 const RUNS = Math.max(1, Number(options.runs) || 7);
@@ -143,6 +150,43 @@ async function measureRepeatVisits(
   });
 }
 
+/**
+ * The export again, with source maps (for the split by package), finished as the bench's own,
+ * served on its own port; then RUNS traced cold starts of the returning user.
+ */
+async function measureBreakdown(
+  browser: Browser,
+  work: string,
+  apiUrl: string,
+  saved: SavedStart,
+): Promise<BenchResults['breakdown']> {
+  return measure('start breakdown', async () => {
+    const dist = join(work, 'dist-breakdown');
+    step('exporting the web app with source maps, for the breakdown');
+    exportWeb(
+      repoRoot,
+      dist,
+      join(work, 'cache-breakdown'),
+      { EXPO_PUBLIC_API_URL: apiUrl, [LEVERS_OFF_SETTING]: '' },
+      { sourceMaps: true },
+    );
+    finishWebExport(dist);
+    await writeServiceWorker(dist);
+    const web = await serveStatic(dist, { port: port('breakdown') });
+    try {
+      step(`breakdown: ${RUNS} traced cold starts at ${THROTTLE}× CPU, after one counting modules`);
+      const target = { selector: CARD_SELECTOR, images: saved.cardImages };
+      return await measureStartBreakdown(browser, web.url, apiUrl, saved.storage, target, {
+        throttle: THROTTLE,
+        runs: RUNS,
+        dist,
+      });
+    } finally {
+      web.close();
+    }
+  });
+}
+
 const medianLoad = (loads: ColdLoad[]): ColdLoad => ({
   drawnMs: median(loads.map((load) => load.drawnMs)),
   scriptReceivedMs: median(loads.map((load) => load.scriptReceivedMs)),
@@ -160,6 +204,7 @@ async function main(): Promise<number> {
   });
   const closers: (() => unknown)[] = [() => service.close()];
   try {
+    if (ONLY === 'breakdown') return await breakdownOnly(work, service.url);
     step(`demo offer service on ${service.url}; exporting the web app`);
     const appExport = await measure('web export', () =>
       // Every code lever on, whatever the shell that runs the bench sets.
@@ -209,6 +254,7 @@ async function main(): Promise<number> {
     let levers: BenchResults['levers'] = { ok: false, reason: 'the web export failed' };
     let startJs: BenchResults['startJs'] = { ok: false, reason: 'the web export failed' };
     let lighthouse: BenchResults['lighthouse'] = { ok: false, reason: 'the web export failed' };
+    let breakdown: BenchResults['breakdown'] = { ok: false, reason: 'the web export failed' };
     if (appExport.ok) {
       const web = await serveStatic(dist, { port: port('app') });
       closers.push(() => web.close());
@@ -298,6 +344,7 @@ async function main(): Promise<number> {
         idleFrameMs = await measure('idle frame interval', () =>
           idleFrameIntervalMs(browser, bare.url, THROTTLE),
         );
+        breakdown = await measureBreakdown(browser, work, service.url, saved.value);
 
         levers = options['skip-levers']
           ? { ok: false, reason: 'skipped (--skip-levers)' }
@@ -400,6 +447,7 @@ async function main(): Promise<number> {
       state,
       repeatStart,
       repeatVisits: repeatVisitsFigure,
+      breakdown,
     };
     const markdown = resultsMarkdown(results);
     const resultsDir = join(repoRoot, 'bench', 'results');
@@ -412,6 +460,7 @@ async function main(): Promise<number> {
       coldStart,
       repeatStart,
       repeatVisitsFigure,
+      breakdown,
       jsSize,
       startJs,
       lighthouse,
@@ -490,6 +539,38 @@ async function repeatVisitsOnly(exported: boolean, dist: string, apiUrl: string)
     return figure.ok ? 0 : 1;
   } finally {
     web.close();
+  }
+}
+
+/** `--only breakdown`: its own export with source maps, a returning user's state, that figure alone. */
+async function breakdownOnly(work: string, apiUrl: string): Promise<number> {
+  const browser = await launchChromium();
+  try {
+    // The onboarding runs on the bench's usual export, which this figure then needs no more.
+    const dist = join(work, 'dist');
+    step('exporting the web app for the onboarding');
+    exportWeb(repoRoot, dist, join(work, 'cache-app'), {
+      EXPO_PUBLIC_API_URL: apiUrl,
+      [LEVERS_OFF_SETTING]: '',
+    });
+    finishWebExport(dist);
+    const web = await serveStatic(dist, { port: port('app') });
+    step("onboarding once to get a returning user's saved state");
+    const saved = await captureSavedStart(browser, web.url, apiUrl).finally(() => web.close());
+    const figure = await measureBreakdown(browser, work, apiUrl, saved);
+    const markdown = breakdownMarkdown({
+      breakdown: figure,
+      date: new Date().toISOString().slice(0, 10),
+      throttle: THROTTLE,
+    });
+    const resultsDir = join(repoRoot, 'bench', 'results');
+    mkdirSync(resultsDir, { recursive: true });
+    writeFileSync(join(resultsDir, 'breakdown.md'), markdown);
+    step('done: bench/results/breakdown.md\n');
+    console.log(markdown);
+    return figure.ok ? 0 : 1;
+  } finally {
+    await browser.close();
   }
 }
 

@@ -2,6 +2,7 @@ import type { ColdLoad } from './coldStart';
 import type { JsSize } from './jsSize';
 import type { LighthouseFigures } from './lighthouse';
 import type { RepeatVisits } from './repeatVisits';
+import type { StartBreakdown } from './startBreakdown';
 import type { StartJs } from './startJs';
 import { ALL_LEVERS_NAME, type LeverFigure } from './levers';
 import type { StateOutcome } from './stateFigures';
@@ -50,6 +51,8 @@ export interface BenchResults {
   repeatStart: Measured<{ first: ColdLoad; repeat: ColdLoad; drawnRatio: Spread }>;
   /** One profile kept on disk, started again for each visit, without the worker. */
   repeatVisits: Measured<RepeatVisits>;
+  /** Traced cold starts of the same export built with source maps, cut into stretches. */
+  breakdown: Measured<StartBreakdown>;
 }
 
 /** One lever: the build with it against the same tree without it, in paired runs. */
@@ -405,6 +408,114 @@ export function wrap(text: string, width = 100): string {
   return lines.join('\n');
 }
 
+const whole = (ms: number) => (Number.isFinite(ms) ? String(Math.round(ms)) : 'n/a');
+const span = (from: number, to: number) => `${whole(from)}–${whole(to)}`;
+
+/** Packages named on their own in the split of module evaluation; the rest go together. */
+const NAMED_PACKAGES: [name: string, label: string][] = [
+  ['react-native-web', 'react-native-web'],
+  ['app', "the app's own code"],
+  ['react-dom', 'react-dom'],
+];
+
+/** The cold start cut into stretches, from the start of the navigation to the card drawn. */
+export function breakdownSection(results: Pick<BenchResults, 'breakdown' | 'throttle'>): string {
+  const title = 'Cold start, where the time goes';
+  const { breakdown } = results;
+  if (!breakdown.ok) return `${title}: ${NOT_MEASURED}: ${breakdown.reason}`;
+  const b = breakdown.value.median;
+  const { modules, card, frame, pictures } = b;
+  const named = NAMED_PACKAGES.map(([name, label]) => {
+    const own = `${label} ${whole(modules.byPackage[name] ?? 0)}`;
+    return name === 'app' ? `${own} (the start requests alone ${whole(modules.focusMs)})` : own;
+  });
+  const rest = Object.entries(modules.byPackage).filter(
+    ([name]) => !NAMED_PACKAGES.some(([known]) => known === name),
+  );
+  const restMax = Math.max(0, ...rest.map(([, ms]) => ms));
+  const counted = Number.isFinite(modules.evaluated)
+    ? `, ${modules.evaluated} of the start scripts' ${modules.bundled} modules before the card`
+    : '';
+  const rootRender = b.rootRender
+    ? ` (the root's first render, which draws nothing: ${span(b.rootRender.fromMs, b.rootRender.toMs)})`
+    : '';
+  const loadingRow: [string, string] = b.loadingView
+    ? ['render of the loading view', span(b.loadingView.fromMs, b.loadingView.toMs)]
+    : [
+        `render of the loading view: none, the page's static first paint stands for it${rootRender}`,
+        '0',
+      ];
+  const frameRow: [string, string] =
+    frame.withFirstCard || !frame.committed
+      ? [
+          `render of the navigation frame: in the same commit as the first card (its render begins at ${whole(frame.renderMs)})`,
+          '',
+        ]
+      : ['render of the navigation frame', span(frame.renderMs, frame.committed.toMs)];
+  const lastRead = Math.max(b.weekendsReadMs, b.offersReadMs);
+  const rows: [string, string][] = [
+    ['navigation, JS context (the bare page pays this too)', span(0, b.pageParsedMs)],
+    ['page and static first paint (logo and card outline)', span(b.pageParsedMs, b.firstPaintMs)],
+    [
+      `module evaluation${counted}: ${named.join(', ')}, the rest under ${Math.ceil(restMax)} ms ` +
+        `each (the start scripts' compiling on the main thread: ${whole(b.scripts.compileMs)} of the span)`,
+      span(b.scripts.fromMs, b.scripts.toMs),
+    ],
+    loadingRow,
+    frameRow,
+    [
+      `the timeline's creation (from the saved slices back at ${whole(b.savedSlicesBackMs)}) and ` +
+        `the weekends reply (read at ${whole(b.weekendsReadMs)}; the offers at ${whole(b.offersReadMs)})`,
+      span(b.savedSlicesBackMs, lastRead),
+    ],
+    [
+      `render and commit of the first card (render ${whole(card.renderMs)}, commit ` +
+        `${whole(card.commitMs)}, the commit from ${whole(card.commitStartMs)}; not split by component)`,
+      span(card.fromMs, card.toMs),
+    ],
+    [
+      `layout of the card and waiting for its pictures (asked for from ${whole(pictures.firstRequestedMs)} ` +
+        `to ${whole(pictures.lastRequestedMs)}, ${whole(pictures.requestedFromCommit)} of them from the ` +
+        `commit on; the last in at ${whole(pictures.lastArrivedMs)}; style and layout ${whole(b.layoutMs)})`,
+      span(card.toMs, b.drawnMs),
+    ],
+    ['painted (the card drawn, as the cold start figure takes it)', whole(b.drawnMs)],
+  ];
+  return [
+    wrap(
+      `${title} (\`npm run bench -- --only breakdown\`; medians of ${breakdown.value.runs} traced ` +
+        `cold starts, ms from the start of the navigation):`,
+    ),
+    '',
+    '| From the navigation | ms |\n|---|---|',
+    ...rows.map((row) => `| ${row.map(cell).join(' | ')} |`),
+    '',
+    wrap(
+      `The main thread is busy ${whole(b.busyMs)} of ${whole(b.drawnMs)} ms before the card. ` +
+        `Measured on the same export built with source maps, started as the cold start figure ` +
+        `starts it (a returning user, 390×844, ${results.throttle}× CPU), with a Chrome trace ` +
+        `(devtools.timeline, v8.execute, blink.user_timing, loading), V8's CPU profile sampled ` +
+        `every 0.1 ms (module evaluation given to the innermost module on the stack, mapped to ` +
+        `its package through the source map; React's render and commit by its own functions on ` +
+        `the stack) and the app's own marks for the moments only it knows; the count of modules ` +
+        `from V8's coverage in one more start. Tracing slows the start down: the stretches add ` +
+        `up to this run's card drawn, not to the cold start figure above.`,
+    ),
+  ].join('\n');
+}
+
+/** The breakdown alone, as `npm run bench -- --only breakdown` prints it. */
+export function breakdownMarkdown(
+  results: Pick<BenchResults, 'breakdown' | 'date' | 'throttle'>,
+): string {
+  return [
+    wrap(`\`npm run bench -- --only breakdown\`, ${results.date}.`),
+    '',
+    breakdownSection(results),
+    '',
+  ].join('\n');
+}
+
 function coldStartDetail(results: BenchResults): string {
   if (!results.coldStart.ok) return '';
   const { app, bare, blank } = results.coldStart.value;
@@ -413,7 +524,7 @@ function coldStartDetail(results: BenchResults): string {
       `(${formatRatio(blank.drawnMs, bare.drawnMs)} the bare page) under the same conditions.`
     : '';
   return wrap(
-    `Cold start, where the time goes (medians, from the start of the navigation): Zorvane's ` +
+    `Cold start, milestones (medians, from the start of the navigation): Zorvane's ` +
       `JavaScript received at ${formatMs(app.scriptReceivedMs)}, timeline request sent at ` +
       `${formatMs(app.timelineRequestMs)}, first paint at ${formatMs(app.firstPaintMs)}, card drawn at ${formatMs(app.drawnMs)}; the bare page ` +
       `sends it at ${formatMs(bare.timelineRequestMs)} and paints at ${formatMs(bare.drawnMs)}.` +
@@ -476,6 +587,8 @@ export function resultsMarkdown(results: BenchResults): string {
       holidayTableRow(results),
       ...timelineRows(results),
     ]),
+    '',
+    breakdownSection(results),
     '',
     coldStartDetail(results),
     '',

@@ -6,18 +6,28 @@ import { join } from 'node:path';
  * `expo export --platform web` of the project in `projectDir`. Metro keeps its cache under the
  * temporary folder, so the export runs against a cache of its own (`cacheDir`), cleared first:
  * the inlined EXPO_PUBLIC_* values then always come from `env`, and no other export running on
- * the machine shares or loses its cache.
+ * the machine shares or loses its cache. With `sourceMaps`, each script gets its map beside it.
  */
 export function exportWeb(
   projectDir: string,
   outputDir: string,
   cacheDir: string,
   env: Record<string, string> = {},
+  { sourceMaps = false }: { sourceMaps?: boolean } = {},
 ): void {
   mkdirSync(cacheDir, { recursive: true });
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+    [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      outputDir,
+      '--clear',
+      ...(sourceMaps ? ['--source-maps'] : []),
+    ],
     {
       cwd: projectDir,
       encoding: 'utf8',
