@@ -419,7 +419,9 @@ const NAMED_PACKAGES: [name: string, label: string][] = [
 ];
 
 /** The cold start cut into stretches, from the start of the navigation to the card drawn. */
-export function breakdownSection(results: Pick<BenchResults, 'breakdown' | 'throttle'>): string {
+export function breakdownSection(
+  results: Pick<BenchResults, 'breakdown' | 'throttle' | 'date'>,
+): string {
   const title = 'Cold start, where the time goes';
   const { breakdown } = results;
   if (!breakdown.ok) return `${title}: ${NOT_MEASURED}: ${breakdown.reason}`;
@@ -483,7 +485,7 @@ export function breakdownSection(results: Pick<BenchResults, 'breakdown' | 'thro
   ];
   return [
     wrap(
-      `${title} (\`npm run bench -- --only breakdown\`; medians of ${breakdown.value.runs} traced ` +
+      `${title} (\`npm run bench -- --only breakdown\`, ${results.date}; medians of ${breakdown.value.runs} traced ` +
         `cold starts, ms from the start of the navigation):`,
     ),
     '',
@@ -508,12 +510,7 @@ export function breakdownSection(results: Pick<BenchResults, 'breakdown' | 'thro
 export function breakdownMarkdown(
   results: Pick<BenchResults, 'breakdown' | 'date' | 'throttle'>,
 ): string {
-  return [
-    wrap(`\`npm run bench -- --only breakdown\`, ${results.date}.`),
-    '',
-    breakdownSection(results),
-    '',
-  ].join('\n');
+  return `${breakdownSection(results)}\n`;
 }
 
 function coldStartDetail(results: BenchResults): string {

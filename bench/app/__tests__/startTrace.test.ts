@@ -31,7 +31,7 @@ const CODE = [
   '__d(function(g,r,i,a,m,e,d){function p(){c()}function c(){}},2,[]);',
 ].join('\n');
 const MAP = {
-  version: 3,
+  version: 3 as const,
   sources: [
     '/src/app/store/startRequests.ts',
     '/node_modules/react-native-web/dist/exports/View/index.js',
