@@ -48,8 +48,25 @@ const ANIMATED_MODULE =
   /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
 const ANIMATED_LIST = /^\.\/components\/Animated(FlatList|ScrollView|SectionList)$/;
 const leftOutAnimatedList = path.resolve(__dirname, 'src', 'app', 'leftOutAnimatedList.ts');
+
+// The benchmark's build for the split of the first card's render by component (never shipped):
+// React's profiling build, which times each component's render, and the functions' own names
+// kept, so that each component is known by its name. Only the client entry is swapped: the
+// profiling build takes the shared parts from "react-dom" itself.
+const REACT_PROFILING = process.env.ZORVANE_REACT_PROFILING === '1';
+if (REACT_PROFILING) {
+  const minifier = config.transformer.minifierConfig ?? {};
+  config.transformer.minifierConfig = {
+    ...minifier,
+    keep_fnames: true,
+    mangle: { ...minifier.mangle, keep_fnames: true },
+  };
+}
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (REACT_PROFILING && platform === 'web' && moduleName === 'react-dom/client')
+    return (resolveRequest ?? context.resolveRequest)(context, 'react-dom/profiling', platform);
   if (
     platform === 'web' &&
     ANIMATED_LIST.test(moduleName) &&

@@ -152,13 +152,15 @@ async function measureRepeatVisits(
 
 /**
  * The export again, with source maps (for the split by package), finished as the bench's own,
- * served on its own port; then RUNS traced cold starts of the returning user.
+ * and once more with React's profiling build (for the first card's render by part), each served
+ * on its own port until the bench ends; then RUNS traced cold starts of the returning user.
  */
 async function measureBreakdown(
   browser: Browser,
   work: string,
   apiUrl: string,
   saved: SavedStart,
+  closers: (() => unknown)[],
 ): Promise<BenchResults['breakdown']> {
   return measure('start breakdown', async () => {
     const dist = join(work, 'dist-breakdown');
@@ -173,17 +175,36 @@ async function measureBreakdown(
     finishWebExport(dist);
     await writeServiceWorker(dist);
     const web = await serveStatic(dist, { port: port('breakdown') });
+    closers.push(() => web.close());
+    // React's profiling build, for the first card's render by part; the rest stands without it.
+    step("exporting the web app with React's profiling build, for the card's render by part");
+    const profilingDist = join(work, 'dist-profiling');
+    let profilingUrl: string | Error;
     try {
-      step(`breakdown: ${RUNS} traced cold starts at ${THROTTLE}× CPU, after one counting modules`);
-      const target = { selector: CARD_SELECTOR, images: saved.cardImages };
-      return await measureStartBreakdown(browser, web.url, apiUrl, saved.storage, target, {
-        throttle: THROTTLE,
-        runs: RUNS,
-        dist,
+      exportWeb(repoRoot, profilingDist, join(work, 'cache-profiling'), {
+        EXPO_PUBLIC_API_URL: apiUrl,
+        [LEVERS_OFF_SETTING]: '',
+        ZORVANE_REACT_PROFILING: '1',
       });
-    } finally {
-      web.close();
+      finishWebExport(profilingDist);
+      const profiling = await serveStatic(profilingDist, { port: port('reactProfiling') });
+      closers.push(() => profiling.close());
+      profilingUrl = profiling.url;
+    } catch (error) {
+      console.error("[bench] React's profiling build not made:", error);
+      profilingUrl = error instanceof Error ? error : new Error(String(error));
     }
+    step(
+      `breakdown: ${RUNS} traced cold starts at ${THROTTLE}× CPU after one counting modules, ` +
+        `then ${RUNS} of the profiling build after one`,
+    );
+    const target = { selector: CARD_SELECTOR, images: saved.cardImages };
+    return measureStartBreakdown(browser, web.url, apiUrl, saved.storage, target, {
+      throttle: THROTTLE,
+      runs: RUNS,
+      dist,
+      profilingUrl,
+    });
   });
 }
 
@@ -204,7 +225,7 @@ async function main(): Promise<number> {
   });
   const closers: (() => unknown)[] = [() => service.close()];
   try {
-    if (ONLY === 'breakdown') return await breakdownOnly(work, service.url);
+    if (ONLY === 'breakdown') return await breakdownOnly(work, service.url, closers);
     step(`demo offer service on ${service.url}; exporting the web app`);
     const appExport = await measure('web export', () =>
       // Every code lever on, whatever the shell that runs the bench sets.
@@ -344,7 +365,7 @@ async function main(): Promise<number> {
         idleFrameMs = await measure('idle frame interval', () =>
           idleFrameIntervalMs(browser, bare.url, THROTTLE),
         );
-        breakdown = await measureBreakdown(browser, work, service.url, saved.value);
+        breakdown = await measureBreakdown(browser, work, service.url, saved.value, closers);
 
         levers = options['skip-levers']
           ? { ok: false, reason: 'skipped (--skip-levers)' }
@@ -543,7 +564,11 @@ async function repeatVisitsOnly(exported: boolean, dist: string, apiUrl: string)
 }
 
 /** `--only breakdown`: its own export with source maps, a returning user's state, that figure alone. */
-async function breakdownOnly(work: string, apiUrl: string): Promise<number> {
+async function breakdownOnly(
+  work: string,
+  apiUrl: string,
+  closers: (() => unknown)[],
+): Promise<number> {
   const browser = await launchChromium();
   try {
     // The onboarding runs on the bench's usual export, which this figure then needs no more.
@@ -557,7 +582,7 @@ async function breakdownOnly(work: string, apiUrl: string): Promise<number> {
     const web = await serveStatic(dist, { port: port('app') });
     step("onboarding once to get a returning user's saved state");
     const saved = await captureSavedStart(browser, web.url, apiUrl).finally(() => web.close());
-    const figure = await measureBreakdown(browser, work, apiUrl, saved);
+    const figure = await measureBreakdown(browser, work, apiUrl, saved, closers);
     const markdown = breakdownMarkdown({
       breakdown: figure,
       date: new Date().toISOString().slice(0, 10),

@@ -23,6 +23,7 @@ export const PORT_ROLES = [
   'lever12',
   'lever13',
   'breakdown',
+  'reactProfiling',
 ] as const;
 
 export type PortRole = (typeof PORT_ROLES)[number];

@@ -455,6 +455,14 @@ export function breakdownSection(
         ]
       : ['render of the navigation frame', span(frame.renderMs, frame.committed.toMs)];
   const lastRead = Math.max(b.weekendsReadMs, b.offersReadMs);
+  const { cardRender } = breakdown.value;
+  const byPart = cardRender.ok
+    ? `in React's profiling build, by part: swipe card ${whole(cardRender.value.parts['swipe card'])} ` +
+      `(the card body ${whole(cardRender.value.parts['card body'])} in it), preview ` +
+      `${whole(cardRender.value.parts.preview)}, top bar ${whole(cardRender.value.parts['top bar'])}, ` +
+      `action bar ${whole(cardRender.value.parts['action bar'])}, of ` +
+      `${whole(cardRender.value.totalMs)} rendered in all`
+    : `not split by part: ${cardRender.reason}`;
   const rows: [string, string][] = [
     ['navigation, JS context (the bare page pays this too)', span(0, b.pageParsedMs)],
     ['page and static first paint (logo and card outline)', span(b.pageParsedMs, b.firstPaintMs)],
@@ -472,7 +480,7 @@ export function breakdownSection(
     ],
     [
       `render and commit of the first card (render ${whole(card.renderMs)}, commit ` +
-        `${whole(card.commitMs)}, the commit from ${whole(card.commitStartMs)}; not split by component)`,
+        `${whole(card.commitMs)}, the commit from ${whole(card.commitStartMs)}; ${byPart})`,
       span(card.fromMs, card.toMs),
     ],
     [
@@ -500,7 +508,9 @@ export function breakdownSection(
         `every 0.1 ms (module evaluation given to the innermost module on the stack, mapped to ` +
         `its package through the source map; React's render and commit by its own functions on ` +
         `the stack) and the app's own marks for the moments only it knows; the count of modules ` +
-        `from V8's coverage in one more start. Tracing slows the start down: the stretches add ` +
+        `from V8's coverage in one more start; the card's render by part from as many starts of ` +
+        `a build with React's profiling build (each component's own timing, with everything ` +
+        `under it). Tracing slows the start down: the stretches add ` +
         `up to this run's card drawn, not to the cold start figure above.`,
     ),
   ].join('\n');

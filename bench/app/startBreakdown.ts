@@ -3,12 +3,15 @@ import { join } from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
+import { recordCardRender } from './cardRender';
+import { CARD_PARTS, type CardRender } from './cardRenderHook';
 import type { Target } from './coldStart';
 import { median } from './stats';
 import { recordColdStart } from './startRecording';
 import {
   breakdownOfRun,
   indexScript,
+  medianBreakdown,
   type IndexedScript,
   type StartBreakdownRun,
 } from './startTrace';
@@ -28,37 +31,28 @@ export function indexExportScripts(dist: string): IndexedScript[] {
     );
 }
 
-/** Each number of the runs' breakdowns replaced by its median over the runs. */
-export function medianBreakdown(runs: StartBreakdownRun[]): StartBreakdownRun {
-  const combine = (values: unknown[]): unknown => {
-    const first = values.find((value) => value !== undefined);
-    if (typeof first === 'number')
-      return median(values.filter((v): v is number => typeof v === 'number' && Number.isFinite(v)));
-    if (typeof first === 'boolean') return values.filter(Boolean).length * 2 > values.length;
-    if (first === undefined || first === null || typeof first !== 'object') return first;
-    // A part seen in only some runs (a loading view drawn now and then) counts if in most.
-    const present = values.filter((value) => value !== undefined);
-    if (present.length * 2 <= values.length) return undefined;
-    const keys = new Set(present.flatMap((value) => Object.keys(value as object)));
-    return Object.fromEntries(
-      [...keys].map((key) => [
-        key,
-        combine(present.map((value) => (value as Record<string, unknown>)[key])),
-      ]),
-    );
-  };
-  return combine(runs) as StartBreakdownRun;
-}
-
 export interface StartBreakdown {
   /** Medians over the traced runs. */
   median: StartBreakdownRun;
   runs: number;
+  /** The first card's render by part, medians over as many starts of React's profiling build. */
+  cardRender: { ok: true; value: CardRender } | { ok: false; reason: string };
+}
+
+/** Medians of the profiled renders, part by part. */
+export function medianCardRender(renders: CardRender[]): CardRender {
+  return {
+    totalMs: median(renders.map((render) => render.totalMs)),
+    parts: Object.fromEntries(
+      CARD_PARTS.map((part) => [part, median(renders.map((render) => render.parts[part]))]),
+    ) as CardRender['parts'],
+  };
 }
 
 /**
  * `runs` traced cold starts of the export in `dist` (built with source maps), after one warm-up
- * that also takes the coverage for the count of modules evaluated before the card.
+ * that also takes the coverage for the count of modules evaluated before the card; then as many
+ * starts of React's profiling build at `profilingUrl`, for the first card's render by part.
  */
 export async function measureStartBreakdown(
   browser: Browser,
@@ -66,7 +60,12 @@ export async function measureStartBreakdown(
   apiUrl: string,
   storage: Record<string, string>,
   target: Target,
-  { throttle, runs, dist }: { throttle: number; runs: number; dist: string },
+  {
+    throttle,
+    runs,
+    dist,
+    profilingUrl,
+  }: { throttle: number; runs: number; dist: string; profilingUrl: string | Error },
 ): Promise<StartBreakdown> {
   const scripts = indexExportScripts(dist);
   if (scripts.length === 0) throw new Error(`no source-mapped scripts in ${dist}`);
@@ -88,5 +87,20 @@ export async function measureStartBreakdown(
   const summary = medianBreakdown(results);
   summary.modules.evaluated = counted.modules.evaluated;
   summary.modules.bundled = counted.modules.bundled;
-  return { median: summary, runs: results.length };
+  let cardRender: StartBreakdown['cardRender'];
+  if (profilingUrl instanceof Error) {
+    cardRender = { ok: false, reason: profilingUrl.message.split('\n')[0] };
+  } else {
+    try {
+      const render = () =>
+        recordCardRender(browser, profilingUrl, apiUrl, storage, target, throttle);
+      await render();
+      const renders: CardRender[] = [];
+      for (let run = 0; run < runs; run += 1) renders.push(await render());
+      cardRender = { ok: true, value: medianCardRender(renders) };
+    } catch (error) {
+      cardRender = { ok: false, reason: String(error).split('\n')[0] };
+    }
+  }
+  return { median: summary, runs: results.length, cardRender };
 }

@@ -6,6 +6,8 @@ import {
   type SourceMapInput,
 } from '@jridgewell/trace-mapping';
 
+import { median } from './stats';
+
 /** A Chrome trace event, as far as the breakdown reads it. */
 export interface TraceEvent {
   name: string;
@@ -484,4 +486,37 @@ export function breakdownOfRun(start: TracedStart, scripts: IndexedScript[]): St
     drawnMs,
     busyMs: mergedBusyMs(tasks, drawnMs),
   };
+}
+
+/** Each number of the runs' breakdowns replaced by its median over the runs. */
+export function medianBreakdown(runs: StartBreakdownRun[]): StartBreakdownRun {
+  // A package no sample caught in a run took no time there, rather than an unknown time.
+  const packages = new Set(runs.flatMap((run) => Object.keys(run.modules.byPackage)));
+  const filled = runs.map((run) => ({
+    ...run,
+    modules: {
+      ...run.modules,
+      byPackage: Object.fromEntries(
+        [...packages].map((name) => [name, run.modules.byPackage[name] ?? 0]),
+      ),
+    },
+  }));
+  const combine = (values: unknown[]): unknown => {
+    const first = values.find((value) => value !== undefined);
+    if (typeof first === 'number')
+      return median(values.filter((v): v is number => typeof v === 'number' && Number.isFinite(v)));
+    if (typeof first === 'boolean') return values.filter(Boolean).length * 2 > values.length;
+    if (first === undefined || first === null || typeof first !== 'object') return first;
+    // A part seen in only some runs (a loading view drawn now and then) counts if in most.
+    const present = values.filter((value) => value !== undefined);
+    if (present.length * 2 <= values.length) return undefined;
+    const keys = new Set(present.flatMap((value) => Object.keys(value as object)));
+    return Object.fromEntries(
+      [...keys].map((key) => [
+        key,
+        combine(present.map((value) => (value as Record<string, unknown>)[key])),
+      ]),
+    );
+  };
+  return combine(filled) as StartBreakdownRun;
 }

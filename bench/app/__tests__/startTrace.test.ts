@@ -1,6 +1,7 @@
 import {
   breakdownOfRun,
   indexScript,
+  medianBreakdown,
   moduleSplit,
   packageOf,
   type CpuProfile,
@@ -241,5 +242,26 @@ describe('the breakdown of one traced start', () => {
     expect(() => breakdownOfRun({ ...start(571), pageUrl: 'http://elsewhere/' }, scripts)).toThrow(
       'no navigation to http://elsewhere/',
     );
+  });
+});
+
+it('sums up the runs: the median of each figure, a part seen in most runs, and what most runs say', () => {
+  const run = (drawnMs: number, loadingView: boolean, withFirstCard: boolean) =>
+    ({
+      drawnMs,
+      loadingView: loadingView ? { fromMs: drawnMs / 10, toMs: drawnMs / 5 } : undefined,
+      frame: { renderMs: NaN, withFirstCard },
+      modules: { byPackage: drawnMs === 1000 ? { app: 60, dayjs: 2 } : { app: drawnMs / 18 } },
+    }) as unknown as Parameters<typeof medianBreakdown>[0][number];
+  expect(
+    medianBreakdown([run(900, false, true), run(1000, true, true), run(950, false, false)]),
+  ).toEqual({
+    drawnMs: 950,
+    // Drawn in one run of three: not part of the typical start.
+    loadingView: undefined,
+    // A figure no run could measure stays unknown.
+    frame: { renderMs: NaN, withFirstCard: true },
+    // A package no sample caught in a run took no time there.
+    modules: { byPackage: { app: 52.77777777777778, dayjs: 0 } },
   });
 });
