@@ -509,7 +509,7 @@ export function breakdownSection(
         `its package through the source map; React's render and commit by its own functions on ` +
         `the stack) and the app's own marks for the moments only it knows; the count of modules ` +
         `from V8's coverage in one more start; the card's render by part from as many starts of ` +
-        `a build with React's profiling build (each component's own timing, with everything ` +
+        `the app built with React's profiling build (each part's own timing, with everything ` +
         `under it). Tracing slows the start down: the stretches add ` +
         `up to this run's card drawn, not to the cold start figure above.`,
     ),
