@@ -493,8 +493,8 @@ export function breakdownSection(
   ];
   return [
     wrap(
-      `${title} (\`npm run bench -- --only breakdown\`, ${results.date}; medians of ${breakdown.value.runs} traced ` +
-        `cold starts, ms from the start of the navigation):`,
+      `${title} (${results.date}, medians of ${breakdown.value.runs} traced cold starts, ms from ` +
+        `the start of the navigation; alone: \`npm run bench -- --only breakdown\`):`,
     ),
     '',
     '| From the navigation | ms |\n|---|---|',
