@@ -1,7 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { takeOverCardPrerender } from '@/app/cardPrerender/cardPrerender';
 import { removeFirstPaint } from '@/app/firstPaint';
 import { useFrameDimensions } from '@/app/frameSize';
 import { HomeScreen } from '@/app/HomeScreen';
@@ -54,6 +55,12 @@ export function NavigationFrame() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [closeMenu, getNavigator, menuOpen, menuWanted],
   );
+
+  // The first card drawn ahead in the page goes in the commit that draws the frame over it; the
+  // timeline's card, drawn in the same commit, has taken a press made on it already.
+  useLayoutEffect(() => {
+    takeOverCardPrerender();
+  }, []);
 
   // Drawn over the page's static first paint, which can go now; the web's offline worker is
   // registered only now, so the first visit's start is not slowed by it.
