@@ -7,9 +7,11 @@ import { spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
-import { pathToFileURL } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
-const root = resolve(import.meta.dirname, '..');
+// By its address, not import.meta.dirname: the benchmark loads this module as CommonJS.
+const self = fileURLToPath(import.meta.url);
+const root = resolve(self, '..', '..');
 const require = createRequire(import.meta.url);
 const PICTURE = /\.(png|jpe?g|gif|webp)$/;
 
@@ -89,7 +91,7 @@ async function renderInThisProcess(dist) {
  * own: the export steps run synchronously, esbuild's plugins only asynchronously.
  */
 export function renderCardTemplate(dist) {
-  const child = spawnSync(process.execPath, [import.meta.filename, 'render', resolve(dist)], {
+  const child = spawnSync(process.execPath, [self, 'render', resolve(dist)], {
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
   });
@@ -99,8 +101,14 @@ export function renderCardTemplate(dist) {
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   if (process.argv[2] !== 'render') throw new Error('usage: prerenderFirstCard.mjs render <dist>');
-  const templates = await renderInThisProcess(process.argv[3]);
-  process.stdout.write(JSON.stringify(templates));
+  // Not awaited at the top level: the benchmark loads this module as CommonJS.
+  renderInThisProcess(process.argv[3]).then(
+    (templates) => process.stdout.write(JSON.stringify(templates)),
+    (error) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
 }
 
 const ROOT_TAG = '<div id="root"></div>';
