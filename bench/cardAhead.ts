@@ -15,7 +15,7 @@ import { startDemoService } from '../demo-service/src';
 import { finishWebExport } from '../scripts/finishWebExport.mjs';
 import { serveStatic } from '../scripts/serve-static.mjs';
 import { barePageHtml } from './app/barePage';
-import { launchChromium } from './app/browserSession';
+import { launchChromium, phoneContext } from './app/browserSession';
 import {
   BARE_SELECTOR,
   CARD_SELECTOR,
@@ -26,8 +26,7 @@ import {
   type Target,
 } from './app/coldStart';
 import { LEVERS_OFF_SETTING } from './app/levers';
-import { phoneContext } from './app/browserSession';
-import { median, spreadOf, formatSpread } from './app/stats';
+import { formatSpread, median, spreadOf } from './app/stats';
 import { exportWeb } from './app/webExport';
 
 const { values: options } = parseArgs({
@@ -99,13 +98,24 @@ async function main() {
       }
     };
     const loadBare = () =>
-      coldLoad(browser, bare.url, service.url, saved.storage, { selector: BARE_SELECTOR, images: 0 }, THROTTLE);
+      coldLoad(
+        browser,
+        bare.url,
+        service.url,
+        saved.storage,
+        { selector: BARE_SELECTOR, images: 0 },
+        THROTTLE,
+      );
 
     // A warm-up of each, not counted.
     await start(on.url);
     await start(off.url);
     await loadBare();
-    const rows: { bare: number; on: { firstCardMs: number; appCardMs: number }; off: { firstCardMs: number; appCardMs: number } }[] = [];
+    const rows: {
+      bare: number;
+      on: { firstCardMs: number; appCardMs: number };
+      off: { firstCardMs: number; appCardMs: number };
+    }[] = [];
     for (let pair = 0; pair < PAIRS; pair += 1) {
       // Alternating which goes first, so neither always meets a fresher machine.
       const a = pair % 2 === 0 ? await start(on.url) : undefined;
@@ -120,8 +130,8 @@ async function main() {
     const bareMs = median(rows.map((row) => row.bare));
     const report = [
       `pairs ${PAIRS}, ${THROTTLE}× CPU; bare page median ${bareMs.toFixed(0)} ms`,
-      `first card, drawn ahead: median ${median(rows.map((r) => r.on.firstCardMs)).toFixed(0)} ms = ${(median(rows.map((r) => r.on.firstCardMs / r.bare))).toFixed(2)}× bare`,
-      `first card, without: median ${median(rows.map((r) => r.off.firstCardMs)).toFixed(0)} ms = ${(median(rows.map((r) => r.off.firstCardMs / r.bare))).toFixed(2)}× bare`,
+      `first card, drawn ahead: median ${median(rows.map((r) => r.on.firstCardMs)).toFixed(0)} ms = ${median(rows.map((r) => r.on.firstCardMs / r.bare)).toFixed(2)}× bare`,
+      `first card, without: median ${median(rows.map((r) => r.off.firstCardMs)).toFixed(0)} ms = ${median(rows.map((r) => r.off.firstCardMs / r.bare)).toFixed(2)}× bare`,
       `first card, ahead minus without: ${formatSpread(spreadOf(rows.map((r) => r.on.firstCardMs - r.off.firstCardMs)))}`,
       `app's own card, ahead minus without: ${formatSpread(spreadOf(rows.map((r) => r.on.appCardMs - r.off.appCardMs)))}`,
     ].join('\n');

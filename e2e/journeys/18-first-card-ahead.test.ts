@@ -50,6 +50,8 @@ interface AheadProbe {
   shown?: { text: string; inert: boolean; hidden: string | null };
   /** Whether the app's own card was in the page at that moment. */
   appCardThen?: boolean;
+  /** Whether the app's card had its picture in the change that first put it in the page. */
+  appPictureAtOnce?: boolean;
 }
 
 /**
@@ -61,6 +63,9 @@ function watchCardAhead(press: string): void {
   const probe = window as unknown as { __ahead: AheadProbe };
   probe.__ahead = {};
   const observer = new MutationObserver(() => {
+    const picture = document.querySelector('[data-testid="timeline-card-picture"] > div');
+    if (picture && probe.__ahead.appPictureAtOnce === undefined)
+      probe.__ahead.appPictureAtOnce = (picture as HTMLElement).style.backgroundImage !== '';
     const host = document.getElementById('card-prerender');
     if (!host || host.hidden || probe.__ahead.shown) return;
     const card = host.querySelector<HTMLElement>('[data-ahead="card"]');
@@ -94,6 +99,24 @@ const cardLines = (text: string) =>
     .map((line) => line.trim())
     .filter((line) => line !== '');
 
+/**
+ * Waits for the app's card and checks that the card drawn ahead came before it, read the same,
+ * was out of reach of keyboard and screen reader, and is gone; gives what the app card reads.
+ */
+async function expectSameCardAhead(page: Page): Promise<CardText> {
+  const appCard = await readCard(page);
+  const probe = await aheadProbe(page);
+  assert.ok(probe.shown, 'the card drawn ahead was never shown');
+  assert.equal(probe.appCardThen, false, 'it was shown after the app card');
+  // Else the card's plain backdrop would flash between the two pictures.
+  assert.equal(probe.appPictureAtOnce, true, "the app card's picture came a frame late");
+  assert.deepEqual(cardLines(probe.shown.text), cardLines(await offerCard(page).innerText()));
+  assert.equal(probe.shown.inert, true);
+  assert.equal(probe.shown.hidden, 'true');
+  assert.equal(await page.locator('#card-prerender, #card-prerender-style').count(), 0);
+  return appCard;
+}
+
 let storage: StorageEntry[];
 let firstCard: CardText;
 
@@ -110,19 +133,7 @@ test('a returning user: the first card drawn ahead, filled and shown before the 
     async () => {
       const { page } = await open({ storage, initScripts: [watching('')] });
       analytics.clear();
-      const appCard = await readCard(page);
-      const probe = await aheadProbe(page);
-      assert.ok(probe.shown, 'the card drawn ahead was never shown');
-      assert.equal(probe.appCardThen, false, 'it was shown after the app card');
-      assert.deepEqual(probe.shown.text && cardLines(probe.shown.text), [
-        appCard.price,
-        appCard.destination,
-        appCard.dates,
-        ...cardLines(await offerCard(page).innerText()).slice(3),
-      ]);
-      assert.deepEqual(appCard, firstCard);
-      assert.equal(probe.shown.inert, true);
-      assert.equal(probe.shown.hidden, 'true');
+      assert.deepEqual(await expectSameCardAhead(page), firstCard);
       assert.equal(await page.locator('#card-prerender, #card-prerender-style').count(), 0);
 
       // The next card's screen view comes after any the first card sends.
@@ -151,6 +162,10 @@ test('a returning user: the first card drawn ahead, filled and shown before the 
         await expectBadge(page, '1');
         await savedSlicesWritten(page);
         assert.equal(await savedFavouriteCount(session), 1);
+        // The next start's first card is the favourite: the card drawn ahead has its pill too.
+        const next = await open({ storage: await session.storage(), initScripts: [watching('')] });
+        await expectSameCardAhead(next.page);
+        assert.match(await offerCard(next.page).innerText(), /EN FAVORITOS/);
       },
     },
     {
@@ -196,7 +211,9 @@ test('no card drawn ahead where the app would not show that card first', async (
     const session = await open({ storage, initScripts: [watching('')], open: false });
     await session.page.route(/\/timeline\?/, (route) => route.fulfill({ status: 500 }));
     await session.page.goto(session.webUrl);
-    await session.page.getByText('El servicio de ofertas no responde bien', { exact: false }).waitFor();
+    await session.page
+      .getByText('El servicio de ofertas no responde bien', { exact: false })
+      .waitFor();
     assert.equal((await aheadProbe(session.page)).shown, undefined);
     assert.equal(await session.page.locator('#card-prerender').count(), 0);
   });

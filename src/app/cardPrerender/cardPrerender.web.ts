@@ -119,7 +119,10 @@ export function takeOverCardPrerender(): CardPress | undefined {
 export function pressOwnButton(screen: unknown, press: CardPress): void {
   if (!(screen instanceof HTMLElement)) return;
   for (const label of PRESS_LABELS[press]) {
-    const button = screen.querySelector<HTMLElement>(`[aria-label="${CSS.escape(label)}"]`);
+    // The card's own button, not the one of the preview that lies under it, out of reach.
+    const button = Array.from(
+      screen.querySelectorAll<HTMLElement>(`[aria-label="${CSS.escape(label)}"]`),
+    ).find((each) => each.closest('[aria-hidden="true"]') === null);
     if (button) {
       button.click();
       return;
