@@ -22,6 +22,7 @@ export const PORT_ROLES = [
   'lever11',
   'lever12',
   'lever13',
+  'lever14',
 ] as const;
 
 export type PortRole = (typeof PORT_ROLES)[number];
