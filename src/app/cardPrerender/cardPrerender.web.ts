@@ -33,17 +33,28 @@ const addressOf = (picture: unknown): string | undefined =>
     ? String((picture as { uri: unknown }).uri)
     : undefined;
 
-function replaceTexts(root: HTMLElement, texts: Map<string, string | undefined>): Text[] {
+/**
+ * Puts each stand-in text's value in its place; a value of undefined takes the text out. Gives
+ * the texts taken out, or undefined when a stand-in is missing from the template (the card's
+ * components draw otherwise than the template's values foresee).
+ */
+function replaceTexts(
+  root: HTMLElement,
+  texts: Map<string, string | undefined>,
+): Text[] | undefined {
   const hidden: Text[] = [];
+  const found = new Set<string>();
   const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    const text = node as Text;
-    if (!texts.has(text.data)) continue;
+  const stands: Text[] = [];
+  for (let node = walker.nextNode(); node; node = walker.nextNode())
+    if (texts.has((node as Text).data)) stands.push(node as Text);
+  for (const text of stands) {
+    found.add(text.data);
     const value = texts.get(text.data);
     if (value === undefined) hidden.push(text);
     else text.data = value;
   }
-  return hidden;
+  return found.size === texts.size ? hidden : undefined;
 }
 
 /**
@@ -79,6 +90,7 @@ export function showCardPrerender(state: RootState): boolean {
       [stand.counter, badgeText(favorites.length)],
     ]),
   );
+  if (!hidden) return false;
   // No long weekend: the pill goes with its text.
   for (const text of hidden) text.parentElement?.parentElement?.remove();
 
