@@ -2,8 +2,9 @@
 // The steps after `expo export --platform web`, shared by every build of the web app (the
 // export script, the browser journeys and the benchmark): the start bundle is cut into parts
 // that compile in parallel, a first visit's page fetches its first screen's script and largest
-// picture ahead, the first card is drawn into the page for the start to fill, then each part gets V8's compile hint; the command line then writes the service
-// worker over the finished file list.
+// picture ahead, the first card is drawn into the page for the start to fill, then each part
+// gets V8's compile hint; the command line then writes the service worker over the finished
+// file list.
 //
 //   node scripts/finishWebExport.mjs [dist]
 import { basename, resolve } from 'node:path';
