@@ -26,6 +26,7 @@ import {
   type Target,
 } from './app/coldStart';
 import { LEVERS_OFF_SETTING } from './app/levers';
+import { measureStartJs } from './app/startJs';
 import { formatSpread, median, spreadOf } from './app/stats';
 import { exportWeb } from './app/webExport';
 
@@ -74,6 +75,15 @@ async function main() {
     const off = await serveStatic(builds.off);
     const browser = await launchChromium();
     const saved = await captureSavedStart(browser, on.url, service.url);
+    for (const [name, web, dist] of [
+      ['on', on, builds.on],
+      ['off', off, builds.off],
+    ] as const) {
+      const startJs = await measureStartJs(browser, web.url, dist, saved.storage);
+      console.log(
+        `start JavaScript, card drawn ahead ${name}: ${(startJs.gzipBytes / 1024).toFixed(1)} kB gzipped (${startJs.files} files)`,
+      );
+    }
     const bareDir = join(work, 'bare');
     mkdirSync(bareDir);
     writeFileSync(join(bareDir, 'index.html'), barePageHtml(saved.requests));
