@@ -2,8 +2,9 @@
 // The steps after `expo export --platform web`, shared by every build of the web app (the
 // export script, the browser journeys and the benchmark): the start bundle is cut into parts
 // that compile in parallel, a first visit's page fetches its first screen's script and largest
-// picture ahead, then each part gets V8's compile hint; the command line then writes the service
-// worker over the finished file list.
+// picture ahead, the first card is drawn into the page for the start to fill, then each part
+// gets V8's compile hint; the command line then writes the service worker over the finished
+// file list.
 //
 //   node scripts/finishWebExport.mjs [dist]
 import { basename, resolve } from 'node:path';
@@ -15,6 +16,7 @@ import {
   firstVisitPreloads,
   writeFirstVisitPreload,
 } from './firstVisitPreload.mjs';
+import { writeCardPrerender } from './prerenderFirstCard.mjs';
 import { writeServiceWorker } from './serviceWorker.mjs';
 import { splitStartBundle } from './splitStartBundle.mjs';
 
@@ -23,6 +25,7 @@ export function finishWebExport(distDir) {
   const dist = resolve(distDir);
   splitStartBundle(dist);
   writeFirstVisitPreload(dist);
+  writeCardPrerender(dist);
   return writeCompileHint(dist);
 }
 

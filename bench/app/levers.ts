@@ -10,6 +10,7 @@ import { join } from 'node:path';
 
 import { writeCompileHint } from '../../scripts/compileHint.mjs';
 import { writeFirstVisitPreload } from '../../scripts/firstVisitPreload.mjs';
+import { writeCardPrerender } from '../../scripts/prerenderFirstCard.mjs';
 import { splitStartBundle } from '../../scripts/splitStartBundle.mjs';
 import type { StartLever } from '../../src/app/startLevers';
 import { exportWeb } from './webExport';
@@ -65,6 +66,13 @@ export const LEVERS: Lever[] = [
     name: 'backdrop behind the first card drawn after it',
     figure: 'drawnMs',
     switchOff: 'backdropAfterFirstCard',
+  },
+  {
+    // Measures the app's own card, which this lever draws later; the first card on screen (the
+    // one drawn ahead) is measured by bench/cardAhead.ts.
+    name: 'first card drawn ahead in the page',
+    figure: 'drawnMs',
+    switchOff: 'cardPrerender',
   },
   { name: 'static first paint', figure: 'firstPaintMs', fromExport: 'firstPaint' },
   {
@@ -125,6 +133,7 @@ export function buildWithout(levers: Lever[], slug: string, build: VariantBuild)
   }
   if (!out.has('splitStartBundle')) splitStartBundle(dist);
   writeFirstVisitPreload(dist);
+  writeCardPrerender(dist);
   if (!out.has('compileHint')) writeCompileHint(dist);
   if (out.has('firstPaint')) {
     const page = join(dist, 'index.html');

@@ -24,6 +24,7 @@ export const PORT_ROLES = [
   'lever13',
   'breakdown',
   'reactProfiling',
+  'lever14',
 ] as const;
 
 export type PortRole = (typeof PORT_ROLES)[number];

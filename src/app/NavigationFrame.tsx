@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { takeOverCardPrerender } from '@/app/cardPrerender/cardPrerender';
 import { removeFirstPaint } from '@/app/firstPaint';
 import { useFrameDimensions } from '@/app/frameSize';
 import { HomeScreen } from '@/app/HomeScreen';
@@ -57,7 +58,12 @@ export function NavigationFrame() {
     [closeMenu, getNavigator, menuOpen, menuWanted],
   );
 
-  useLayoutEffect(() => markStart('frame-committed'), []);
+  // The first card drawn ahead in the page goes in the commit that draws the frame over it; the
+  // timeline's card, drawn in the same commit, has taken a press made on it already.
+  useLayoutEffect(() => {
+    markStart('frame-committed');
+    takeOverCardPrerender();
+  }, []);
 
   // Drawn over the page's static first paint, which can go now; the web's offline worker is
   // registered only now, so the first visit's start is not slowed by it.

@@ -26,6 +26,11 @@ export const START_LEVERS = [
   'firstCardPictureHint',
   /** The backdrop behind the first card is drawn in the task after the card's frame. */
   'backdropAfterFirstCard',
+  /**
+   * On the web, the first card drawn into the page at export time is filled with the first offer
+   * and shown as soon as the offers are in, while the app draws its own card.
+   */
+  'cardPrerender',
 ] as const;
 
 export type StartLever = (typeof START_LEVERS)[number];

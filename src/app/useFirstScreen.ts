@@ -1,5 +1,6 @@
 import { useCallback, useLayoutEffect, useState } from 'react';
 
+import { showCardPrerender } from '@/app/cardPrerender/cardPrerender';
 import { firstPaintShown } from '@/app/firstPaint';
 import { selectShowDiscovery, selectShowOrigin } from '@/app/HomeScreen';
 import { preloadScenes } from '@/app/scenes';
@@ -22,6 +23,11 @@ export interface FirstScreen {
   standIn: 'loading view' | 'first paint';
   /** The creation steps taken for the first timeline screen, for it to take over. */
   takenAhead: CreationTakenAhead;
+}
+
+/** Runs `then` once the next frame has been painted: a task queued from the frame's callback. */
+function afterNextPaint(then: () => void): void {
+  requestAnimationFrame(() => setTimeout(then, 0));
 }
 
 /**
@@ -58,10 +64,13 @@ export function useFirstScreen(store: AppStore): FirstScreen {
     }
     const { iata, defaultLocation } = state.origin.airport;
     takenAhead.taken(iata);
-    // The loads catch their own failures: either way the screen then has what it shows.
-    void runTimelineCreation(store.dispatch, iata, defaultLocation).finally(() =>
-      setPrepared(true),
-    );
+    // The loads catch their own failures: either way the screen then has what it shows. The card
+    // drawn ahead in the page is painted before the frame's long render begins.
+    void runTimelineCreation(store.dispatch, iata, defaultLocation).finally(() => {
+      if (startLevers.cardPrerender && showCardPrerender(store.getState()))
+        afterNextPaint(() => setPrepared(true));
+      else setPrepared(true);
+    });
   }, [store, takenAhead]);
 
   return {

@@ -37,6 +37,7 @@ const ALL_ON = {
   firstPaintForLoading: true,
   firstCardPictureHint: true,
   backdropAfterFirstCard: true,
+  cardPrerender: true,
 };
 
 describe('the build setting of the start levers', () => {

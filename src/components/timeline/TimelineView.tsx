@@ -1,6 +1,11 @@
-import { memo, useEffect, useLayoutEffect } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import {
+  pressOwnButton,
+  takeOverCardPrerender,
+  type CardPress,
+} from '@/app/cardPrerender/cardPrerender';
 import { rememberFirstCardPicture } from '@/app/firstCardHint';
 import { startLevers } from '@/app/startLevers';
 import { markStart } from '@/app/startMarks';
@@ -84,6 +89,18 @@ export const TimelineView = memo(function TimelineView({
 }: TimelineViewProps) {
   markStart('first-card-render');
   const styles = useStyles();
+  const screen = useRef<View>(null);
+  // The first card drawn ahead in the page leaves as this one is drawn; a press made on it is
+  // made again on this card's own button, once this card is on screen.
+  const pressAhead = useRef<CardPress | undefined>(undefined);
+  useLayoutEffect(() => {
+    pressAhead.current = takeOverCardPrerender();
+  }, []);
+  useEffect(() => {
+    const press = pressAhead.current;
+    pressAhead.current = undefined;
+    if (press) pressOwnButton(screen.current, press);
+  }, []);
   // Backdrop and preview follow the next offer with a delay (see useDelayedPreview).
   const nextFlight = useDelayedPreview(nextFlightInput);
 
@@ -158,7 +175,7 @@ export const TimelineView = memo(function TimelineView({
     );
 
   return (
-    <View style={styles.screen}>
+    <View ref={screen} style={styles.screen}>
       <AfterFirstPaint>
         <Image
           source={backdrop}

@@ -1,0 +1,145 @@
+// The timeline's first card, drawn into the exported page by the app's own card components
+// (src/app/cardPrerender/renderTemplate.tsx, run here in Node through react-native-web's server
+// rendering), hidden until the app fills it with the first offer at start and shows it while its
+// own card is still being drawn. Each picture the card names is the export's own hashed file.
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { join, relative, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+// By its address, not import.meta.dirname: the benchmark loads this module as CommonJS.
+const self = fileURLToPath(import.meta.url);
+const root = resolve(self, '..', '..');
+const require = createRequire(import.meta.url);
+const PICTURE = /\.(png|jpe?g|gif|webp)$/;
+
+/**
+ * Every picture of the export as its bundles hold it: Expo's web export makes each `require` of
+ * a picture the record of its hashed file, `{ uri, width, height }`.
+ */
+function exportedPictures(dist) {
+  const folder = join(dist, '_expo', 'static', 'js', 'web');
+  const records = new Map();
+  const pattern = /m\.exports=\{uri:"(\/assets\/[^"]+)",width:(\d+),height:(\d+)/g;
+  for (const file of readdirSync(folder).filter((name) => name.endsWith('.js')))
+    for (const [, uri, width, height] of readFileSync(join(folder, file), 'utf8').matchAll(pattern))
+      records.set(uri.replace(/\.[0-9a-f]{32}(\.[a-z]+)$/, '$1'), {
+        uri,
+        width: Number(width),
+        height: Number(height),
+      });
+  return records;
+}
+
+/** The export's record of the picture at `file`, as `require` gives it in the app. */
+function exportedPicture(pictures, file) {
+  const key = `/assets/${relative(root, file)}`;
+  const record = pictures.get(key);
+  if (!record) throw new Error(`card template: ${relative(root, file)} is not in the export`);
+  return record;
+}
+
+/** The card's template bundled for Node: react-native as react-native-web, pictures as the export's files. */
+function bundleTemplate(dist, outFile) {
+  const pictures = exportedPictures(dist);
+  return require('esbuild').build({
+    entryPoints: [join(root, 'src/app/cardPrerender/renderTemplate.tsx')],
+    bundle: true,
+    platform: 'node',
+    format: 'cjs',
+    outfile: outFile,
+    logLevel: 'error',
+    jsx: 'automatic',
+    resolveExtensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.json'],
+    mainFields: ['react-native', 'browser', 'module', 'main'],
+    conditions: ['react-native', 'browser'],
+    alias: { 'react-native': 'react-native-web', '@': join(root, 'src') },
+    define: { __DEV__: 'false', 'process.env.NODE_ENV': '"production"' },
+    loader: { '.js': 'jsx' },
+    plugins: [
+      {
+        name: 'export-pictures',
+        setup(build) {
+          build.onResolve({ filter: /useHighContrast$/ }, () => ({
+            path: join(root, 'src/app/cardPrerender/templateLook.ts'),
+          }));
+          build.onLoad({ filter: PICTURE }, (args) => ({
+            contents: `module.exports = ${JSON.stringify(exportedPicture(pictures, args.path))};`,
+            loader: 'js',
+          }));
+        },
+      },
+    ],
+  });
+}
+
+async function renderInThisProcess(dist) {
+  const work = mkdtempSync(join(tmpdir(), 'card-template-'));
+  try {
+    const outFile = join(work, 'renderTemplate.cjs');
+    await bundleTemplate(resolve(dist), outFile);
+    return require(outFile).renderTemplates();
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+/**
+ * The card's markup and style sheet, in both looks, kept and not. Rendered in a process of its
+ * own: the export steps run synchronously, esbuild's plugins only asynchronously.
+ */
+export function renderCardTemplate(dist) {
+  const child = spawnSync(process.execPath, [self, 'render', resolve(dist)], {
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  if (child.status !== 0) throw new Error(`card template not rendered:\n${child.stderr}`);
+  return JSON.parse(child.stdout);
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  if (process.argv[2] !== 'render') throw new Error('usage: prerenderFirstCard.mjs render <dist>');
+  // Not awaited at the top level: the benchmark loads this module as CommonJS.
+  renderInThisProcess(process.argv[3]).then(
+    (templates) => process.stdout.write(JSON.stringify(templates)),
+    (error) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}
+
+const ROOT_TAG = '<div id="root"></div>';
+
+/**
+ * Writes the card's templates into the export's page, before the app's column, hidden; their
+ * style sheet goes into the head. A page without the app's column is left as it is.
+ */
+export function writeCardPrerender(distDir) {
+  const dist = resolve(distDir);
+  const page = join(dist, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  if (!html.includes(ROOT_TAG) || html.includes('id="card-prerender"')) return false;
+  const { variants, css } = renderCardTemplate(dist);
+  const templates = variants
+    .map(
+      ({ look, kept, html: markup }) =>
+        `<template data-look="${look}" data-kept="${kept}">${markup}</template>`,
+    )
+    .join('');
+  // Laid out as the app's column (#root in public/index.html), under it.
+  const host =
+    '#card-prerender{position:fixed;inset:0;max-width:480px;margin:0 auto;display:flex;overflow:hidden;contain:paint}' +
+    '#card-prerender[hidden]{display:none}';
+  const style = css
+    .replace('id="react-native-stylesheet"', 'id="card-prerender-style"')
+    .replace('</style>', `${host}</style>`);
+  const holder = `<div id="card-prerender" aria-hidden="true" inert hidden>${templates}</div>`;
+  writeFileSync(
+    page,
+    html.replace('</head>', `${style}</head>`).replace(ROOT_TAG, `${holder}${ROOT_TAG}`),
+  );
+  return true;
+}
