@@ -19,6 +19,7 @@ import {
   chooseAirportByHand,
   expectBadge,
   offerCard,
+  openedDrawer,
   readCard,
   skipOnboarding,
   type CardText,
@@ -179,6 +180,18 @@ test('a returning user: the first card drawn ahead, filled and shown before the 
       press: 'details',
       then: async (page: Page) => {
         await page.getByText('COMPRAR').first().waitFor();
+      },
+    },
+    {
+      press: 'menu',
+      then: async (page: Page) => {
+        await openedDrawer(page);
+      },
+    },
+    {
+      press: 'favorites',
+      then: async (page: Page) => {
+        await page.getByText('Aún no tienes favoritos').waitFor();
       },
     },
   ];

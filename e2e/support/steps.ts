@@ -169,6 +169,11 @@ export async function expectBadge(page: Page, count: string, timeout = 5000): Pr
 /** Opens the side drawer from the top bar's menu icon. */
 export async function openDrawer(page: Page): Promise<Locator> {
   await button(page, 'Menú').click();
+  return openedDrawer(page);
+}
+
+/** The side drawer, once it is open. */
+export async function openedDrawer(page: Page): Promise<Locator> {
   const panel = page.getByTestId('drawer-panel');
   await panel.getByRole('button', { name: /Configurar aeropuerto/ }).waitFor();
   return panel;

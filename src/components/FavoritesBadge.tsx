@@ -1,7 +1,7 @@
 import { Image, Pressable, Text, View } from 'react-native';
 
 import { useNotedPress } from '@/app/navigation/lastPress';
-import { badgePriceDropText } from '@/i18n/appTexts';
+import { badgePriceDropText, FAVORITES_LABEL } from '@/i18n/appTexts';
 import { MIN_TOUCH, themedStyles } from '@/theme/theme';
 import { ICONS } from './images';
 import { useHasUnseenPriceDrop } from './priceDropNews';
@@ -29,7 +29,7 @@ export function FavoritesBadge({ counter, onPress }: FavoritesBadgeProps) {
       ref={element}
       role="button"
       // The count is part of the name, so it is heard with it ("Favoritos, 3").
-      aria-label={`Favoritos, ${badgeText(counter)}${priceDropped ? `, ${badgePriceDropText}` : ''}`}
+      aria-label={`${FAVORITES_LABEL}, ${badgeText(counter)}${priceDropped ? `, ${badgePriceDropText}` : ''}`}
       onPress={onNotedPress}
       style={({ pressed }) => [styles.touch, pressed && styles.pressed]}
       hitSlop={4}

@@ -3,6 +3,7 @@ import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-conte
 
 import { useFocusTarget } from '@/app/navigation/focusTargets';
 import { useNotedPress } from '@/app/navigation/lastPress';
+import { MENU_LABEL } from '@/i18n/appTexts';
 import { MIN_TOUCH } from '@/theme/theme';
 import { FavoritesBadge } from './FavoritesBadge';
 import { ICONS } from './images';
@@ -43,7 +44,7 @@ export function TopBar({ openMenu, goToFavorites, counter, style }: TopBarProps)
         <Pressable
           ref={menuElement}
           role="button"
-          aria-label="Menú"
+          aria-label={MENU_LABEL}
           onPress={onMenuPress}
           style={({ pressed }) => [styles.touch, pressed && styles.pressed]}
           hitSlop={4}

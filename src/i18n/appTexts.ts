@@ -15,6 +15,11 @@ export const LIKE_LABEL = 'Guardar en favoritos';
 export const SHARE_LABEL = 'Compartir';
 export const DETAILS_LABEL = 'Ver detalles';
 
+// Top bar
+export const MENU_LABEL = 'Menú';
+/** The favourites badge's name begins so; the count follows ("Favoritos, 3"). */
+export const FAVORITES_LABEL = 'Favoritos';
+
 // Sharing
 export const NOTE_COPIED = 'Enlace copiado al portapapeles';
 export const NOTE_UNAVAILABLE = 'No se ha podido compartir';

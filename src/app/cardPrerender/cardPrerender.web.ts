@@ -18,7 +18,7 @@ import { formatPrice } from '@/i18n/price';
 import { getCurrentFlight } from '@/reducers/selection';
 import { connectivity } from '@/services/connectivity';
 
-import { PRESS_LABELS, type CardPress } from './pressLabels';
+import { isCardPress, namedAs, PRESS_LABELS, type CardPress } from './pressLabels';
 import { templateTexts } from './templateSlots';
 
 export type { CardPress } from './pressLabels';
@@ -107,8 +107,7 @@ export function showCardPrerender(state: RootState): boolean {
   card.addEventListener('click', (event) => {
     const press = (event.target as Element).closest?.('[data-press]')?.getAttribute('data-press');
     // The first press only: the app's card acts on it once, as on a press of its own.
-    if (pending === undefined && (press === 'discard' || press === 'keep' || press === 'details'))
-      pending = press;
+    if (pending === undefined && isCardPress(press)) pending = press;
   });
   host.replaceChildren(card);
   host.hidden = false;
@@ -130,11 +129,12 @@ export function takeOverCardPrerender(): CardPress | undefined {
 /** Presses the app's own button that a press on the drawn-ahead card stood for. */
 export function pressOwnButton(screen: unknown, press: CardPress): void {
   if (!(screen instanceof HTMLElement)) return;
+  // The card's own buttons, not those of the preview that lies under it, out of reach.
+  const buttons = Array.from(screen.querySelectorAll<HTMLElement>('[aria-label]')).filter(
+    (each) => each.closest('[aria-hidden="true"]') === null,
+  );
   for (const label of PRESS_LABELS[press]) {
-    // The card's own button, not the one of the preview that lies under it, out of reach.
-    const button = Array.from(
-      screen.querySelectorAll<HTMLElement>(`[aria-label="${CSS.escape(label)}"]`),
-    ).find((each) => each.closest('[aria-hidden="true"]') === null);
+    const button = buttons.find((each) => namedAs(each.getAttribute('aria-label') ?? '', label));
     if (button) {
       button.click();
       return;

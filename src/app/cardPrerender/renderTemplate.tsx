@@ -9,7 +9,7 @@ import { renderToStaticMarkup } from 'react-dom/server';
 import ImageLoader from 'react-native-web/dist/modules/ImageLoader';
 
 import { cardApplication } from './cardTemplate';
-import { PRESS_LABELS } from './pressLabels';
+import { namedAs, PRESS_LABELS } from './pressLabels';
 
 type Look = 'default' | 'highContrast';
 
@@ -35,10 +35,14 @@ export function pageMarkup(html: string): string {
     .replace(/ style="background-image:url\(&quot;(.*?)&quot;\)"/g, ' data-picture="$1"')
     .replace(/(<img [^>]*?)src="([^"]*)"/g, '$1data-picture="$2"')
     .replace(/ data-testid="[^"]*"/g, '');
-  for (const [press, labels] of Object.entries(PRESS_LABELS))
-    for (const label of labels)
-      page = page.split(`aria-label="${escapeAttribute(label)}"`).join(`data-press="${press}"`);
-  return page;
+  const pressOf = (name: string) =>
+    Object.entries(PRESS_LABELS).find(([, labels]) =>
+      labels.some((label) => namedAs(name, escapeAttribute(label))),
+    )?.[0];
+  return page.replace(/aria-label="([^"]*)"/g, (whole, name: string) => {
+    const press = pressOf(name);
+    return press === undefined ? whole : `data-press="${press}"`;
+  });
 }
 
 export function renderTemplates() {
