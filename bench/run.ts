@@ -33,6 +33,7 @@ import { launchChromium } from './app/browserSession';
 import {
   BARE_SELECTOR,
   BLANK_SELECTOR,
+  CARD_AHEAD_SELECTOR,
   CARD_SELECTOR,
   captureSavedStart,
   coldLoad,
@@ -210,6 +211,7 @@ async function measureBreakdown(
 
 const medianLoad = (loads: ColdLoad[]): ColdLoad => ({
   drawnMs: median(loads.map((load) => load.drawnMs)),
+  firstCardMs: median(loads.map((load) => load.firstCardMs)),
   scriptReceivedMs: median(loads.map((load) => load.scriptReceivedMs)),
   timelineRequestMs: median(loads.map((load) => load.timelineRequestMs)),
   firstPaintMs: median(loads.map((load) => load.firstPaintMs)),
@@ -295,7 +297,13 @@ async function main(): Promise<number> {
         const bare = await serveStatic(bareDir, { port: port('barePage') });
         closers.push(() => bare.close());
         const { storage, cardImages } = saved.value;
-        const cardTarget = { selector: CARD_SELECTOR, images: cardImages };
+        // The first card on screen may be the one drawn ahead in the page; the app's own is
+        // timed beside it.
+        const cardTarget = {
+          selector: CARD_SELECTOR,
+          images: cardImages,
+          standIn: CARD_AHEAD_SELECTOR,
+        };
         const load = (url: string) =>
           coldLoad(browser, url, service.url, storage, cardTarget, THROTTLE);
         const loadApp = () => load(web.url);
@@ -347,7 +355,8 @@ async function main(): Promise<number> {
             bare: medianLoad(reference),
             blank: blank.length > 0 ? medianLoad(blank) : undefined,
             // Per pair: the app's figure over the bare page's taken next to it.
-            drawnRatio: spreadOf(app.map((load, i) => load.drawnMs / reference[i].drawnMs)),
+            drawnRatio: spreadOf(app.map((load, i) => load.firstCardMs / reference[i].drawnMs)),
+            appCardRatio: spreadOf(app.map((load, i) => load.drawnMs / reference[i].drawnMs)),
             firstPaintRatio: spreadOf(
               app.map((load, i) => load.firstPaintMs / reference[i].firstPaintMs),
             ),

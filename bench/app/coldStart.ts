@@ -4,6 +4,8 @@ import type { StartRequests } from './barePage';
 import { phoneContext } from './browserSession';
 
 export const CARD_SELECTOR = '[data-testid="timeline-card"]';
+/** The first card drawn ahead in the page, once shown (it stands for the app's until that is drawn). */
+export const CARD_AHEAD_SELECTOR = '#card-prerender:not([hidden]) [data-ahead="card"]';
 export const BARE_SELECTOR = '[data-testid="first-offer"]';
 /** The blank template's one text (react-native-web draws a Text as an element with `dir`). */
 export const BLANK_SELECTOR = '#root [dir="auto"]';
@@ -97,6 +99,11 @@ export async function captureSavedStart(
 export interface ColdLoad {
   /** From the start of the navigation to the first frame after the target was drawn. */
   drawnMs: number;
+  /**
+   * Likewise for the first card on screen: the target or, sooner, what stands for it
+   * (`Target.standIn`); the same as `drawnMs` for a target without one.
+   */
+  firstCardMs: number;
   /** When the JavaScript bundle (the app's) had arrived, from the same start. */
   scriptReceivedMs: number;
   /** When the offers request (the service's /timeline/, not a picture) was sent, from the same start. */
@@ -109,6 +116,8 @@ export interface Target {
   selector: string;
   /** Loaded pictures the element must hold to count as drawn. */
   images: number;
+  /** An element that stands for the target on screen before it is drawn (the card drawn ahead). */
+  standIn?: string;
 }
 
 /**
@@ -119,13 +128,14 @@ export function probeScript(storage: Record<string, string>, target: Target): st
   return `(() => {
     const entries = ${JSON.stringify(storage)};
     const selector = ${JSON.stringify(target.selector)};
+    const firstSelector = ${JSON.stringify(target.standIn ? `${target.standIn}, ${target.selector}` : target.selector)};
     const images = ${JSON.stringify(target.images)};
     try {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
     } catch {
       // about:blank has no storage
     }
-    const drawn = () => {
+    const drawn = (selector) => {
       const element = document.querySelector(selector);
       if (!element || (element.textContent || '').trim() === '') return false;
       const loaded = [...element.querySelectorAll('img')].filter(
@@ -133,13 +143,15 @@ export function probeScript(storage: Record<string, string>, target: Target): st
       );
       return loaded.length >= images;
     };
-    window.__drawnAt = new Promise((resolve) => {
+    const drawnAt = (selector) => new Promise((resolve) => {
       const check = () => {
-        if (drawn()) requestAnimationFrame(resolve);
+        if (drawn(selector)) requestAnimationFrame(resolve);
         else requestAnimationFrame(check);
       };
       requestAnimationFrame(check);
     });
+    window.__drawnAt = drawnAt(selector);
+    window.__firstCardAt = drawnAt(firstSelector);
   })();`;
 }
 
@@ -226,8 +238,12 @@ export async function loadOnce(
     await page.goto(url, { waitUntil: 'commit' });
     const offersUrl = `${apiUrl.replace(/\/+$/, '')}/timeline`;
     const measured = page.evaluate(async (offersUrl) => {
-      const probe = window as unknown as { __drawnAt: Promise<number> };
+      const probe = window as unknown as {
+        __drawnAt: Promise<number>;
+        __firstCardAt: Promise<number>;
+      };
       const drawnMs = await probe.__drawnAt;
+      const firstCardMs = await probe.__firstCardAt;
       const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
       const script = resources.find((entry) => entry.initiatorType === 'script');
       // The offers request only: the card's pictures live under /assets/…/timeline/… too.
@@ -244,6 +260,7 @@ export async function loadOnce(
       });
       return {
         drawnMs,
+        firstCardMs,
         scriptReceivedMs: script?.responseEnd ?? NaN,
         timelineRequestMs: timeline?.startTime ?? NaN,
         firstPaintMs,

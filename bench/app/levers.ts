@@ -15,7 +15,7 @@ import { splitStartBundle } from '../../scripts/splitStartBundle.mjs';
 import type { StartLever } from '../../src/app/startLevers';
 import { exportWeb } from './webExport';
 
-export type LeverFigure = 'drawnMs' | 'firstPaintMs';
+export type LeverFigure = 'drawnMs' | 'firstCardMs' | 'firstPaintMs';
 
 export interface Lever {
   name: string;
@@ -68,10 +68,10 @@ export const LEVERS: Lever[] = [
     switchOff: 'backdropAfterFirstCard',
   },
   {
-    // Measures the app's own card, which this lever draws later; the first card on screen (the
-    // one drawn ahead) is measured by bench/cardAhead.ts.
+    // The first card on screen: the one drawn ahead, where the build has it. The app's own card,
+    // which this lever draws later, is the cold start's second figure (and bench/cardAhead.ts).
     name: 'first card drawn ahead in the page',
-    figure: 'drawnMs',
+    figure: 'firstCardMs',
     switchOff: 'cardPrerender',
   },
   { name: 'static first paint', figure: 'firstPaintMs', fromExport: 'firstPaint' },

@@ -33,8 +33,10 @@ export interface BenchResults {
     app: ColdLoad;
     bare: ColdLoad;
     blank?: ColdLoad;
-    /** The app's figure over the bare page's, pair by pair. */
+    /** The first card on screen (drawn ahead or the app's) over the bare page's, pair by pair. */
     drawnRatio: Spread;
+    /** The app's own card over the bare page's, pair by pair. */
+    appCardRatio: Spread;
     firstPaintRatio: Spread;
   }>;
   jsSize: Measured<{ app: JsSize; blank: JsSize; withoutHolidays: JsSize }>;
@@ -74,21 +76,30 @@ const NOT_MEASURED = 'not measured';
 
 function coldStartRows(results: BenchResults): Row[] {
   const figure = 'Cold start to the first card fully drawn';
+  const appCard = "Cold start to the app's own card drawn (over the card drawn ahead)";
   const paint = 'First meaningful paint (logo and card outline)';
   const { coldStart } = results;
   if (!coldStart.ok)
     return [
       [figure, NOT_MEASURED, '', '', coldStart.reason],
+      [appCard, NOT_MEASURED, '', '', coldStart.reason],
       [paint, NOT_MEASURED, '', '', coldStart.reason],
     ];
-  const { app, bare, drawnRatio, firstPaintRatio } = coldStart.value;
+  const { app, bare, drawnRatio, appCardRatio, firstPaintRatio } = coldStart.value;
   return [
     [
       figure,
-      formatMs(app.drawnMs),
+      formatMs(app.firstCardMs),
       `${formatMs(bare.drawnMs)} (bare page)`,
       ratioSpread(drawnRatio),
       `≤ ${COLD_START_TARGET_RATIO}×: ${verdict(drawnRatio.median <= COLD_START_TARGET_RATIO)}`,
+    ],
+    [
+      appCard,
+      formatMs(app.drawnMs),
+      `${formatMs(bare.drawnMs)} (bare page)`,
+      ratioSpread(appCardRatio),
+      'none',
     ],
     [
       paint,
@@ -204,6 +215,7 @@ export function repeatVisitsMarkdown(
 
 const FIGURE_NAMES: Record<LeverFigure, string> = {
   drawnMs: 'card drawn',
+  firstCardMs: 'first card on screen',
   firstPaintMs: 'first paint',
 };
 
@@ -234,8 +246,8 @@ function leversSection(results: BenchResults): string {
   const together =
     all && Number.isFinite(bare)
       ? wrap(
-          `All levers together, card drawn over the bare page (medians of this run): ` +
-            `${formatRatio(all.without.drawnMs, bare)} without → ${formatRatio(all.with.drawnMs, bare)} with.`,
+          `All levers together, first card on screen over the bare page (medians of this run): ` +
+            `${formatRatio(all.without.firstCardMs, bare)} without → ${formatRatio(all.with.firstCardMs, bare)} with.`,
         )
       : '';
   return [wrap(title), '', header, ...rows.map((row) => `| ${row} |`), '', together].join('\n');
@@ -478,6 +490,14 @@ export function breakdownSection(
         `the weekends reply (read at ${whole(b.weekendsReadMs)}; the offers at ${whole(b.offersReadMs)})`,
       span(b.savedSlicesBackMs, lastRead),
     ],
+    ...(Number.isFinite(b.cardAheadShownMs)
+      ? [
+          [
+            'the first card drawn ahead in the page: filled with the first offer and shown (painted in the next frame)',
+            whole(b.cardAheadShownMs),
+          ] as [string, string],
+        ]
+      : []),
     [
       `render and commit of the first card (render ${whole(card.renderMs)}, commit ` +
         `${whole(card.commitMs)}, the commit from ${whole(card.commitStartMs)}; ${byPart})`,

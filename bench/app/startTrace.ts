@@ -331,6 +331,8 @@ export interface StartBreakdownRun {
   savedSlicesBackMs: number;
   weekendsReadMs: number;
   offersReadMs: number;
+  /** The first card drawn ahead in the page filled and shown; NaN in a start without it. */
+  cardAheadShownMs: number;
   /** The frame's first render, and the task that committed it. */
   frame: { renderMs: number; committed?: Span; withFirstCard: boolean };
   /** The task that committed the first card, with React's render and commit in it. */
@@ -470,6 +472,7 @@ export function breakdownOfRun(start: TracedStart, scripts: IndexedScript[]): St
     savedSlicesBackMs: mark('saved-slices-back'),
     weekendsReadMs: mark('weekends-read'),
     offersReadMs: mark('offers-read'),
+    cardAheadShownMs: mark('card-ahead-shown'),
     frame: {
       renderMs: mark('frame-render'),
       committed: frameTask,

@@ -22,7 +22,9 @@ export type StartMoment =
   /** The timeline's first card is being rendered. */
   | 'first-card-render'
   /** The timeline's first card is committed. */
-  | 'first-card-committed';
+  | 'first-card-committed'
+  /** The first card drawn ahead in the page is filled and shown (painted in the next frame). */
+  | 'card-ahead-shown';
 
 const marked = new Set<StartMoment>();
 

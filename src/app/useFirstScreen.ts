@@ -5,6 +5,7 @@ import { firstPaintShown } from '@/app/firstPaint';
 import { selectShowDiscovery, selectShowOrigin } from '@/app/HomeScreen';
 import { preloadScenes } from '@/app/scenes';
 import { startLevers } from '@/app/startLevers';
+import { markStart } from '@/app/startMarks';
 import type { AppStore } from '@/app/store/store';
 import { CreationTakenAhead, runTimelineCreation } from '@/containers/timelineCreation';
 
@@ -67,9 +68,10 @@ export function useFirstScreen(store: AppStore): FirstScreen {
     // The loads catch their own failures: either way the screen then has what it shows. The card
     // drawn ahead in the page is painted before the frame's long render begins.
     void runTimelineCreation(store.dispatch, iata, defaultLocation).finally(() => {
-      if (startLevers.cardPrerender && showCardPrerender(store.getState()))
+      if (startLevers.cardPrerender && showCardPrerender(store.getState())) {
+        markStart('card-ahead-shown');
         afterNextPaint(() => setPrepared(true));
-      else setPrepared(true);
+      } else setPrepared(true);
     });
   }, [store, takenAhead]);
 
