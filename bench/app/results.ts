@@ -509,7 +509,7 @@ export function breakdownSection(
         `commit on; the last in at ${whole(pictures.lastArrivedMs)}; style and layout ${whole(b.layoutMs)})`,
       span(card.toMs, b.drawnMs),
     ],
-    ['painted (the card drawn, as the cold start figure takes it)', whole(b.drawnMs)],
+    ["painted: the app's own card drawn (the cold start's second figure)", whole(b.drawnMs)],
   ];
   return [
     wrap(
@@ -553,7 +553,8 @@ function coldStartDetail(results: BenchResults): string {
   return wrap(
     `Cold start, milestones (medians, from the start of the navigation): Zorvane's ` +
       `JavaScript received at ${formatMs(app.scriptReceivedMs)}, timeline request sent at ` +
-      `${formatMs(app.timelineRequestMs)}, first paint at ${formatMs(app.firstPaintMs)}, card drawn at ${formatMs(app.drawnMs)}; the bare page ` +
+      `${formatMs(app.timelineRequestMs)}, first paint at ${formatMs(app.firstPaintMs)}, first card on screen at ` +
+      `${formatMs(app.firstCardMs)}, the app's own card drawn at ${formatMs(app.drawnMs)}; the bare page ` +
       `sends it at ${formatMs(bare.timelineRequestMs)} and paints at ${formatMs(bare.drawnMs)}.` +
       blankText,
   );
