@@ -592,7 +592,9 @@ export function resultsMarkdown(results: BenchResults): string {
       `user (onboarding done, Madrid configured), ${results.runs} runs of each page, taken in ` +
       `turns, ratios the median of the pairs (with the lowest and highest); the reference is a ` +
       `bare page without a framework that makes the same two requests and paints the first ` +
-      `offer's name. First paint: the browser's first contentful paint. JavaScript: the reference is Expo's blank ` +
+      `offer's name. The first card on screen is the one the page draws ahead, from the app's own ` +
+      `card components, until the app's own card is drawn over it (timed beside it). First paint: ` +
+      `the browser's first contentful paint. JavaScript: the reference is Expo's blank ` +
       `TypeScript template (one screen: a text and the status bar), written to a temporary folder ` +
       `on this repository's node_modules and exported with the same command. Timeline figures ` +
       `(\`bench/timeline.mjs\`): heart presses and mouse swipes on the timeline; the reference is ` +
