@@ -113,14 +113,14 @@ export function SwipeCard({
       : undefined;
 
   const { position, panHandlers } = gesture;
-  const motion = useCardMotion(position, width, reduceMotion);
+  const { style: motionStyle, attach } = useCardMotion(position, width, reduceMotion);
 
   return (
     <>
       <Animated.View
-        ref={motion.ref}
+        ref={attach}
         testID={testID}
-        style={[styles.card, WEB_DRAG_STYLE, style, motion.style]}
+        style={[styles.card, WEB_DRAG_STYLE, style, motionStyle]}
         {...accessibility}
         {...panHandlers}
         {...focusProps}

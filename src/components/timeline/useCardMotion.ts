@@ -6,8 +6,8 @@ import { MAX_TILT_DEG } from './swipeRules';
 export interface CardMotion {
   /** Style of the card's animated view that moves it with `position`. */
   style: object | undefined;
-  /** Where the card's view must be handed, when the motion is written to it directly. */
-  ref: Ref<View> | undefined;
+  /** Takes the card's view, where the motion is written to it directly. */
+  attach: Ref<View> | undefined;
 }
 
 /**
@@ -31,7 +31,7 @@ export function useCardMotion(
       style: {
         transform: [{ translateX: position.x }, { translateY: position.y }, { rotate: tilt }],
       },
-      ref: undefined,
+      attach: undefined,
     };
   }, [position, width, reduceMotion]);
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, type Ref } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, type Ref } from 'react';
 import type { Animated, View } from 'react-native';
 
 import { cardTilt } from './swipeRules';
@@ -20,7 +20,6 @@ export function useCardMotion(
   const element = useRef<HTMLElement | null>(null);
   const at = useRef({ x: 0, y: 0 });
   const settings = useRef({ width, reduceMotion });
-  settings.current = { width, reduceMotion };
 
   const draw = useCallback(() => {
     const node = element.current;
@@ -48,7 +47,10 @@ export function useCardMotion(
     };
   }, [position, draw]);
   // A new width or motion setting changes the tilt of a card that stands aside.
-  useEffect(draw, [draw, width, reduceMotion]);
+  useLayoutEffect(() => {
+    settings.current = { width, reduceMotion };
+    draw();
+  }, [draw, width, reduceMotion]);
 
   const ref = useCallback(
     (view: View | null) => {
@@ -57,5 +59,5 @@ export function useCardMotion(
     },
     [draw],
   ) as Ref<View>;
-  return { style: ON_ITS_OWN_LAYER, ref };
+  return { style: ON_ITS_OWN_LAYER, attach: ref };
 }
