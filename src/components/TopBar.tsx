@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
@@ -30,7 +31,12 @@ export interface TopBarProps {
  * The row at the top of a screen: the menu icon at the left, the favourites badge at the right;
  * under it, while the app is offline, the line that says so.
  */
-export function TopBar({ openMenu, goToFavorites, counter, style }: TopBarProps) {
+export const TopBar = memo(function TopBar({
+  openMenu,
+  goToFavorites,
+  counter,
+  style,
+}: TopBarProps) {
   const insets = useSafeAreaInsets();
   // The first control of a scene without a title; noted, so that closing the drawer returns to it.
   const menuTarget = useFocusTarget('control');
@@ -56,7 +62,7 @@ export function TopBar({ openMenu, goToFavorites, counter, style }: TopBarProps)
       <OfflineLine />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // Touches on the row's empty stretch go where the caller's style sends them.

@@ -20,6 +20,7 @@ import {
 } from '@/actions/offerChoice';
 import * as reminders from '@/actions/reminderReconciliation';
 import { getFlightsFromAPi } from '@/actions/timeline';
+import { afterTheFrames } from '@/app/afterTheFrames';
 import { useChangesKept } from '@/app/changesKept';
 import { useAfterWrites, useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { focusScreenStart, useFocusOnSwap } from '@/app/navigation/focus';
@@ -146,9 +147,10 @@ export function TimelineScreen({
   );
 
   // Input-change rules: what the screen held before each change against what it held right after
-  // it. They run one task after the change, off the frame that draws it (a keep ends a card's
-  // fly-off), all three together and in their order; changes queued meanwhile run in the order
-  // they happened, so an airport change never overtakes the reminder of an earlier keep.
+  // it. They run once the frames that draw the change are out (a keep ends a card's fly-off, and
+  // sending a reminder is a long task), all three together and in their order; changes queued
+  // meanwhile run in the order they happened, so an airport change never overtakes the reminder
+  // of an earlier keep.
   const previous = useRef<HeldInputs>({ favorites, airport, airportLocation, notification });
   const pendingChanges = useRef<InputChange[]>([]);
   const runInputChangeRules = useCallback(
@@ -182,9 +184,9 @@ export function TimelineScreen({
     }
     pendingChanges.current.push({ before, after });
     if (pendingChanges.current.length > 1) return;
-    setTimeout(() => {
+    afterTheFrames(() => {
       for (const change of pendingChanges.current.splice(0)) runInputChangeRules(change);
-    }, 0);
+    });
   }, [favorites, airport, airportLocation, notification, runInputChangeRules, undoSlot]);
 
   const currentKept = useMemo(

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -36,7 +36,7 @@ function heartAccessibility(kept: boolean) {
 }
 
 /** The two buttons under the card: discard (the cross) and keep (the heart). */
-export function ActionBar({
+export const ActionBar = memo(function ActionBar({
   onDiscard,
   onLike,
   showAlertOnDiscard,
@@ -104,7 +104,7 @@ export function ActionBar({
       {dialog}
     </View>
   );
-}
+});
 
 const ICON_SIZE = 64;
 /** Between the icons and the bottom edge, or the home indicator where there is one. */

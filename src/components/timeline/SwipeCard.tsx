@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   Platform,
@@ -12,7 +12,7 @@ import { useFrameDimensions } from '@/app/frameSize';
 
 import { CardGesture } from './cardGesture';
 import type { DialogRecord } from './dialogRecords';
-import { MAX_TILT_DEG } from './swipeRules';
+import { useCardMotion } from './useCardMotion';
 import { useConfirmation } from './useConfirmation';
 import { useReduceMotion } from './useReduceMotion';
 import { themedStyles } from '@/theme/theme';
@@ -85,8 +85,10 @@ export function SwipeCard({
     gesture.mount();
     return () => gesture.unmount();
   }, [gesture]);
-  // In the same commit as the new content, so no frame shows the new offer off to the side.
-  useLayoutEffect(() => {
+  // After the commit that puts the new content on the card, in a task of its own: the card is
+  // still off the screen then, so no frame shows the new offer off to the side, and bringing it
+  // back is a small redraw of its own rather than more work in the frame that draws the content.
+  useEffect(() => {
     gesture.reset();
   }, [gesture, cardKey]);
 
@@ -111,29 +113,14 @@ export function SwipeCard({
       : undefined;
 
   const { position, panHandlers } = gesture;
-  const tilt = useMemo(
-    () =>
-      position.x.interpolate({
-        inputRange: [-Math.max(width, 1), 0, Math.max(width, 1)],
-        outputRange: reduceMotion
-          ? ['0deg', '0deg', '0deg']
-          : [`-${MAX_TILT_DEG}deg`, '0deg', `${MAX_TILT_DEG}deg`],
-        extrapolate: 'clamp',
-      }),
-    [position, width, reduceMotion],
-  );
-  const motion = useMemo(
-    () => ({
-      transform: [{ translateX: position.x }, { translateY: position.y }, { rotate: tilt }],
-    }),
-    [position, tilt],
-  );
+  const { style: motionStyle, attach } = useCardMotion(position, width, reduceMotion);
 
   return (
     <>
       <Animated.View
+        ref={attach}
         testID={testID}
-        style={[styles.card, WEB_DRAG_STYLE, style, motion]}
+        style={[styles.card, WEB_DRAG_STYLE, style, motionStyle]}
         {...accessibility}
         {...panHandlers}
         {...focusProps}

@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useRef } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import {
@@ -131,9 +131,15 @@ export const TimelineView = memo(function TimelineView({
     share: () => void openShareSheet(shareOptions),
   });
 
-  const alertOnDiscard = discardDialog(translations);
-  const alertOnFavorite = keepDialog(translations);
-  const alertOnRemove = removeDialog(translations);
+  // The same records from offer to offer, so the bars that take them are not drawn again.
+  const { alertOnDiscard, alertOnFavorite, alertOnRemove } = useMemo(
+    () => ({
+      alertOnDiscard: discardDialog(translations),
+      alertOnFavorite: keepDialog(translations),
+      alertOnRemove: removeDialog(translations),
+    }),
+    [translations],
+  );
 
   const backdrop = getCityBackground(
     hasDestination(nextFlight) ? nextFlight.destinationAirport : FALLBACK_CITY,

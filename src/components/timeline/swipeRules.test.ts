@@ -1,4 +1,4 @@
-import { flyOffDuration, isSidewaysDrag, swipeSide } from './swipeRules';
+import { cardTilt, flyOffDuration, isSidewaysDrag, swipeSide } from './swipeRules';
 
 describe('swipeSide', () => {
   const width = 390;
@@ -33,5 +33,18 @@ describe('flyOffDuration', () => {
     expect(flyOffDuration(500, 5)).toBe(140);
     expect(flyOffDuration(500, 0)).toBe(260);
     expect(flyOffDuration(-320, -2)).toBe(160);
+  });
+});
+
+describe('cardTilt', () => {
+  it.each([
+    ['in the middle', 0, 390, false, 0],
+    ['half a width to the right', 195, 390, false, 6],
+    ['a full width to the left', -390, 390, false, -12],
+    ['flown off past the edge: no more than the full tilt', 585, 390, false, 12],
+    ['with reduced motion', 195, 390, true, 0],
+    ['before the card has a width', 10, 0, false, 12],
+  ])('%s', (_case, x, width, reduceMotion, degrees) => {
+    expect(cardTilt(x, width, reduceMotion)).toBeCloseTo(degrees);
   });
 });

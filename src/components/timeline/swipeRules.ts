@@ -34,3 +34,10 @@ export function flyOffDuration(remaining: number, vx: number): number {
   const speed = Math.max(Math.abs(vx), 1.6);
   return Math.round(Math.min(260, Math.max(140, Math.abs(remaining) / speed)));
 }
+
+/** The card's tilt in degrees at `x` points from the middle: up to MAX_TILT_DEG at a full width. */
+export function cardTilt(x: number, width: number, reduceMotion: boolean): number {
+  if (reduceMotion) return 0;
+  const share = Math.max(-1, Math.min(1, x / Math.max(width, 1)));
+  return share * MAX_TILT_DEG;
+}

@@ -1,0 +1,7 @@
+/**
+ * Runs `work` once the frames that show the change that set it off have been drawn. On phones
+ * that is the next task.
+ */
+export function afterTheFrames(work: () => void): void {
+  setTimeout(work, 0);
+}
