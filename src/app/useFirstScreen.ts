@@ -66,12 +66,16 @@ export function useFirstScreen(store: AppStore): FirstScreen {
     const { iata, defaultLocation } = state.origin.airport;
     takenAhead.taken(iata);
     // The loads catch their own failures: either way the screen then has what it shows. The card
-    // drawn ahead in the page is painted before the frame's long render begins.
+    // drawn ahead in the page is painted before the frame's long render begins, which waits for
+    // the card's picture too.
     void runTimelineCreation(store.dispatch, iata, defaultLocation).finally(() => {
-      if (startLevers.cardPrerender && showCardPrerender(store.getState())) {
-        markStart('card-ahead-shown');
-        afterNextPaint(() => setPrepared(true));
-      } else setPrepared(true);
+      const ahead = startLevers.cardPrerender ? showCardPrerender(store.getState()) : undefined;
+      if (!ahead) {
+        setPrepared(true);
+        return;
+      }
+      markStart('card-ahead-shown');
+      void ahead.then(() => afterNextPaint(() => setPrepared(true)));
     });
   }, [store, takenAhead]);
 

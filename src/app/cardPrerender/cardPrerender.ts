@@ -5,8 +5,8 @@ import type { CardPress } from './pressLabels';
 
 export type { CardPress } from './pressLabels';
 
-export function showCardPrerender(_state: RootState): boolean {
-  return false;
+export function showCardPrerender(_state: RootState): Promise<void> | undefined {
+  return undefined;
 }
 
 export function takeOverCardPrerender(): CardPress | undefined {

@@ -6,6 +6,8 @@
  * press of a button on it is kept and handed to the app's card once that is drawn, which then
  * takes the template out of the page.
  */
+import { Image } from 'react-native';
+
 import type { RootState } from '@/app/store/storeTypes';
 import { nextCardBackground } from '@/components/CityImages';
 import { selectHasUnseenPriceDrop } from '@/components/priceDropNews';
@@ -57,25 +59,41 @@ function replaceTexts(
   return found.size === texts.size ? hidden : undefined;
 }
 
+/** Longest wait for the card's picture before the app draws its own card all the same. */
+export const PICTURE_WAIT_MS = 400;
+
 /**
- * Fills the template with the offer the timeline will show first and shows it; false (and
- * nothing shown) whenever the card the app will draw could differ from it.
+ * Fills the template with the offer the timeline will show first and shows it; undefined (and
+ * nothing shown) whenever the card the app will draw could differ from it. Once shown, gives
+ * when the app's card can be drawn with its picture at once: the picture is in the app's own
+ * picture cache (or the short wait is over), so no frame shows the card without it.
  */
-export function showCardPrerender(state: RootState): boolean {
+export function showCardPrerender(state: RootState): Promise<void> | undefined {
+  const shown = fillCardPrerender(state);
+  if (shown === undefined) return undefined;
+  const waited = new Promise<void>((resolve) => setTimeout(resolve, PICTURE_WAIT_MS));
+  const loaded = Image.prefetch(shown.picture).then(
+    () => {},
+    () => {},
+  );
+  return Promise.race([loaded, waited]);
+}
+
+function fillCardPrerender(state: RootState): { picture: string } | undefined {
   const host = document.getElementById(HOST_ID);
   const offer = getCurrentFlight(state);
-  if (!host || !offer || state.timeline.loading || connectivity.isOffline()) return false;
+  if (!host || !offer || state.timeline.loading || connectivity.isOffline()) return undefined;
   // A mark the template does not draw.
-  if (selectHasUnseenPriceDrop(state)) return false;
+  if (selectHasUnseenPriceDrop(state)) return undefined;
   const favorites = state.favorites.favorites;
   const kept = favorites.some((favourite) => favourite.Hash === offer.Hash);
   const look = window.matchMedia?.('(prefers-contrast: more)').matches ? 'highContrast' : 'default';
   const template = host.querySelector<HTMLTemplateElement>(
     `template[data-look="${look}"][data-kept="${kept}"]`,
   );
-  if (!template) return false;
+  if (!template) return undefined;
   const card = template.content.firstElementChild?.cloneNode(true) as HTMLElement | undefined;
-  if (!card) return false;
+  if (!card) return undefined;
 
   const coin = getCoinByLocation(state.origin.airport.defaultLocation);
   const stand = templateTexts();
@@ -90,13 +108,13 @@ export function showCardPrerender(state: RootState): boolean {
       [stand.counter, badgeText(favorites.length)],
     ]),
   );
-  if (!hidden) return false;
+  if (!hidden) return undefined;
   // No long weekend: the pill goes with its text.
   for (const text of hidden) text.parentElement?.parentElement?.remove();
 
   // The template names the files the app draws; the card's own picture is the offer's.
   const cardPicture = addressOf(nextCardBackground(offer.destinationAirport));
-  if (cardPicture === undefined) return false;
+  if (cardPicture === undefined) return undefined;
   for (const element of Array.from(card.querySelectorAll<HTMLElement>('[data-picture]'))) {
     const file = element.closest('[data-card-picture]') ? cardPicture : element.dataset.picture;
     if (!file) continue;
@@ -111,7 +129,7 @@ export function showCardPrerender(state: RootState): boolean {
   });
   host.replaceChildren(card);
   host.hidden = false;
-  return true;
+  return { picture: cardPicture };
 }
 
 /**
