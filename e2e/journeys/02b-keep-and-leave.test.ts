@@ -3,8 +3,11 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { SAVED_SLICE_PREFIX } from '../support/browser';
 import { keepWithHeart } from '../support/faults';
 import { journeyServices } from '../support/journey';
+import { storedNotifications } from '../support/services';
+import { eventually } from '../support/wait';
 import {
   MADRID,
   chooseAirportByHand,
@@ -69,6 +72,20 @@ describe('a keep right before the page is left', () => {
       for (const { destination } of [first, second])
         await favouriteRow(again, destination).first().waitFor();
       await closeScene(again);
+      // The reminder of each reaches the service, that of the keep right before leaving too.
+      const hashes = await again.evaluate(
+        (key) =>
+          (
+            JSON.parse(localStorage.getItem(key) ?? '{}') as { favorites?: { Hash: string }[] }
+          ).favorites?.map((favourite) => favourite.Hash) ?? [],
+        `${SAVED_SLICE_PREFIX}favorites`,
+      );
+      assert.equal(hashes.length, 2);
+      await eventually(
+        async () => (await storedNotifications()).filter((entry) => entry.type === 1),
+        (stored) => hashes.every((hash) => stored.some((entry) => entry.hash === hash)),
+        { message: 'a reminder for each favourite' },
+      );
       assert.deepEqual([...pageErrors, ...errors], []);
     });
   }
