@@ -15,14 +15,13 @@ import { startDemoService } from '../demo-service/src';
 import { finishWebExport } from '../scripts/finishWebExport.mjs';
 import { serveStatic } from '../scripts/serve-static.mjs';
 import { barePageHtml } from './app/barePage';
-import { launchChromium, phoneContext } from './app/browserSession';
+import { launchChromium } from './app/browserSession';
 import {
   BARE_SELECTOR,
+  CARD_AHEAD_SELECTOR,
   CARD_SELECTOR,
   captureSavedStart,
   coldLoad,
-  loadOnce,
-  probeScript,
   type Target,
 } from './app/coldStart';
 import { LEVERS_OFF_SETTING } from './app/levers';
@@ -39,24 +38,6 @@ const { values: options } = parseArgs({
 const PAIRS = Math.max(1, Number(options.pairs) || 13);
 const THROTTLE = Number(options.throttle) || 4;
 const repoRoot = resolve(__dirname, '..');
-const AHEAD_SELECTOR = '#card-prerender:not([hidden]) [data-ahead="card"]';
-
-/** When the app's own card is drawn, with its pictures, watched beside the probe's target. */
-function appCardProbe(images: number): string {
-  return `(() => {
-    window.__appCardAt = new Promise((resolve) => {
-      const check = () => {
-        const card = document.querySelector(${JSON.stringify(CARD_SELECTOR)});
-        const loaded = card
-          ? [...card.querySelectorAll('img')].filter((img) => img.complete && img.naturalWidth > 0)
-          : [];
-        if (card && loaded.length >= ${images}) requestAnimationFrame((at) => resolve(at));
-        else requestAnimationFrame(check);
-      };
-      requestAnimationFrame(check);
-    });
-  })();`;
-}
 
 async function main() {
   const work = mkdtempSync(join(tmpdir(), 'zorvane-card-ahead-'));
@@ -89,23 +70,12 @@ async function main() {
     writeFileSync(join(bareDir, 'index.html'), barePageHtml(saved.requests));
     const bare = await serveStatic(bareDir);
     const images = saved.cardImages;
-    const first: Target = { selector: `${AHEAD_SELECTOR}, ${CARD_SELECTOR}`, images };
 
+    // The app's own card is the target; the card drawn ahead stands for it until it is drawn.
+    const first: Target = { selector: CARD_SELECTOR, images, standIn: CARD_AHEAD_SELECTOR };
     const start = async (url: string) => {
-      const context = await phoneContext(browser);
-      try {
-        await context.addInitScript(probeScript(saved.storage, first));
-        await context.addInitScript(appCardProbe(images));
-        let appCardMs = NaN;
-        const load = await loadOnce(context, url, service.url, first, THROTTLE, async (page) => {
-          appCardMs = await page.evaluate(
-            () => (window as unknown as { __appCardAt: Promise<number> }).__appCardAt,
-          );
-        });
-        return { firstCardMs: load.drawnMs, appCardMs };
-      } finally {
-        await context.close();
-      }
+      const load = await coldLoad(browser, url, service.url, saved.storage, first, THROTTLE);
+      return { firstCardMs: load.firstCardMs, appCardMs: load.drawnMs };
     };
     const loadBare = () =>
       coldLoad(

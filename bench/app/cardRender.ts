@@ -1,8 +1,7 @@
 import type { Browser } from 'playwright-core';
 
-import { phoneContext } from './browserSession';
 import { devtoolsHookScript, type CardRender } from './cardRenderHook';
-import { loadOnce, probeScript, type Target } from './coldStart';
+import { coldLoad, type Target } from './coldStart';
 
 /** One cold start of the profiling build, as `coldLoad` takes it, for the first card's render. */
 export async function recordCardRender(
@@ -13,19 +12,15 @@ export async function recordCardRender(
   target: Target,
   throttle: number,
 ): Promise<CardRender> {
-  const context = await phoneContext(browser);
-  try {
-    await context.addInitScript(devtoolsHookScript());
-    await context.addInitScript(probeScript(storage, target));
-    let render: CardRender | undefined;
-    await loadOnce(context, url, apiUrl, target, throttle, async (page) => {
+  let render: CardRender | undefined;
+  await coldLoad(browser, url, apiUrl, storage, target, throttle, {
+    initScripts: [devtoolsHookScript()],
+    after: async (page) => {
       render = await page.evaluate(
         () => (window as unknown as { __cardRender?: CardRender }).__cardRender,
       );
-    });
-    if (!render) throw new Error(`no commit with the swipe card at ${url}`);
-    return render;
-  } finally {
-    await context.close();
-  }
+    },
+  });
+  if (!render) throw new Error(`no commit with the swipe card at ${url}`);
+  return render;
 }

@@ -155,6 +155,16 @@ export function probeScript(storage: Record<string, string>, target: Target): st
   })();`;
 }
 
+/** What a recording start adds to a cold start: scripts of its own, work before and after it. */
+export interface ColdLoadHooks {
+  /** Run in the page before its own scripts, after the probe. */
+  initScripts?: string[];
+  /** On the page before it navigates. */
+  before?: (page: Page) => Promise<void>;
+  /** On the page once the start is measured, before it closes. */
+  after?: (page: Page) => Promise<void>;
+}
+
 /**
  * One cold start in a fresh profile holding `storage`, with the CPU slowed down `throttle` times
  * from the first byte on. The same probe watches both pages: every frame it checks the target
@@ -167,11 +177,13 @@ export async function coldLoad(
   storage: Record<string, string>,
   target: Target,
   throttle: number,
+  hooks: ColdLoadHooks = {},
 ): Promise<ColdLoad> {
   const context = await phoneContext(browser);
   try {
     await context.addInitScript(probeScript(storage, target));
-    return await loadOnce(context, url, apiUrl, target, throttle);
+    for (const script of hooks.initScripts ?? []) await context.addInitScript(script);
+    return await loadOnce(context, url, apiUrl, target, throttle, hooks.after, hooks.before);
   } finally {
     await context.close();
   }

@@ -1,7 +1,6 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
-import { phoneContext } from './browserSession';
-import { loadOnce, probeScript, type Target } from './coldStart';
+import { coldLoad, type Target } from './coldStart';
 import type { CpuProfile, ScriptCoverage, TraceEvent } from './startTrace';
 
 /** What one traced cold start leaves to read afterwards. */
@@ -88,28 +87,17 @@ export async function recordColdStart(
   throttle: number,
   coverage = false,
 ): Promise<StartRecording> {
-  const context = await phoneContext(browser);
-  try {
-    await context.addInitScript(probeScript(storage, target));
-    let recording: Awaited<ReturnType<typeof startRecording>> | undefined;
-    let recorded: Omit<StartRecording, 'drawnMs'> | undefined;
-    const load = await loadOnce(
-      context,
-      url,
-      apiUrl,
-      target,
-      throttle,
-      async (page) => {
-        const stopped = await recording!.stop();
-        recorded = { ...stopped, cardPictures: await cardPictures(page, target.selector) };
-      },
-      async (page) => {
-        recording = await startRecording(page, coverage);
-      },
-    );
-    if (!recorded) throw new Error(`no trace recorded at ${url}`);
-    return { ...recorded, drawnMs: load.drawnMs };
-  } finally {
-    await context.close();
-  }
+  let recording: Awaited<ReturnType<typeof startRecording>> | undefined;
+  let recorded: Omit<StartRecording, 'drawnMs'> | undefined;
+  const load = await coldLoad(browser, url, apiUrl, storage, target, throttle, {
+    before: async (page) => {
+      recording = await startRecording(page, coverage);
+    },
+    after: async (page) => {
+      const stopped = await recording!.stop();
+      recorded = { ...stopped, cardPictures: await cardPictures(page, target.selector) };
+    },
+  });
+  if (!recorded) throw new Error(`no trace recorded at ${url}`);
+  return { ...recorded, drawnMs: load.drawnMs };
 }

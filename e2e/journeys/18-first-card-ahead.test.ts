@@ -1,16 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, type AppSession, type StorageEntry } from '../support/browser';
+import type { AppSession, StorageEntry } from '../support/browser';
 import { savedFavouriteCount, savedSlicesWritten } from '../support/faults';
-import {
-  describeHit,
-  startAnalyticsCollector,
-  startOfferService,
-  type AnalyticsCollector,
-} from '../support/services';
+import { journeyServices } from '../support/journey';
+import { describeHit } from '../support/services';
 import {
   DISCARD_DIALOG,
   KEEP_DIALOG,
@@ -26,25 +22,8 @@ import {
 } from '../support/steps';
 import { eventually } from '../support/wait';
 
-let service: Awaited<ReturnType<typeof startOfferService>>;
-let analytics: AnalyticsCollector;
-let app: AppSession | undefined;
-
-before(async () => {
-  service = await startOfferService();
-  analytics = await startAnalyticsCollector();
-});
-after(async () => {
-  await app?.close();
-  await analytics?.close();
-  await service?.close();
-});
-
-async function open(options: Parameters<typeof openApp>[0]): Promise<AppSession> {
-  await app?.close();
-  app = await openApp(options);
-  return app;
-}
+const journey = journeyServices();
+const open = journey.open;
 
 interface AheadProbe {
   /** What the card drawn ahead read, and how the page held it, when it was first shown. */
@@ -133,7 +112,7 @@ test('a returning user: the first card drawn ahead, filled and shown before the 
     'the same texts as the app card, out of reach of keyboard and screen reader, gone once the app card is drawn, one screen view',
     async () => {
       const { page } = await open({ storage, initScripts: [watching('')] });
-      analytics.clear();
+      journey.analytics().clear();
       assert.deepEqual(await expectSameCardAhead(page), firstCard);
       assert.equal(await page.locator('#card-prerender, #card-prerender-style').count(), 0);
 
@@ -141,7 +120,11 @@ test('a returning user: the first card drawn ahead, filled and shown before the 
       await page.getByRole('button', { name: 'Descartar' }).click();
       await answerDialog(page, DISCARD_DIALOG, 'Confirmar');
       const views = await eventually(
-        () => analytics.hits.map(describeHit).filter((hit) => hit.includes('-TIMELINE:')),
+        () =>
+          journey
+            .analytics()
+            .hits.map(describeHit)
+            .filter((hit) => hit.includes('-TIMELINE:')),
         (hits) => hits.length >= 2,
         { message: 'two card screen views' },
       );

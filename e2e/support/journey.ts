@@ -37,5 +37,10 @@ export function journeyServices(faults?: FaultConfig) {
       if (!app) throw new Error('no app session has been opened yet');
       return app;
     },
+    /** The usage collector the app reports to. */
+    analytics(): AnalyticsCollector {
+      if (!analytics) throw new Error('the usage collector has not been started yet');
+      return analytics;
+    },
   };
 }
