@@ -22,7 +22,9 @@ const PICTURE = /\.(png|jpe?g|gif|webp)$/;
 function exportedPictures(dist) {
   const folder = join(dist, '_expo', 'static', 'js', 'web');
   const records = new Map();
-  const pattern = /m\.exports=\{uri:"(\/assets\/[^"]+)",width:(\d+),height:(\d+)/g;
+  // Minified or not (`expo export --no-minify`, for reading traces).
+  const pattern =
+    /\.exports\s*=\s*\{\s*uri:\s*"(\/assets\/[^"]+)",\s*width:\s*(\d+),\s*height:\s*(\d+)/g;
   for (const file of readdirSync(folder).filter((name) => name.endsWith('.js')))
     for (const [, uri, width, height] of readFileSync(join(folder, file), 'utf8').matchAll(pattern))
       records.set(uri.replace(/\.[0-9a-f]{32}(\.[a-z]+)$/, '$1'), {

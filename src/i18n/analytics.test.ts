@@ -1,11 +1,12 @@
 import { getInstallationId } from '@/services/installationId';
 
 import { analyticsEvent, analyticsScreen } from './analytics';
-import { logFailure } from './logger';
+import { logDebug, logFailure } from './logger';
 import {
   createCollectorTransport,
   encodeHit,
   setTrackerTransport,
+  transportWithoutCollector,
   whenTrackerIdle,
   type Hit,
 } from './tracker';
@@ -88,6 +89,8 @@ describe('createCollectorTransport', () => {
       body: 'v=1&tid=UA-1&cid=c-1&t=screenview&cd=MX%20Fav%20%26%20m%C3%A1s',
     });
     expect(Object.fromEntries(new URLSearchParams(init.body))).toEqual(hit);
+    // It still goes out when it is sent as the page is left.
+    expect(init.keepalive).toBe(true);
   });
 
   it('fails when the collector refuses or cannot be reached', async () => {
@@ -101,6 +104,18 @@ describe('createCollectorTransport', () => {
     );
   });
 });
+
+it.each([
+  [true, 1],
+  [false, 0],
+])(
+  'with no collector, a development build (%s) writes %i line per hit to the debug log',
+  async (development, lines) => {
+    jest.mocked(logDebug).mockClear();
+    await transportWithoutCollector(development)({ v: '1', t: 'screenview', cd: 'A' });
+    expect(jest.mocked(logDebug)).toHaveBeenCalledTimes(lines);
+  },
+);
 
 it('encodeHit keeps the field order', () => {
   expect(encodeHit({ v: '1', t: 'event', ec: 'a=b', ea: 'click' })).toBe(

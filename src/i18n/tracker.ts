@@ -1,13 +1,14 @@
 /**
  * Usage-report delivery. A report is a Measurement-Protocol-style hit (v=1, tid = property,
  * cid = installation id, then the fields of its kind), sent form-encoded in a POST to
- * EXPO_PUBLIC_ANALYTICS_URL, or only written to the debug log when no collector is configured.
+ * EXPO_PUBLIC_ANALYTICS_URL (with none configured, see below).
  *
  * Hits go out one after another on a single promise chain, so they arrive in the order they were
  * made; a hit that cannot be delivered is logged and dropped and the chain goes on. Nothing here
  * ever blocks or throws into the code that reports, and nothing of a delivery runs in the task
- * that reported it: hits made while a frame is drawn (a screen's effects after a swipe) go out
- * once that frame is done.
+ * that reported it: each hit waits for its turn (`nextHitTurn`: in the browser an idle moment, so
+ * the hits a swipe makes never land in the frames that show it). A production build with no
+ * collector sends nothing and logs nothing; a development build writes each hit to the debug log.
  *
  * Tests replace the delivery with `setTrackerTransport(fn)` (fn receives each hit) and wait for
  * pending hits with `whenTrackerIdle()`.
@@ -15,6 +16,7 @@
 import { fetchWithTimeout } from '@/services/fetchWithTimeout';
 import { getInstallationId } from '@/services/installationId';
 
+import { nextHitTurn } from './hitTiming';
 import { logDebug, logFailure } from './logger';
 import { ANALYTICS_URL } from './settings';
 
@@ -43,6 +45,8 @@ export function createCollectorTransport(
         method: 'POST',
         headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
         body: encodeHit(hit),
+        // A hit sent as the page is left still goes out.
+        keepalive: true,
       },
       COLLECTOR_TIMEOUT_MS,
     );
@@ -52,42 +56,19 @@ export function createCollectorTransport(
 
 const debugLogTransport: TrackerTransport = (hit) => logDebug('usage report', encodeHit(hit));
 
+const noTransport: TrackerTransport = () => {};
+
+/** Where hits go when no collector is configured: the debug log while developing, else nowhere. */
+export function transportWithoutCollector(development: boolean): TrackerTransport {
+  return development ? debugLogTransport : noTransport;
+}
+
 const defaultTransport: TrackerTransport = ANALYTICS_URL
   ? createCollectorTransport(ANALYTICS_URL)
-  : debugLogTransport;
+  : transportWithoutCollector(__DEV__);
 
 let transport = defaultTransport;
 let queue: Promise<void> = Promise.resolve();
-let taskEnd: Promise<void> | undefined;
-
-/**
- * Runs `run` in a task of its own, with no timer delay: a message to itself where the platform
- * has message channels (the browser, Node), else `setImmediate` (the phone).
- */
-function inNextTask(run: () => void): void {
-  if (typeof MessageChannel !== 'function') {
-    setImmediate(run);
-    return;
-  }
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => {
-    channel.port1.close();
-    run();
-  };
-  channel.port2.postMessage(null);
-}
-
-/** Settles in a later task; the hits of one task share the wait. */
-function afterThisTask(): Promise<void> {
-  taskEnd ??= new Promise((resolve) =>
-    inNextTask(() => {
-      taskEnd = undefined;
-      resolve();
-    }),
-  );
-  return taskEnd;
-}
-
 /** Replaces the delivery (no argument: back to the default); gives a function that restores the previous one. */
 export function setTrackerTransport(next: TrackerTransport = defaultTransport): () => void {
   const previous = transport;
@@ -117,9 +98,8 @@ export class Tracker {
   private send(fields: Hit): void {
     const deliver = transport;
     const tid = String(this.propertyId);
-    const ready = afterThisTask();
     queue = queue
-      .then(() => ready)
+      .then(nextHitTurn)
       .then(async () => {
         const cid = await getInstallationId();
         await deliver({ v: '1', tid, cid, ...fields });

@@ -1,0 +1,62 @@
+import { analyticsEvent, analyticsScreen } from './analytics';
+import { setTrackerTransport, whenTrackerIdle, type Hit } from './tracker';
+
+// The tracker as the browser runs it: each hit waits for an idle moment of the page.
+jest.mock('./hitTiming', () => jest.requireActual('./hitTiming.web'));
+jest.mock('@/app/afterTheFrames', () => ({
+  afterTheFrames: (work: () => void) => mockIdleWork.push(work),
+}));
+
+let mockIdleWork: (() => void)[] = [];
+const page = { visibilityState: 'visible' };
+const globals = globalThis as unknown as { document: unknown };
+const original = globals.document;
+
+/** Lets the page be idle once: the work waiting for it runs, then pending promises settle. */
+async function idleMoment(): Promise<void> {
+  const due = mockIdleWork;
+  mockIdleWork = [];
+  due.forEach((work) => work());
+  for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
+}
+
+const sent: string[] = [];
+let restore: () => void;
+beforeEach(() => {
+  mockIdleWork = [];
+  sent.length = 0;
+  page.visibilityState = 'visible';
+  globals.document = page;
+  restore = setTrackerTransport((hit: Hit) => {
+    sent.push(hit.cd ?? `${hit.ec}:${hit.ea}`);
+  });
+});
+afterEach(() => {
+  restore();
+  globals.document = original;
+});
+
+describe('usage reports in the browser', () => {
+  it('go out only when the page is idle, one idle moment each, in the order made', async () => {
+    analyticsEvent('ES-Fav', 'UA-1');
+    analyticsScreen('ES-Timeline', 'UA-1');
+    for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
+    expect(sent).toEqual([]);
+
+    await idleMoment();
+    expect(sent).toEqual(['ES-Fav:click']);
+    await idleMoment();
+    await idleMoment();
+    expect(sent).toEqual(['ES-Fav:click', 'ES-Fav', 'ES-Timeline']);
+  });
+
+  it('go out at once, all of them, once the page is hidden', async () => {
+    analyticsScreen('A', 'UA-1');
+    analyticsScreen('B', 'UA-1');
+    page.visibilityState = 'hidden';
+    // The wait that had begun ends as the page is left (afterTheFrames runs it then).
+    await idleMoment();
+    await whenTrackerIdle();
+    expect(sent).toEqual(['A', 'B']);
+  });
+});
