@@ -10,9 +10,12 @@
 //
 // Usage: node bench/timeline.mjs [--dist /tmp/timeline-dist] [--api http://127.0.0.1:8790]
 //                                [--runs 6] [--swipes 6] [--throttle 4] [--dpr 2] [--web-port 0]
-//                                [--json]
+//                                [--json] [--trace /tmp/timeline-trace.json]
 // --runs: heart presses timed, and swipes checked for blank frames; --swipes: swipes whose frames
 // are timed (as many as --runs by default; e.g. --swipes 100 for a long series).
+// --trace: a Chrome trace of the timed swipes, each interval over 32 ms marked in it, for
+// bench/longFrames.mjs to tell what the main thread was doing then (tracing slows the page down:
+// its figures are not the check's).
 // The web export must have been built with EXPO_PUBLIC_API_URL set to the --api address. When
 // nothing answers there, the demo offer service is started on that port for the run.
 import { spawn } from 'node:child_process';
@@ -36,6 +39,7 @@ const { values: options } = parseArgs({
     dpr: { type: 'string', default: '2' },
     'web-port': { type: 'string', default: '0' },
     json: { type: 'boolean', default: false },
+    trace: { type: 'string' },
   },
 });
 const RUNS = Number(options.runs);
@@ -166,36 +170,43 @@ async function measureHeart(page) {
  * middle of the screen in that frame: the card's own, or the backdrop of the next offer
  * underneath. A frame without one would be a blank frame.
  */
-async function startFrameLog(page, checkBlank) {
-  await page.evaluate((checkBlank) => {
-    window.__frames = [];
-    window.__blank = 0;
-    window.__logging = true;
-    // Long tasks (over 50 ms) of the main thread while the frames are logged.
-    window.__longTasks = [];
-    window.__longTaskObserver?.disconnect();
-    window.__longTaskObserver = new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
-    });
-    window.__longTaskObserver.observe({ type: 'longtask' });
-    const pictureUnderMiddle = () => {
-      const hit = document.elementFromPoint(window.innerWidth / 2, window.innerHeight * 0.3);
-      const layer = hit?.closest(
-        '[data-testid="timeline-card"], [data-testid="timeline-backdrop"]',
-      );
-      const picture =
-        layer?.dataset.testid === 'timeline-card'
-          ? layer.querySelector('[data-testid="timeline-card-picture"] img')
-          : layer?.querySelector('img');
-      return !!picture && picture.complete && picture.naturalWidth > 0;
-    };
-    const tick = (ts) => {
-      window.__frames.push(ts);
-      if (checkBlank && !pictureUnderMiddle()) window.__blank += 1;
-      if (window.__logging) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  }, checkBlank);
+async function startFrameLog(page, checkBlank, markLong) {
+  await page.evaluate(
+    ([checkBlank, markLong]) => {
+      window.__frames = [];
+      window.__blank = 0;
+      window.__logging = true;
+      // Long tasks (over 50 ms) of the main thread while the frames are logged.
+      window.__longTasks = [];
+      window.__longTaskObserver?.disconnect();
+      window.__longTaskObserver = new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
+      });
+      window.__longTaskObserver.observe({ type: 'longtask' });
+      const pictureUnderMiddle = () => {
+        const hit = document.elementFromPoint(window.innerWidth / 2, window.innerHeight * 0.3);
+        const layer = hit?.closest(
+          '[data-testid="timeline-card"], [data-testid="timeline-backdrop"]',
+        );
+        const picture =
+          layer?.dataset.testid === 'timeline-card'
+            ? layer.querySelector('[data-testid="timeline-card-picture"] img')
+            : layer?.querySelector('img');
+        return !!picture && picture.complete && picture.naturalWidth > 0;
+      };
+      const tick = (ts) => {
+        const last = window.__frames.at(-1);
+        if (markLong && last !== undefined && ts - last > 32) {
+          performance.mark(`longframe:${Math.round(ts - last)}`);
+        }
+        window.__frames.push(ts);
+        if (checkBlank && !pictureUnderMiddle()) window.__blank += 1;
+        if (window.__logging) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    },
+    [checkBlank, markLong],
+  );
 }
 
 async function stopFrameLog(page) {
@@ -240,7 +251,8 @@ async function measureSwipe(page, direction, checkBlank) {
   const box = await card.boundingBox();
   const x = box.x + box.width / 2;
   const y = box.y + box.height * 0.45;
-  await startFrameLog(page, checkBlank);
+  // Long intervals are marked in the trace for the timed swipes only.
+  await startFrameLog(page, checkBlank, options.trace !== undefined && !checkBlank);
   await page.mouse.move(x, y);
   await page.mouse.down();
   const steps = 18;
@@ -283,6 +295,14 @@ async function main() {
     const hearts = [];
     for (let run = 0; run < RUNS; run += 1) hearts.push(await measureHeart(page));
 
+    const categories = [
+      'devtools.timeline',
+      'disabled-by-default-devtools.timeline',
+      'blink.user_timing',
+      'v8',
+      'toplevel',
+    ];
+    if (options.trace) await browser.startTracing(page, { path: options.trace, categories });
     const intervals = [];
     const longTasks = [];
     let blankFrames = 0;
@@ -300,6 +320,7 @@ async function main() {
       if (swipe.changed) swipesThatChangedTheCard += 1;
     }
 
+    if (options.trace) await browser.stopTracing();
     const painted = hearts.map((h) => h.painted).sort((a, b) => a - b);
     const sorted = [...intervals].sort((a, b) => a - b);
     const summary = {
