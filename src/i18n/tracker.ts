@@ -97,6 +97,8 @@ export class Tracker {
 
   private send(fields: Hit): void {
     const deliver = transport;
+    // Nowhere to go: not even a turn in the queue.
+    if (deliver === noTransport) return;
     const tid = String(this.propertyId);
     queue = queue
       .then(nextHitTurn)
