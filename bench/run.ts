@@ -107,6 +107,15 @@ const started = Date.now();
 const step = (text: string) =>
   console.log(`[bench ${((Date.now() - started) / 1000).toFixed(0).padStart(4)} s] ${text}`);
 
+/** Writes a results page into bench/results/ and prints it. */
+function writeResults(file: string, markdown: string): void {
+  const resultsDir = join(repoRoot, 'bench', 'results');
+  mkdirSync(resultsDir, { recursive: true });
+  writeFileSync(join(resultsDir, file), markdown);
+  step(`done: bench/results/${file}\n`);
+  console.log(markdown);
+}
+
 const reasonOf = (error: unknown) =>
   error instanceof Error ? error.message.split('\n')[0] : String(error);
 
@@ -480,11 +489,7 @@ async function main(): Promise<number> {
       breakdown,
     };
     const markdown = resultsMarkdown(results);
-    const resultsDir = join(repoRoot, 'bench', 'results');
-    mkdirSync(resultsDir, { recursive: true });
-    writeFileSync(join(resultsDir, 'latest.md'), markdown);
-    step('done: bench/results/latest.md\n');
-    console.log(markdown);
+    writeResults('latest.md', markdown);
 
     const measuredAll = [
       coldStart,
@@ -532,11 +537,7 @@ async function repeatStartOnly(exported: boolean, dist: string, apiUrl: string):
       runs: RUNS,
       throttle: THROTTLE,
     });
-    const resultsDir = join(repoRoot, 'bench', 'results');
-    mkdirSync(resultsDir, { recursive: true });
-    writeFileSync(join(resultsDir, 'repeat-start.md'), markdown);
-    step('done: bench/results/repeat-start.md\n');
-    console.log(markdown);
+    writeResults('repeat-start.md', markdown);
     return repeatStart.ok ? 0 : 1;
   } finally {
     await browser.close();
@@ -561,11 +562,7 @@ async function repeatVisitsOnly(exported: boolean, dist: string, apiUrl: string)
       runs: RUNS,
       throttle: THROTTLE,
     });
-    const resultsDir = join(repoRoot, 'bench', 'results');
-    mkdirSync(resultsDir, { recursive: true });
-    writeFileSync(join(resultsDir, 'repeat-visits.md'), markdown);
-    step('done: bench/results/repeat-visits.md\n');
-    console.log(markdown);
+    writeResults('repeat-visits.md', markdown);
     return figure.ok ? 0 : 1;
   } finally {
     web.close();
@@ -597,11 +594,7 @@ async function breakdownOnly(
       date: new Date().toISOString().slice(0, 10),
       throttle: THROTTLE,
     });
-    const resultsDir = join(repoRoot, 'bench', 'results');
-    mkdirSync(resultsDir, { recursive: true });
-    writeFileSync(join(resultsDir, 'breakdown.md'), markdown);
-    step('done: bench/results/breakdown.md\n');
-    console.log(markdown);
+    writeResults('breakdown.md', markdown);
     return figure.ok ? 0 : 1;
   } finally {
     await browser.close();

@@ -1,5 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { pictureAddress } from '@/app/pictureAddress';
 import { writeTiming } from '@/app/store/writeTiming';
 import { CITY_BACKGROUNDS } from '@/components/cityBackgrounds';
 
@@ -12,14 +13,6 @@ export const FIRST_CARD_PICTURE_KEY = 'zorvane/first-card-picture';
 
 /** Well over any address of the app's own pictures; a longer text is not even looked at. */
 const MAX_ADDRESS_LENGTH = 256;
-
-const addressOf = (picture: ImageSourcePropType | undefined): string | undefined =>
-  typeof picture === 'object' &&
-  picture !== null &&
-  'uri' in picture &&
-  typeof picture.uri === 'string'
-    ? picture.uri
-    : undefined;
 
 /**
  * The destination picture the saved hint names. Anything but the address of one of this build's
@@ -36,7 +29,7 @@ export function savedFirstCardPicture(): ImageSourcePropType | undefined {
   if (typeof address !== 'string' || address === '' || address.length > MAX_ADDRESS_LENGTH)
     return undefined;
   for (const pictures of Object.values(CITY_BACKGROUNDS)) {
-    const own = pictures.find((picture) => addressOf(picture) === address);
+    const own = pictures.find((picture) => pictureAddress(picture) === address);
     if (own) return own;
   }
   return undefined;
@@ -51,7 +44,7 @@ let writeWaiting = false;
  * and a storage write there would hold up the frame. Several cards in between: the last one.
  */
 export function rememberFirstCardPicture(picture: ImageSourcePropType | undefined): void {
-  const address = addressOf(picture);
+  const address = pictureAddress(picture);
   if (address === undefined || address === remembered) return;
   remembered = address;
   if (writeWaiting) return;

@@ -41,6 +41,7 @@ import { selectHolidayRegion } from '@/holidays/homeRegion';
 import { getCoinByLocation } from '@/i18n/location';
 import { strings } from '@/i18n/strings';
 import type { Texts } from '@/i18n/texts';
+import { isFavourite } from '@/reducers/favorites';
 import { getCurrentFlight, getFlights, getNextFlight } from '@/reducers/selection';
 import type { FlightOffer } from '@/services/records';
 
@@ -64,9 +65,6 @@ const selectShowAlertOnFavorite = (state: RootState) =>
 const selectNotification = (state: RootState) => state.notification;
 const selectNoWeekends = (state: RootState) => state.calendar.dates.length === 0;
 const doNothing = () => {};
-
-const isFavourite = (favorites: readonly FlightOffer[], offer: FlightOffer) =>
-  favorites.some((favourite) => favourite.Hash === offer.Hash);
 
 /** The inputs the input-change rules compare. */
 interface HeldInputs {

@@ -8,6 +8,7 @@
  */
 import { Image } from 'react-native';
 
+import { pictureAddress } from '@/app/pictureAddress';
 import type { RootState } from '@/app/store/storeTypes';
 import { nextCardBackground } from '@/components/CityImages';
 import { selectHasUnseenPriceDrop } from '@/components/priceDropNews';
@@ -17,6 +18,7 @@ import { selectHolidayRegion } from '@/holidays/homeRegion';
 import { longWeekendOf } from '@/holidays/weekendHolidays';
 import { getCoinByLocation } from '@/i18n/location';
 import { formatPrice } from '@/i18n/price';
+import { isFavourite } from '@/reducers/favorites';
 import { getCurrentFlight } from '@/reducers/selection';
 import { connectivity } from '@/services/connectivity';
 
@@ -29,11 +31,6 @@ const HOST_ID = 'card-prerender';
 const STYLE_ID = 'card-prerender-style';
 
 let pending: CardPress | undefined;
-
-const addressOf = (picture: unknown): string | undefined =>
-  typeof picture === 'object' && picture !== null && 'uri' in picture
-    ? String((picture as { uri: unknown }).uri)
-    : undefined;
 
 /**
  * Puts each stand-in text's value in its place; a value of undefined takes the text out. Gives
@@ -86,7 +83,7 @@ function fillCardPrerender(state: RootState): { picture: string } | undefined {
   // A mark the template does not draw.
   if (selectHasUnseenPriceDrop(state)) return undefined;
   const favorites = state.favorites.favorites;
-  const kept = favorites.some((favourite) => favourite.Hash === offer.Hash);
+  const kept = isFavourite(favorites, offer);
   const look = window.matchMedia?.('(prefers-contrast: more)').matches ? 'highContrast' : 'default';
   const template = host.querySelector<HTMLTemplateElement>(
     `template[data-look="${look}"][data-kept="${kept}"]`,
@@ -113,7 +110,7 @@ function fillCardPrerender(state: RootState): { picture: string } | undefined {
   for (const text of hidden) text.parentElement?.parentElement?.remove();
 
   // The template names the files the app draws; the card's own picture is the offer's.
-  const cardPicture = addressOf(nextCardBackground(offer.destinationAirport));
+  const cardPicture = pictureAddress(nextCardBackground(offer.destinationAirport));
   if (cardPicture === undefined) return undefined;
   for (const element of Array.from(card.querySelectorAll<HTMLElement>('[data-picture]'))) {
     const file = element.closest('[data-card-picture]') ? cardPicture : element.dataset.picture;

@@ -3,6 +3,7 @@
  * and with the offer kept and not, and gives the markup and the style sheet. Bundled and run by
  * scripts/prerenderFirstCard.mjs when the web export is finished.
  */
+import type { ReactElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 // Every picture counts as loaded, so the markup names each one's file (the page swaps in the
 // file the device's pixel density asks for).
@@ -27,7 +28,7 @@ const escapeAttribute = (text: string) =>
  * buttons say which of the app's own they stand for, and nothing carries the app's test names.
  */
 export function pageMarkup(html: string): string {
-  let page = html
+  const page = html
     // React's hints to preload the pictures: the page loads only those the first offer shows.
     .replace(/<link rel="preload"[^>]*\/>/g, '')
     .replace(/ data-testid="timeline-card-picture"/g, ' data-card-picture=""')
@@ -47,14 +48,15 @@ export function pageMarkup(html: string): string {
 
 export function renderTemplates() {
   const variants: { look: Look; kept: boolean; html: string }[] = [];
-  let css = '';
+  let styleElement: (() => ReactElement) | undefined;
   for (const look of ['default', 'highContrast'] as const) {
     globalThis.cardTemplateLook = look;
     for (const kept of [false, true]) {
       const { element, getStyleElement } = cardApplication(kept);
       variants.push({ look, kept, html: pageMarkup(renderToStaticMarkup(element)) });
-      css = renderToStaticMarkup(getStyleElement());
+      styleElement = getStyleElement;
     }
   }
-  return { variants, css };
+  // The one style sheet holds the rules of every variant drawn before it is asked for.
+  return { variants, css: styleElement ? renderToStaticMarkup(styleElement()) : '' };
 }
