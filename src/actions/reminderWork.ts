@@ -23,6 +23,7 @@ import {
   reminderWorkSent,
   type ReminderWork,
 } from './plain/reminderWork';
+import { reminderSendMoment } from './reminderSendMoment';
 import { storeScoped } from './storeScoped';
 
 export * from './plain/reminderWork';
@@ -106,6 +107,8 @@ export const sendReminderWork =
     if (sender.running || sender.retry !== undefined) return;
     sender.running = true;
     try {
+      const moment = reminderSendMoment();
+      if (moment) await moment;
       for (;;) {
         let work = getState().reminderWork.work[0];
         if (work === undefined) return;

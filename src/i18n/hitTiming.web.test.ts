@@ -1,39 +1,23 @@
 import { analyticsEvent, analyticsScreen } from './analytics';
 import { setTrackerTransport, whenTrackerIdle, type Hit } from './tracker';
+import { idleMoment, page, withIdlePage } from '@/testing/idlePage';
 
 // The tracker as the browser runs it: each hit waits for an idle moment of the page.
 jest.mock('./hitTiming', () => jest.requireActual('./hitTiming.web'));
-jest.mock('@/app/afterTheFrames', () => ({
-  afterTheFrames: (work: () => void) => mockIdleWork.push(work),
-}));
+jest.mock('@/app/afterTheFrames', () => jest.requireActual('@/testing/idlePage'));
 
-let mockIdleWork: (() => void)[] = [];
-const page = { visibilityState: 'visible' };
-const globals = globalThis as unknown as { document: unknown };
-const original = globals.document;
-
-/** Lets the page be idle once: the work waiting for it runs, then pending promises settle. */
-async function idleMoment(): Promise<void> {
-  const due = mockIdleWork;
-  mockIdleWork = [];
-  due.forEach((work) => work());
-  for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
-}
+withIdlePage();
 
 const sent: string[] = [];
 let restore: () => void;
 beforeEach(() => {
-  mockIdleWork = [];
   sent.length = 0;
-  page.visibilityState = 'visible';
-  globals.document = page;
   restore = setTrackerTransport((hit: Hit) => {
     sent.push(hit.cd ?? `${hit.ec}:${hit.ea}`);
   });
 });
 afterEach(() => {
   restore();
-  globals.document = original;
 });
 
 describe('usage reports in the browser', () => {
