@@ -13,6 +13,7 @@ import type { Texts } from '@/i18n/texts';
 import { themedStyles } from '@/theme/theme';
 
 import type { UndoSlot } from './undoSlot';
+import { useBarEntrance } from './useBarEntrance';
 import { useReduceMotion } from './useReduceMotion';
 import { useUndoKey } from './useUndoKey';
 
@@ -113,25 +114,10 @@ function UndoBarOf<T>({
   const reduceMotion = useReduceMotion();
   // The offline line lies under the top bar too: the bar keeps clear of it.
   const offline = useOffline();
-  const [rise] = useState(() => new Animated.Value(1));
   // At the foot it rises; under the top bar it drops in from no higher than the top bar's own
-  // margin, never over its icons.
+  // margin, never over its icons. Each new choice comes in again.
   const from = placement === 'underTopBar' ? -DROP : RISE;
-
-  // Each new choice comes in again.
-  useEffect(() => {
-    if (!choice) return;
-    if (reduceMotion) {
-      rise.setValue(1);
-      return;
-    }
-    rise.setValue(0);
-    Animated.timing(rise, {
-      toValue: 1,
-      duration: RISE_MS,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
-  }, [choice, reduceMotion, rise]);
+  const entrance = useBarEntrance(bar, choice, from, RISE_MS, reduceMotion);
 
   const message = choice === undefined ? undefined : messageOf(choice);
   // iOS has no live regions: VoiceOver is told instead.
@@ -161,15 +147,7 @@ function UndoBarOf<T>({
           onBlur={() => slot.release('focus')}
           onPointerEnter={() => slot.hold('pointer')}
           onPointerLeave={() => slot.release('pointer')}
-          style={[
-            styles.bar,
-            {
-              opacity: rise,
-              transform: [
-                { translateY: rise.interpolate({ inputRange: [0, 1], outputRange: [from, 0] }) },
-              ],
-            },
-          ]}
+          style={[styles.bar, entrance]}
         >
           <Text style={styles.message}>{message}</Text>
           <LinkButton
