@@ -111,11 +111,22 @@ export function longWeekendOf(
   region: string | undefined,
   departure: string,
 ): LongWeekendWords | undefined {
+  const key = `${region ?? ''}|${departure}`;
+  if (longWeekends.has(key)) return longWeekends.get(key);
   const day = readDate(departure);
-  if (!isValid(day) || !isLongWeekend(weekendHolidays(region, writeDate(day, DAY))))
-    return undefined;
-  return longWeekendWords(region);
+  const words =
+    isValid(day) && isLongWeekend(weekendHolidays(region, writeDate(day, DAY)))
+      ? longWeekendWords(region)
+      : undefined;
+  if (longWeekends.size >= LONG_WEEKENDS_KEPT) longWeekends.clear();
+  longWeekends.set(key, words);
+  return words;
 }
+
+// Asked for each drawing of a card, of the preview under it and of the card's spoken name, for
+// the same few offers again and again; the answer depends on nothing but the two texts.
+const longWeekends = new Map<string, LongWeekendWords | undefined>();
+const LONG_WEEKENDS_KEPT = 500;
 
 /**
  * The second line of a calendar row, for example "Puente · Día de la Constitución Española

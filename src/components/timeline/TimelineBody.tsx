@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useEffect, useMemo } from 'react';
 import {
   Image,
   Platform,
@@ -80,7 +80,8 @@ export function weekendLine(startDate: string, endDate: string): string {
 
 /**
  * The text of an offer card: price, destination with the share button, dates (with the long
- * weekend's pill beside them), go button.
+ * weekend's pill beside them), go button. Every drawing reports the card's screen view; the
+ * texts and buttons themselves are drawn again only when what they show changes.
  */
 export function TimelineBody({
   price,
@@ -96,24 +97,68 @@ export function TimelineBody({
   holidayRegion,
   kept = false,
 }: TimelineBodyProps) {
-  const styles = useStyles();
   const priceText = formatPrice(originCoin, price).finalPrice;
-  const pill = longWeekendOf(holidayRegion, startDate)?.pill;
-  // The action bar grows by the home indicator's inset; so does the room kept for it.
-  const insets = useSafeAreaInsets();
-  const { screenName, clickName } = timelineBodyNames(
-    airportLocation,
-    origin,
-    destination,
-    startDate,
-    endDate,
-    priceText,
+  const { screenName, clickName } = useMemo(
+    () => timelineBodyNames(airportLocation, origin, destination, startDate, endDate, priceText),
+    [airportLocation, origin, destination, startDate, endDate, priceText],
   );
 
   // Every drawing reports a view.
   useEffect(() => {
     analyticsScreen(screenName, translations.ga_code);
   });
+
+  return (
+    <CardTexts
+      priceText={priceText}
+      destination={destination}
+      startDate={startDate}
+      endDate={endDate}
+      clickName={clickName}
+      goToFlight={goToFlight}
+      translations={translations}
+      style={style}
+      holidayRegion={holidayRegion}
+      kept={kept}
+    />
+  );
+}
+
+interface CardTextsProps {
+  priceText: string;
+  destination: string;
+  startDate: string;
+  endDate: string;
+  clickName: string;
+  goToFlight: () => void;
+  translations: Texts;
+  style?: StyleProp<ViewStyle>;
+  holidayRegion?: string;
+  kept: boolean;
+}
+
+const shareOffer = () => {
+  void openShareSheet(shareOptions);
+};
+
+// A card's or a preview's drawing that changes nothing on it (the other one changed) leaves its
+// texts alone: each redraw of an unchanged element is work in the frames of a swipe.
+const CardTexts = memo(function CardTexts({
+  priceText,
+  destination,
+  startDate,
+  endDate,
+  clickName,
+  goToFlight,
+  translations,
+  style,
+  holidayRegion,
+  kept,
+}: CardTextsProps) {
+  const styles = useStyles();
+  const pill = longWeekendOf(holidayRegion, startDate)?.pill;
+  // The action bar grows by the home indicator's inset; so does the room kept for it.
+  const insets = useSafeAreaInsets();
 
   return (
     <View
@@ -134,9 +179,7 @@ export function TimelineBody({
           name={clickName}
           translations={translations}
           accessibilityLabel={SHARE_LABEL}
-          onPress={() => {
-            void openShareSheet(shareOptions);
-          }}
+          onPress={shareOffer}
         >
           <Image source={getShareIcon()} style={styles.shareIcon} resizeMode="contain" />
         </LinkButton>
@@ -158,7 +201,7 @@ export function TimelineBody({
       </View>
     </View>
   );
-}
+});
 
 const shadow = (c: Palette) => ({
   textShadowColor: c.photoTextShadow,

@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import {
@@ -61,6 +61,10 @@ export interface TimelineViewProps {
 
 const nothing = () => {};
 
+// The card's and the backdrop's pictures are drawn again only when their own props change: a
+// drawing of the stack for the card leaves the backdrop's alone, and the other way round.
+const Picture = memo(Image);
+
 function hasDestination(flight: NextFlight): flight is FlightOffer {
   return typeof flight.destinationAirport === 'string' && flight.destinationAirport !== '';
 }
@@ -112,24 +116,36 @@ export const TimelineView = memo(function TimelineView({
     analyticsScreen(`${(airportLocation ?? '').toUpperCase()}-Origen`, translations.ga_code);
   });
 
-  const sentence = offerSentence(
-    currentFlight.destination_name,
-    formatPrice(originCoin, currentFlight.price).finalPrice,
-    currentFlight.outbounddate_go,
-    currentFlight.inbounddate_go,
-    {
-      kept: currentKept,
-      longWeekend: longWeekendOf(holidayRegion, currentFlight.outbounddate_go)?.spoken,
-    },
+  const sentence = useMemo(
+    () =>
+      offerSentence(
+        currentFlight.destination_name,
+        formatPrice(originCoin, currentFlight.price).finalPrice,
+        currentFlight.outbounddate_go,
+        currentFlight.inbounddate_go,
+        {
+          kept: currentKept,
+          longWeekend: longWeekendOf(holidayRegion, currentFlight.outbounddate_go)?.spoken,
+        },
+      ),
+    [currentFlight, originCoin, currentKept, holidayRegion],
   );
   // Once per offer: not again when the same offer is drawn anew or only its marks change.
   useAnnounceOnChange(currentFlight.Hash, sentence);
-  const cardAccessibility = cardAccessibilityProps(sentence, {
-    keep: addFavorite,
-    discard,
-    details: () => goToFlight(currentFlight),
-    share: () => void openShareSheet(shareOptions),
-  });
+  const goToCurrentFlight = useCallback(
+    () => goToFlight(currentFlight),
+    [goToFlight, currentFlight],
+  );
+  const cardAccessibility = useMemo(
+    () =>
+      cardAccessibilityProps(sentence, {
+        keep: addFavorite,
+        discard,
+        details: goToCurrentFlight,
+        share: () => void openShareSheet(shareOptions),
+      }),
+    [sentence, addFavorite, discard, goToCurrentFlight],
+  );
 
   // The same records from offer to offer, so the bars that take them are not drawn again.
   const { alertOnDiscard, alertOnFavorite, alertOnRemove } = useMemo(
@@ -183,13 +199,13 @@ export const TimelineView = memo(function TimelineView({
   return (
     <View ref={screen} style={styles.screen}>
       <AfterFirstPaint>
-        <Image
+        <Picture
           source={backdrop}
           style={styles.picture}
           resizeMode="stretch"
           testID="timeline-backdrop"
         />
-        <Image source={ILLUSTRATIONS.cardShade} style={styles.shade} resizeMode="stretch" />
+        <Picture source={ILLUSTRATIONS.cardShade} style={styles.shade} resizeMode="stretch" />
       </AfterFirstPaint>
       {/* First in the page's order, as it is read and tabbed through; drawn over the card. */}
       <TopBar
@@ -210,20 +226,20 @@ export const TimelineView = memo(function TimelineView({
         alertOnLeft={currentKept ? alertOnRemove : alertOnDiscard}
         alertOnRight={alertOnFavorite}
       >
-        <Image
+        <Picture
           source={cardPicture}
           style={styles.picture}
           resizeMode="stretch"
           testID="timeline-card-picture"
         />
-        <Image source={ILLUSTRATIONS.cardShade} style={styles.shade} resizeMode="stretch" />
+        <Picture source={ILLUSTRATIONS.cardShade} style={styles.shade} resizeMode="stretch" />
         <TimelineBody
           price={currentFlight.price}
           destination={currentFlight.destination_name}
           origin={currentFlight.departure_name}
           startDate={currentFlight.outbounddate_go}
           endDate={currentFlight.inbounddate_go}
-          goToFlight={() => goToFlight(currentFlight)}
+          goToFlight={goToCurrentFlight}
           translations={translations}
           originCoin={originCoin}
           airportLocation={airportLocation}
