@@ -25,15 +25,15 @@ export function hasNotificationId(offer: FlightOffer): boolean {
   return offer.notification_id !== undefined && offer.notification_id !== null;
 }
 
-/**
- * Stable sort by departure, to the millisecond. A departure that cannot be read compares equal to
- * every other one. Each departure is read once, not once per comparison.
- */
 /** Whether the offer is in the favourites list (by its `Hash`). */
 export function isFavourite(favorites: readonly FlightOffer[], offer: FlightOffer): boolean {
   return favorites.some((favourite) => favourite.Hash === offer.Hash);
 }
 
+/**
+ * Stable sort by departure, to the millisecond. A departure that cannot be read compares equal to
+ * every other one. Each departure is read once, not once per comparison.
+ */
 export function sortByDeparture(offers: readonly FlightOffer[]): FlightOffer[] {
   const keyed = offers.map((offer) => ({
     offer,

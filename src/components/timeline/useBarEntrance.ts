@@ -3,8 +3,8 @@ import { Animated, type View } from 'react-native';
 
 /**
  * A bar comes in, faded in from `from` points off its place over `durationMs`, each time `entry`
- * changes to something; with reduced motion it is simply there. On phones the motion is an animated style
- * run by the native driver; the returned style goes on the bar's animated view.
+ * changes to something; with reduced motion it is simply there. On phones the motion is an
+ * animated style run by the native driver; the returned style goes on the bar's animated view.
  */
 export function useBarEntrance(
   _bar: RefObject<View | null>,

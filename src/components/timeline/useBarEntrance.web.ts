@@ -5,9 +5,9 @@ const STILL = {};
 
 /**
  * A bar comes in, faded in from `from` points off its place over `durationMs`, each time `entry`
- * changes to something; with reduced motion it is simply there. In the browser the motion is an animation
- * of the bar's element itself (opacity and transform): the compositor runs it, so it takes no
- * script and no redraw in the frames it plays in, which are those right after a card is swiped.
+ * changes to something; with reduced motion it is simply there. In the browser the motion is an
+ * animation of the bar's element itself (opacity and transform): the compositor runs it, so it
+ * takes no script and no redraw in the frames it plays in, those right after a card is swiped.
  */
 export function useBarEntrance(
   bar: RefObject<View | null>,
