@@ -12,9 +12,12 @@ import type { OfferServiceClient } from '@/services/OfferServiceClient';
 
 import { RootContainer } from './RootContainer';
 
+// Counts its drawings: the frame holds every scene, so drawing it again is costly.
+const frameDrawings = { count: 0 };
 jest.mock('@/app/NavigationFrame', () => ({
   NavigationFrame: () => {
     const { Text } = jest.requireActual('react-native');
+    frameDrawings.count += 1;
     return <Text>frame</Text>;
   },
 }));
@@ -96,9 +99,15 @@ describe('RootContainer', () => {
     expect(store.getState().favorites.favorites[0].notification_id).toBe(42);
   });
 
-  it('shows the navigation frame', () => {
-    start(fakeClient(1), '');
+  it('shows the navigation frame, and does not draw it again when the reminder state changes', () => {
+    const { store } = start(fakeClient(1), '');
     expect(screen.getByText('frame')).toBeTruthy();
+    const drawn = frameDrawings.count;
+    act(() => {
+      store.dispatch(setNotificationIdInactivityId(7, '2030-01-01 10:00:00'));
+    });
+    expect(store.getState().notification.notification_id_inactivity).toBe(7);
+    expect(frameDrawings.count).toBe(drawn);
   });
 
   it('at the first start stores the player id once it arrives and schedules one reminder', async () => {

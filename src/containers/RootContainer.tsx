@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { memo, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import {
@@ -65,6 +65,12 @@ export function onInputsChanged(dispatch: AppDispatch, old: RootInputs, next: Ro
   }
 }
 
+// The root follows the reminder state, which changes a few times after every keep while its
+// requests go out; the frame and the price check under it depend on none of it, and drawing the
+// frame again would redraw every scene's shell in the frames that show the next card.
+const Frame = memo(NavigationFrame);
+const PriceCheck = memo(PriceCheckAtStart);
+
 /**
  * The root screen inside the store: stores the push player id once, keeps the inactivity
  * reminder about twenty days ahead and sends the saved reminder work; shows the navigation frame
@@ -94,9 +100,9 @@ export function RootContainer({ player_id = '' }: RootContainerProps) {
   return (
     <View style={styles.root}>
       <PriceDropNews.Provider value={priceDropped}>
-        <NavigationFrame />
+        <Frame />
       </PriceDropNews.Provider>
-      <PriceCheckAtStart />
+      <PriceCheck />
     </View>
   );
 }
