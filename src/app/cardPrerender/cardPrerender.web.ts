@@ -24,10 +24,10 @@ import { connectivity } from '@/services/connectivity';
 
 import { isCardPress, namedAs, PRESS_LABELS, type CardPress } from './pressLabels';
 import { templateTexts } from './templateSlots';
+import { CARD_PRERENDER_HOST_ID, pageLook } from './pageTemplates';
 
 export type { CardPress } from './pressLabels';
 
-const HOST_ID = 'card-prerender';
 const STYLE_ID = 'card-prerender-style';
 
 let pending: CardPress | undefined;
@@ -77,16 +77,15 @@ export function showCardPrerender(state: RootState): Promise<void> | undefined {
 }
 
 function fillCardPrerender(state: RootState): { picture: string } | undefined {
-  const host = document.getElementById(HOST_ID);
+  const host = document.getElementById(CARD_PRERENDER_HOST_ID);
   const offer = getCurrentFlight(state);
   if (!host || !offer || state.timeline.loading || connectivity.isOffline()) return undefined;
   // A mark the template does not draw.
   if (selectHasUnseenPriceDrop(state)) return undefined;
   const favorites = state.favorites.favorites;
   const kept = isFavourite(favorites, offer);
-  const look = window.matchMedia?.('(prefers-contrast: more)').matches ? 'highContrast' : 'default';
   const template = host.querySelector<HTMLTemplateElement>(
-    `template[data-look="${look}"][data-kept="${kept}"]`,
+    `template[data-look="${pageLook()}"][data-kept="${kept}"]`,
   );
   if (!template) return undefined;
   const card = template.content.firstElementChild?.cloneNode(true) as HTMLElement | undefined;
@@ -134,7 +133,7 @@ function fillCardPrerender(state: RootState): { picture: string } | undefined {
  * the press made on it, if any, is handed over.
  */
 export function takeOverCardPrerender(): CardPress | undefined {
-  document.getElementById(HOST_ID)?.remove();
+  document.getElementById(CARD_PRERENDER_HOST_ID)?.remove();
   document.getElementById(STYLE_ID)?.remove();
   const press = pending;
   pending = undefined;

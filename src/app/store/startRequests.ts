@@ -5,6 +5,7 @@
  * creation steps still dispatch their loads in their order; the client answers them from these
  * requests. Nothing is written here, and the store restores the slices as it always does.
  */
+import { preloadTemplatePictures } from '@/app/cardPrerender/templatePictures';
 import { savedFirstCardPicture } from '@/app/firstCardHint';
 import { runsFramed } from '@/app/framing';
 import { fetchScreensAhead } from '@/app/scenes/fetchScreensAhead';
@@ -89,6 +90,7 @@ function sendAhead(texts: StoredStartTexts) {
     start.sendAhead(saved.city, saved.location);
     // Most often the first card is the one left on screen last time: its picture can load now.
     if (startLevers.firstCardPictureHint) preloadPicture(savedFirstCardPicture());
+    if (startLevers.cardPrerender) preloadTemplatePictures();
     return;
   }
   // No offers at start: the first screen is in the screens' own script, fetched from now on.
