@@ -1,2 +1,2 @@
-/** Phones draw no card ahead, so there is nothing of its to load early. */
+/** Phones draw no card ahead, so none of its pictures need loading early. */
 export function preloadTemplatePictures(): void {}
