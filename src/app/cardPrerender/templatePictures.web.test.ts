@@ -5,6 +5,9 @@ import { Image } from 'react-native';
 
 import { preloadTemplatePictures } from './templatePictures.web';
 
+// The browser's loading ahead, not the phones' (which loads nothing).
+jest.mock('@/app/preloadPicture', () => jest.requireActual('@/app/preloadPicture.web'));
+
 /** A card template as the page holds it: its own picture's stand-in, a shade and two icons. */
 const card = (heart: string) =>
   `<div data-ahead="card"><div data-card-picture=""><div data-picture="/stand-in.webp"></div>` +

@@ -5,11 +5,10 @@
  * for with the start's requests instead, they are in the cache by then. The card's own picture is
  * the first offer's, not the template's, and loads from its own hint.
  */
-import { Image } from 'react-native';
+import { preloadPicture } from '@/app/preloadPicture';
 
 import { pageLook, templatePictures } from './pageTemplates';
 
 export function preloadTemplatePictures(): void {
-  // Only a head start: the card loads, and reports a failure of, its pictures on its own.
-  for (const file of templatePictures(pageLook())) Image.prefetch(file).catch(() => {});
+  for (const file of templatePictures(pageLook())) preloadPicture({ uri: file });
 }
