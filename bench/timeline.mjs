@@ -225,14 +225,42 @@ async function stopFrameLog(page) {
   });
 }
 
+const OUT_OF_OFFERS = 'No hay más ofertas para estas fechas';
+
 /**
- * A long series of swipes goes through every offer of the airport: once the last one is gone the
- * kept and discarded offers are forgotten and the page opened again, with its offers back.
+ * The card as the page has it (its text and where it lies), once it or the view saying that the
+ * offers are over is there; `out` when that view's text is anywhere in the page (under the last
+ * card it is the preview). One small look at the page: a locator's text search walks every element
+ * and leaves caches of their texts in the page's heap, whose collection then falls in the frames
+ * being timed.
+ */
+async function lookAtCard(page) {
+  const look = await page.waitForFunction(
+    (outText) => {
+      const card = document.querySelector('[data-testid="timeline-card"]');
+      const out = (document.getElementById('root')?.textContent ?? '').includes(outText);
+      if (!card && !out) return false;
+      const box = card?.getBoundingClientRect();
+      return {
+        out,
+        text: card?.textContent ?? '',
+        box: box && { x: box.x, y: box.y, width: box.width, height: box.height },
+      };
+    },
+    OUT_OF_OFFERS,
+    { timeout: 30_000, polling: 50 },
+  );
+  return look.jsonValue();
+}
+
+/**
+ * A long series of swipes goes through every offer of the airport: once the last one is on the
+ * card the kept and discarded offers are forgotten and the page opened again, with its offers
+ * back. Gives the card then.
  */
 async function refillWhenOut(page) {
-  const noOffers = page.getByText('No hay más ofertas para estas fechas');
-  await page.getByTestId('timeline-card').or(noOffers).first().waitFor({ timeout: 30_000 });
-  if (!(await noOffers.isVisible())) return;
+  const look = await lookAtCard(page);
+  if (!look.out) return look;
   await page.evaluate(() => {
     for (const key of ['zorvane:favorites', 'zorvane:rejectedList'])
       window.localStorage.removeItem(key);
@@ -241,14 +269,12 @@ async function refillWhenOut(page) {
   await page.getByTestId('timeline-card').waitFor({ timeout: 30_000 });
   // The page settles (pictures, the preview under the card) before the next timed swipe.
   await sleep(1500);
+  return lookAtCard(page);
 }
 
 /** A mouse drag of the card to one side at about 60 moves a second, then the fly-off. */
 async function measureSwipe(page, direction, checkBlank) {
-  await refillWhenOut(page);
-  const card = page.getByTestId('timeline-card');
-  const before = await card.textContent();
-  const box = await card.boundingBox();
+  const { text: before, box } = await refillWhenOut(page);
   const x = box.x + box.width / 2;
   const y = box.y + box.height * 0.45;
   // Long intervals are marked in the trace for the timed swipes only.
@@ -264,7 +290,7 @@ async function measureSwipe(page, direction, checkBlank) {
   // The fly-off, the next card, and the preview that follows 400 ms later.
   await sleep(800);
   const log = await stopFrameLog(page);
-  return { ...log, changed: (await card.textContent()) !== before };
+  return { ...log, changed: (await lookAtCard(page)).text !== before };
 }
 
 async function main() {
