@@ -61,7 +61,18 @@ function watchCardAhead(press: string): void {
       card.dispatchEvent(new PointerEvent('pointerdown', at(box.left + 40)));
       card.dispatchEvent(new PointerEvent('pointermove', at(box.right - 10)));
       card.dispatchEvent(new PointerEvent('pointerup', at(box.right - 10)));
-    } else if (press) host.querySelector<HTMLElement>(`[data-press="${press}"]`)?.click();
+    } else if (press) {
+      // As a finger taps: at the button's place, on whatever lies on top of the page there.
+      const button = host.querySelector<HTMLElement>(`[data-press="${press}"]`);
+      if (!button) return;
+      const box = button.getBoundingClientRect();
+      const at = { clientX: box.left + box.width / 2, clientY: box.top + box.height / 2 };
+      const top = document.elementFromPoint(at.clientX, at.clientY);
+      const tap = { ...at, bubbles: true, cancelable: true, view: window };
+      top?.dispatchEvent(new PointerEvent('pointerdown', tap));
+      top?.dispatchEvent(new PointerEvent('pointerup', tap));
+      top?.dispatchEvent(new MouseEvent('click', { ...tap, detail: 1 }));
+    }
   });
   observer.observe(document, { subtree: true, childList: true, attributes: true });
 }

@@ -3,8 +3,8 @@
  * card's own components (scripts/prerenderFirstCard.mjs), into the page; once the first offers
  * are in the store, the start fills it with the first offer, by the same selection and formatting
  * the timeline uses, and shows it under the app's column while the app draws its own card. A
- * press of a button on it is kept and handed to the app's card once that is drawn, which then
- * takes the template out of the page.
+ * tap on one of its buttons (found by where it fell: the card lies under the column) is kept and
+ * handed to the app's card once that is drawn, which then takes the template out of the page.
  */
 import { Image } from 'react-native';
 
@@ -25,12 +25,14 @@ import { connectivity } from '@/services/connectivity';
 import { isCardPress, namedAs, PRESS_LABELS, type CardPress } from './pressLabels';
 import { templateTexts } from './templateSlots';
 import { CARD_PRERENDER_HOST_ID, pageLook } from './pageTemplates';
+import { watchTapsAhead } from './tapsAhead';
 
 export type { CardPress } from './pressLabels';
 
 const STYLE_ID = 'card-prerender-style';
 
 let pending: CardPress | undefined;
+let stopWatching: (() => void) | undefined;
 
 /**
  * Puts each stand-in text's value in its place; a value of undefined takes the text out. Gives
@@ -118,9 +120,9 @@ function fillCardPrerender(state: RootState): { picture: string } | undefined {
     else element.style.backgroundImage = `url("${file}")`;
   }
 
-  card.addEventListener('click', (event) => {
-    const press = (event.target as Element).closest?.('[data-press]')?.getAttribute('data-press');
-    // The first press only: the app's card acts on it once, as on a press of its own.
+  // The first press only: the app's card acts on it once, as on a press of its own.
+  stopWatching?.();
+  stopWatching = watchTapsAhead(card, (press) => {
     if (pending === undefined && isCardPress(press)) pending = press;
   });
   host.replaceChildren(card);
@@ -133,6 +135,8 @@ function fillCardPrerender(state: RootState): { picture: string } | undefined {
  * the press made on it, if any, is handed over.
  */
 export function takeOverCardPrerender(): CardPress | undefined {
+  stopWatching?.();
+  stopWatching = undefined;
   document.getElementById(CARD_PRERENDER_HOST_ID)?.remove();
   document.getElementById(STYLE_ID)?.remove();
   const press = pending;
