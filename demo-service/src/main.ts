@@ -33,19 +33,27 @@ async function main(): Promise<void> {
     return;
   }
   const { help: _help, ...serviceOptions } = options;
-  const service = await startDemoService({
-    ...serviceOptions,
-    log: serviceOptions.log ?? ((line) => console.log(`${new Date().toISOString()} ${line}`)),
-  });
-  console.log(`listening on ${describeAddress(service)}`);
-  console.log(`notifications kept in ${service.notificationsFile}`);
-  if (options.control) console.log(`test control open at ${service.url}/__control/faults`);
-
+  // Taken before the port opens: a Ctrl-C while the service is still starting stops it once it
+  // is up, rather than killing the process with its port and data folder still held.
+  let service: DemoService | undefined;
+  let stopping = false;
   const stop = () => {
-    service.close().then(() => process.exit(0));
+    stopping = true;
+    service?.close().then(() => process.exit(0));
   };
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
+  service = await startDemoService({
+    ...serviceOptions,
+    log: serviceOptions.log ?? ((line) => console.log(`${new Date().toISOString()} ${line}`)),
+  });
+  if (stopping) {
+    stop();
+    return;
+  }
+  console.log(`listening on ${describeAddress(service)}`);
+  console.log(`notifications kept in ${service.notificationsFile}`);
+  if (options.control) console.log(`test control open at ${service.url}/__control/faults`);
 }
 
 main().catch((error: unknown) => {

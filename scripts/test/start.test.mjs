@@ -31,11 +31,11 @@ const isOpen = (port) =>
     socket.once('error', () => resolveOpen(false));
   });
 
-async function waitFor(check, what, timeoutMs = 90_000) {
+async function waitFor(check, what, timeoutMs = 90_000, everyMs = 250) {
   const end = Date.now() + timeoutMs;
   while (!(await check())) {
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 250));
+    await new Promise((r) => setTimeout(r, everyMs));
   }
 }
 
@@ -142,6 +142,26 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
     },
   );
 }
+
+test(
+  'a Ctrl-C the moment the demo service opens its port stops it cleanly',
+  { timeout },
+  async () => {
+    // Sent as soon as the port answers, while the service may still be finishing its start.
+    for (let round = 0; round < 5; round += 1) {
+      const port = await freePort();
+      const started = run(
+        process.execPath,
+        ['--import', 'tsx', 'demo-service/src/main.ts', '--port', `${port}`],
+        quietEnv(),
+      );
+      await waitFor(() => isOpen(port), 'the service', 30_000, 1);
+      started.child.kill('SIGINT');
+      assert.equal(await started.exited, 0, started.output());
+      assert.equal(await isOpen(port), false);
+    }
+  },
+);
 
 test(
   'an offer service that cannot start stops npm start, without a web server left behind',
