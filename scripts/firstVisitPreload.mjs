@@ -3,10 +3,10 @@
 // with the start bundle, instead of once the app runs and asks for it:
 // - the screens' script (every screen but the offers, written by Metro beside the start bundle),
 //   where the introductory pages live; the app itself asks for it only once the start bundle runs;
-// - the largest picture of the first introductory page (its illustration), so that it is drawn
-//   with the page rather than a frame later. It keeps the browser's default priority for
-//   pictures: the app draws it only once its scripts have run, so fetching it ahead of them would
-//   delay the very paint it waits for.
+// - the largest picture of the first introductory page (its illustration), which the page draws
+//   as it is parsed (scripts/prerenderFirstCard.mjs): asked for here, ahead of the parser's
+//   reaching that page, it is in with the start scripts. It keeps the browser's default priority
+//   for pictures: a high one drew the page no sooner under a slow network.
 // A page whose storage holds anything (a returning user, who starts on the offers) leaves both for
 // later, so they never compete with that start. A browser that blocks site data throws on the
 // first touch of its storage, and the app then starts as on a first visit, so they are fetched

@@ -1,7 +1,9 @@
 // The timeline's first card, drawn into the exported page by the app's own card components
 // (src/app/cardPrerender/renderTemplate.tsx, run here in Node through react-native-web's server
 // rendering), hidden until the app fills it with the first offer at start and shows it while its
-// own card is still being drawn. Each picture the card names is the export's own hashed file.
+// own card is still being drawn; and a first visit's first introductory page, drawn by the
+// pager's own components and shown by the page itself as it is parsed, until the app draws its
+// frame over it. Each picture they name is the export's own hashed file.
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
@@ -115,33 +117,94 @@ if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) 
 
 const ROOT_TAG = '<div id="root"></div>';
 
+/** Laid out as the app's column (#root in public/index.html), under it. */
+const hostRules = (id) =>
+  `#${id}{position:fixed;inset:0;max-width:480px;margin:0 auto;display:flex;overflow:hidden;contain:paint}` +
+  `#${id}[hidden]{display:none}`;
+
+/** Most taps on the page drawn ahead that its script notes before the app takes it over. */
+const MAX_TAPS = 8;
+
 /**
- * Writes the card's templates into the export's page, before the app's column, hidden; their
- * style sheet goes into the head. A page without the app's column is left as it is.
+ * Run in the page as it is parsed (its source is written into it): on a first visit, shows the
+ * first introductory page drawn ahead, in the page's look, and notes where taps on it fall.
+ * Nothing is saved yet on a first visit; a browser that blocks site data throws on the first
+ * touch of its storage, and the app then starts as on a first visit too. A copy inside a frame
+ * draws a plain page: nothing is shown there.
+ */
+function showIntroAhead(hostId, maxTaps) {
+  const host = document.getElementById(hostId);
+  let framed;
+  try {
+    framed = window.top !== window.self;
+  } catch {
+    framed = true;
+  }
+  if (!host || framed) return;
+  try {
+    if (localStorage.length > 0) return;
+  } catch {
+    // Blocked storage: a first visit all the same.
+  }
+  const look = window.matchMedia?.('(prefers-contrast: more)').matches ? 'highContrast' : 'default';
+  const template = host.querySelector(`template[data-look="${look}"]`);
+  if (!template) return;
+  host.appendChild(template.content.cloneNode(true));
+  host.hidden = false;
+  // A tap is a click where the pointer went down (as the app's own taps on the card drawn
+  // ahead: src/app/cardPrerender/tapsAhead.ts); the app tells which button it meant.
+  let down;
+  const onPointerDown = (event) => {
+    down = [event.clientX, event.clientY];
+  };
+  const onClick = (event) => {
+    const taps = host.dataset.taps ? host.dataset.taps.split(';') : [];
+    if (!host.isConnected || taps.length >= maxTaps) {
+      document.removeEventListener('pointerdown', onPointerDown, true);
+      document.removeEventListener('click', onClick, true);
+      return;
+    }
+    if (event.detail === 0) return;
+    if (down && Math.hypot(event.clientX - down[0], event.clientY - down[1]) > 10) return;
+    taps.push(`${Math.round(event.clientX)},${Math.round(event.clientY)}`);
+    host.dataset.taps = taps.join(';');
+  };
+  document.addEventListener('pointerdown', onPointerDown, true);
+  document.addEventListener('click', onClick, true);
+}
+
+/**
+ * Writes the card's templates into the export's page, before the app's column, hidden, and the
+ * first introductory page's with the script that shows it on a first visit; their style sheet
+ * goes into the head. A page without the app's column is left as it is.
  */
 export function writeCardPrerender(distDir) {
   const dist = resolve(distDir);
   const page = join(dist, 'index.html');
   const html = readFileSync(page, 'utf8');
   if (!html.includes(ROOT_TAG) || html.includes('id="card-prerender"')) return false;
-  const { variants, css } = renderCardTemplate(dist);
+  const { variants, intro, css } = renderCardTemplate(dist);
   const templates = variants
     .map(
       ({ look, kept, html: markup }) =>
         `<template data-look="${look}" data-kept="${kept}">${markup}</template>`,
     )
     .join('');
-  // Laid out as the app's column (#root in public/index.html), under it.
-  const host =
-    '#card-prerender{position:fixed;inset:0;max-width:480px;margin:0 auto;display:flex;overflow:hidden;contain:paint}' +
-    '#card-prerender[hidden]{display:none}';
+  const introTemplates = intro
+    .map(({ look, html: markup }) => `<template data-look="${look}">${markup}</template>`)
+    .join('');
   const style = css
     .replace('id="react-native-stylesheet"', 'id="card-prerender-style"')
-    .replace('</style>', `${host}</style>`);
+    .replace('</style>', `${hostRules('card-prerender')}${hostRules('intro-prerender')}</style>`);
   const holder = `<div id="card-prerender" aria-hidden="true" inert hidden>${templates}</div>`;
+  const introHolder =
+    `<div id="intro-prerender" aria-hidden="true" inert hidden>${introTemplates}</div>` +
+    `<script>(${showIntroAhead})(${JSON.stringify('intro-prerender')},${MAX_TAPS})</script>`;
   writeFileSync(
     page,
-    html.replace('</head>', `${style}</head>`).replace(ROOT_TAG, `${holder}${ROOT_TAG}`),
+    html
+      .replace('</head>', `${style}</head>`)
+      .replace(ROOT_TAG, `${holder}${introHolder}${ROOT_TAG}`),
   );
   return true;
 }

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { StyleSheet, View } from 'react-native';
 
 import { takeOverCardPrerender } from '@/app/cardPrerender/cardPrerender';
+import { takeOverIntroPrerender } from '@/app/cardPrerender/introPrerender';
 import { removeFirstPaint } from '@/app/firstPaint';
 import { useFrameDimensions } from '@/app/frameSize';
 import { HomeScreen } from '@/app/HomeScreen';
@@ -58,10 +59,12 @@ export function NavigationFrame() {
     [closeMenu, getNavigator, menuOpen, menuWanted],
   );
 
-  // The first card drawn ahead in the page goes in the commit that draws the frame over it; the
-  // timeline's card, drawn in the same commit, has taken a press made on it already.
+  // What the page drew ahead goes in the commit that draws the frame over it: the introductory
+  // page first, while it is still laid out where taps on it fell (the card's style sheet goes
+  // next); the timeline's card, drawn in the same commit, has taken a press made on it already.
   useLayoutEffect(() => {
     markStart('frame-committed');
+    takeOverIntroPrerender();
     takeOverCardPrerender();
   }, []);
 

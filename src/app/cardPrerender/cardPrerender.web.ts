@@ -22,7 +22,8 @@ import { isFavourite } from '@/reducers/favorites';
 import { getCurrentFlight } from '@/reducers/selection';
 import { connectivity } from '@/services/connectivity';
 
-import { isCardPress, namedAs, PRESS_LABELS, type CardPress } from './pressLabels';
+import { pressButtonNamed } from './ownButtons';
+import { isCardPress, PRESS_LABELS, type CardPress } from './pressLabels';
 import { templateTexts } from './templateSlots';
 import { CARD_PRERENDER_HOST_ID, pageLook } from './pageTemplates';
 import { watchTapsAhead } from './tapsAhead';
@@ -146,16 +147,5 @@ export function takeOverCardPrerender(): CardPress | undefined {
 
 /** Presses the app's own button that a press on the drawn-ahead card stood for. */
 export function pressOwnButton(screen: unknown, press: CardPress): void {
-  if (!(screen instanceof HTMLElement)) return;
-  // The card's own buttons, not those of the preview that lies under it, out of reach.
-  const buttons = Array.from(screen.querySelectorAll<HTMLElement>('[aria-label]')).filter(
-    (each) => each.closest('[aria-hidden="true"]') === null,
-  );
-  for (const label of PRESS_LABELS[press]) {
-    const button = buttons.find((each) => namedAs(each.getAttribute('aria-label') ?? '', label));
-    if (button) {
-      button.click();
-      return;
-    }
-  }
+  pressButtonNamed(screen, PRESS_LABELS[press]);
 }

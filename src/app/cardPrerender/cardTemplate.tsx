@@ -6,13 +6,12 @@
  */
 import type { ReactElement } from 'react';
 import { AppRegistry } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TimelineView } from '@/components/timeline/TimelineView';
 import { strings } from '@/i18n/strings';
-import { ThemeProvider } from '@/theme/theme';
 import type { FlightOffer } from '@/services/records';
 
+import { TemplateFrame } from './templateFrame';
 import { TEMPLATE_OFFER, TEMPLATE_SLOTS } from './templateSlots';
 
 const nothing = () => {};
@@ -20,37 +19,30 @@ const no = () => false;
 
 function Card({ kept }: { kept: boolean }) {
   return (
-    <ThemeProvider>
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 390, height: 844 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        }}
-      >
-        <TimelineView
-          currentFlight={TEMPLATE_OFFER as FlightOffer}
-          nextFlight={TEMPLATE_OFFER as FlightOffer}
-          goToFavorites={nothing}
-          goToFlight={nothing}
-          openMenu={nothing}
-          addFavorite={nothing}
-          discard={nothing}
-          counter={TEMPLATE_SLOTS.counter}
-          showAlertOnDiscard={false}
-          showAlertOnFavorite={false}
-          translations={strings}
-          originCoin={TEMPLATE_SLOTS.coin}
-          airportLocation={TEMPLATE_SLOTS.location}
-          holidayRegion={TEMPLATE_SLOTS.holidayRegion}
-          currentKept={kept}
-          isCurrentKept={no}
-        />
-      </SafeAreaProvider>
-    </ThemeProvider>
+    <TemplateFrame>
+      <TimelineView
+        currentFlight={TEMPLATE_OFFER as FlightOffer}
+        nextFlight={TEMPLATE_OFFER as FlightOffer}
+        goToFavorites={nothing}
+        goToFlight={nothing}
+        openMenu={nothing}
+        addFavorite={nothing}
+        discard={nothing}
+        counter={TEMPLATE_SLOTS.counter}
+        showAlertOnDiscard={false}
+        showAlertOnFavorite={false}
+        translations={strings}
+        originCoin={TEMPLATE_SLOTS.coin}
+        airportLocation={TEMPLATE_SLOTS.location}
+        holidayRegion={TEMPLATE_SLOTS.holidayRegion}
+        currentKept={kept}
+        isCurrentKept={no}
+      />
+    </TemplateFrame>
   );
 }
 
-interface ServerRegistry {
+export interface ServerRegistry {
   getApplication(
     name: string,
     options: object,

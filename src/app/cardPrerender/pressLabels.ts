@@ -28,3 +28,14 @@ export const isCardPress = (press: string | null | undefined): press is CardPres
 /** Whether a button's name is `label`, or `label` followed by ", " and more (a count). */
 export const namedAs = (name: string, label: string): boolean =>
   name === label || name.startsWith(`${label}, `);
+
+/** The names of the first introductory page's buttons, drawn ahead on a first visit. */
+export const INTRO_PRESS_LABELS = {
+  next: [strings.components_discovery_next],
+  skip: [strings.components_discovery_skip],
+} as const;
+
+export type IntroPress = keyof typeof INTRO_PRESS_LABELS;
+
+export const isIntroPress = (press: string | null | undefined): press is IntroPress =>
+  press != null && Object.hasOwn(INTRO_PRESS_LABELS, press);

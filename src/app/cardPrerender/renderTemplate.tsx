@@ -1,6 +1,7 @@
 /**
- * Node side of the card's template: draws it with react-dom's server rendering, in both looks
- * and with the offer kept and not, and gives the markup and the style sheet. Bundled and run by
+ * Node side of the page's templates: draws the card with react-dom's server rendering, in both
+ * looks and with the offer kept and not, and the first introductory page in both looks, and gives
+ * the markup and the one style sheet. Bundled and run by
  * scripts/prerenderFirstCard.mjs when the web export is finished.
  */
 import type { ReactElement } from 'react';
@@ -10,7 +11,8 @@ import { renderToStaticMarkup } from 'react-dom/server';
 import ImageLoader from 'react-native-web/dist/modules/ImageLoader';
 
 import { cardApplication } from './cardTemplate';
-import { namedAs, PRESS_LABELS } from './pressLabels';
+import { introApplication } from './introTemplate';
+import { INTRO_PRESS_LABELS, namedAs, PRESS_LABELS } from './pressLabels';
 
 type Look = 'default' | 'highContrast';
 
@@ -36,18 +38,35 @@ export function pageMarkup(html: string): string {
     .replace(/ style="background-image:url\(&quot;(.*?)&quot;\)"/g, ' data-picture="$1"')
     .replace(/(<img [^>]*?)src="([^"]*)"/g, '$1data-picture="$2"')
     .replace(/ data-testid="[^"]*"/g, '');
+  return markPresses(page, PRESS_LABELS);
+}
+
+/** Each button named in `pressLabels` says, instead of its name, which of the app's it stands for. */
+function markPresses(html: string, pressLabels: Record<string, readonly string[]>): string {
   const pressOf = (name: string) =>
-    Object.entries(PRESS_LABELS).find(([, labels]) =>
+    Object.entries(pressLabels).find(([, labels]) =>
       labels.some((label) => namedAs(name, escapeAttribute(label))),
     )?.[0];
-  return page.replace(/aria-label="([^"]*)"/g, (whole, name: string) => {
+  return html.replace(/aria-label="([^"]*)"/g, (whole, name: string) => {
     const press = pressOf(name);
     return press === undefined ? whole : `data-press="${press}"`;
   });
 }
 
+/**
+ * The first introductory page as the page holds it: its pictures load as soon as the page puts
+ * a copy in place, the buttons say which of the app's own they stand for, no test names.
+ */
+export function introMarkup(html: string): string {
+  const page = html
+    .replace(/<link rel="preload"[^>]*\/>/g, '')
+    .replace(/ data-testid="[^"]*"/g, '');
+  return markPresses(page, INTRO_PRESS_LABELS);
+}
+
 export function renderTemplates() {
   const variants: { look: Look; kept: boolean; html: string }[] = [];
+  const intro: { look: Look; html: string }[] = [];
   let styleElement: (() => ReactElement) | undefined;
   for (const look of ['default', 'highContrast'] as const) {
     globalThis.cardTemplateLook = look;
@@ -56,7 +75,9 @@ export function renderTemplates() {
       variants.push({ look, kept, html: pageMarkup(renderToStaticMarkup(element)) });
       styleElement = getStyleElement;
     }
+    const { element } = introApplication();
+    intro.push({ look, html: introMarkup(renderToStaticMarkup(element)) });
   }
   // The one style sheet holds the rules of every variant drawn before it is asked for.
-  return { variants, css: styleElement ? renderToStaticMarkup(styleElement()) : '' };
+  return { variants, intro, css: styleElement ? renderToStaticMarkup(styleElement()) : '' };
 }

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -7,6 +7,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { pressIntroAhead } from '@/app/cardPrerender/introPrerender';
 import { useFrameDimensions } from '@/app/frameSize';
 import type { Texts } from '@/i18n/texts';
 
@@ -65,8 +66,12 @@ export function DiscoveryPager({ end, translations }: DiscoveryPagerProps) {
     reach(page);
   };
 
+  // A tap made on the first page as the browser's page drew it ahead, made on this one.
+  const pager = useRef<View>(null);
+  useEffect(() => pressIntroAhead(pager.current), []);
+
   return (
-    <View style={styles.fill}>
+    <View ref={pager} style={styles.fill}>
       <PagesReached.Provider value={reached}>
         <ScrollView
           ref={scroller}

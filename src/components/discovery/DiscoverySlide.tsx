@@ -1,5 +1,5 @@
 import { memo, useContext, useEffect } from 'react';
-import { Image, ImageBackground, Text, View } from 'react-native';
+import { Image, ImageBackground, Text, View, type DimensionValue } from 'react-native';
 
 import { LinkButton } from '@/components/buttons/LinkButton';
 import { PrimaryButton } from '@/components/buttons/PrimaryButton';
@@ -15,7 +15,8 @@ export interface DiscoverySlideProps {
   page: DiscoveryPage;
   /** The page's place in the pager, from 0. */
   index: number;
-  width: number;
+  /** The pager's page width; a share of the column where the page stands alone. */
+  width: DimensionValue;
   onNext: () => void;
   onSkip: () => void;
   translations: Texts;

@@ -1,0 +1,4 @@
+/** Phones draw no introductory page ahead: their app starts without a page. */
+export function takeOverIntroPrerender(): void {}
+
+export function pressIntroAhead(_pager: unknown): void {}
