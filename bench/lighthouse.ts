@@ -1,5 +1,6 @@
 /**
- * The Lighthouse figure on its own, without the rest of the benchmark:
+ * The Lighthouse figure on its own, without the rest of the benchmark, with the same first visit
+ * as the browser times it under an emulated slow network:
  *
  *   npm run bench:lighthouse [-- --dist DIR --runs 3]
  *
@@ -14,6 +15,8 @@ import { parseArgs } from 'node:util';
 import { startDemoService } from '../demo-service/src';
 import { finishWebExport } from '../scripts/finishWebExport.mjs';
 import { serveStatic } from '../scripts/serve-static.mjs';
+import { launchChromium } from './app/browserSession';
+import { measureFirstVisits } from './app/firstVisit';
 import { LEVERS_OFF_SETTING } from './app/levers';
 import { runLighthouse } from './app/lighthouse';
 import { lighthouseSection } from './app/results';
@@ -38,8 +41,15 @@ async function main() {
     }
     const web = await serveStatic(dist, { port: 0 });
     try {
-      const figures = await runLighthouse(web.url, Math.max(1, Number(options.runs) || 3));
-      console.log(lighthouseSection({ ok: true, value: figures }));
+      const runs = Math.max(1, Number(options.runs) || 3);
+      const figures = await runLighthouse(web.url, runs);
+      const browser = await launchChromium();
+      const firstVisits = await measureFirstVisits(browser, web.url, runs, 4).finally(() =>
+        browser.close(),
+      );
+      console.log(
+        lighthouseSection({ ok: true, value: figures }, { ok: true, value: firstVisits }),
+      );
     } finally {
       web.close();
     }

@@ -45,6 +45,7 @@ import {
 import { idleFrameIntervalMs } from './app/idleFrames';
 import { measureWithoutHolidayTable } from './app/holidayTableSize';
 import { measureJs } from './app/jsSize';
+import { measureFirstVisits } from './app/firstVisit';
 import { runLighthouse } from './app/lighthouse';
 import { repeatVisits, summariseVisits, VISITS } from './app/repeatVisits';
 import { measureStartBreakdown } from './app/startBreakdown';
@@ -286,6 +287,7 @@ async function main(): Promise<number> {
     let levers: BenchResults['levers'] = { ok: false, reason: 'the web export failed' };
     let startJs: BenchResults['startJs'] = { ok: false, reason: 'the web export failed' };
     let lighthouse: BenchResults['lighthouse'] = { ok: false, reason: 'the web export failed' };
+    let firstVisit: BenchResults['firstVisit'] = { ok: false, reason: 'the web export failed' };
     let breakdown: BenchResults['breakdown'] = { ok: false, reason: 'the web export failed' };
     if (appExport.ok) {
       const web = await serveStatic(dist, { port: port('app') });
@@ -444,6 +446,10 @@ async function main(): Promise<number> {
               });
             });
       }
+      step(`first visits under an emulated slow network: ${RUNS} profiles`);
+      firstVisit = await measure('first visits', () =>
+        measureFirstVisits(browser, web.url, RUNS, THROTTLE),
+      );
       await browser.close();
 
       const lighthouseRuns = Math.max(1, Number(options['lighthouse-runs']) || 3);
@@ -479,6 +485,7 @@ async function main(): Promise<number> {
       jsSize,
       startJs,
       lighthouse,
+      firstVisit,
       idleFrameMs,
       levers,
       leverGaps,
@@ -499,6 +506,7 @@ async function main(): Promise<number> {
       jsSize,
       startJs,
       lighthouse,
+      firstVisit,
       idleFrameMs,
       timeline,
       state,

@@ -1,5 +1,6 @@
 import type { ColdLoad } from './coldStart';
 import type { JsSize } from './jsSize';
+import type { FirstVisitPaints } from './firstVisit';
 import type { LighthouseFigures } from './lighthouse';
 import type { RepeatVisits } from './repeatVisits';
 import type { StartBreakdown } from './startBreakdown';
@@ -43,6 +44,8 @@ export interface BenchResults {
   /** The JavaScript a returning user's page loads before its first card is drawn. */
   startJs: Measured<StartJs>;
   lighthouse: Measured<LighthouseFigures>;
+  /** First visits in the browser under an emulated slow network, beside Lighthouse's figure. */
+  firstVisit: Measured<FirstVisitPaints>;
   idleFrameMs: Measured<number>;
   levers: Measured<LeverResult[]>;
   /** Levers whose build without them could not be made, with the reason. */
@@ -286,7 +289,11 @@ const spreadText = (spread: Spread, format: (value: number) => string) =>
   `${format(spread.median)} (${spread.runs} runs, ${format(spread.min)}–${format(spread.max)})`;
 
 /** Lighthouse's mobile figures of a first visit, with the audits it flags. */
-export function lighthouseSection(lighthouse: Measured<LighthouseFigures>): string {
+export function lighthouseSection(
+  lighthouse: Measured<LighthouseFigures>,
+  firstVisit?: Measured<FirstVisitPaints>,
+  throttle = 4,
+): string {
   const title = 'Lighthouse, mobile preset, first visit';
   if (!lighthouse.ok) return `${title}: ${NOT_MEASURED}: ${lighthouse.reason}`;
   const l = lighthouse.value;
@@ -317,13 +324,15 @@ export function lighthouseSection(lighthouse: Measured<LighthouseFigures>): stri
       : `Largest paint, Lighthouse's split of its simulated time (medians): first byte ` +
         `${formatMs(p.firstByteMs.median)}, load delay ${formatMs(p.loadDelayMs.median)}, load ` +
         `time ${formatMs(p.loadTimeMs.median)}, render delay ${formatMs(p.renderDelayMs.median)} ` +
-        `(from the picture's arrival to its paint: the page's scripts at work).`;
+        `(from the picture's arrival to its paint, as simulated: the model waits for every ` +
+        `script that ran before the paint it saw, at full speed, in its own load).`;
   const flagged =
     l.flagged.length === 0
       ? 'Flagged audits: none.'
       : `Flagged audits (in at least half of the runs): ${l.flagged
           .map((f) => `${f.title} (\`${f.id}\`)`)
           .join('; ')}.`;
+  const observed = firstVisit && firstVisitText(firstVisit, throttle);
   return [
     wrap(
       `${title} (Lighthouse ${l.version}, its default settings: simulated slow 4G and 4× CPU on ` +
@@ -337,7 +346,23 @@ export function lighthouseSection(lighthouse: Measured<LighthouseFigures>): stri
     wrap(phases),
     '',
     wrap(flagged),
+    ...(observed ? ['', wrap(observed)] : []),
   ].join('\n');
+}
+
+/** The browser's own paints of first visits under the emulated slow network, in one sentence. */
+function firstVisitText(firstVisit: Measured<FirstVisitPaints>, throttle: number): string {
+  const title = 'The same first visit as the browser itself times it';
+  if (!firstVisit.ok) return `${title}: ${NOT_MEASURED}: ${firstVisit.reason}`;
+  const v = firstVisit.value;
+  const ms = (value: number) => formatMs(value);
+  return (
+    `${title} (the export in a fresh profile, 390×844, the network emulated as Lighthouse ` +
+    `simulates it, 150 ms round trip and 1.6 Mbit/s, the CPU slowed down ${throttle}×; the ` +
+    `browser's own paint entries, not a simulation): largest paint ${spreadText(v.largestPaintMs, ms)}, ` +
+    `first paint ${ms(v.firstPaintMs.median)}, the app's own first introductory page drawn at ` +
+    `${ms(v.appPageMs.median)}.`
+  );
 }
 
 /** The committed holiday table may add at most this much to the export, gzipped. */
@@ -626,7 +651,7 @@ export function resultsMarkdown(results: BenchResults): string {
     '',
     leversSection(results),
     '',
-    lighthouseSection(results.lighthouse),
+    lighthouseSection(results.lighthouse, results.firstVisit, results.throttle),
     '',
     swipeDetail(results),
     '',
