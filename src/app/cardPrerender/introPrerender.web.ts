@@ -15,7 +15,7 @@ export const INTRO_PRERENDER_HOST_ID = 'intro-prerender';
 let pending: IntroPress | undefined;
 
 /** Where the page's script noted the taps on the page drawn ahead, first first, if it was shown. */
-function tapsAhead(host: HTMLElement): { x: number; y: number }[] {
+function notedTaps(host: HTMLElement): { x: number; y: number }[] {
   if (host.hidden) return [];
   return (host.dataset.taps ?? '').split(';').flatMap((tap) => {
     const match = /^(-?\d+(?:\.\d+)?),(-?\d+(?:\.\d+)?)$/.exec(tap);
@@ -32,7 +32,7 @@ export function takeOverIntroPrerender(): void {
   const host = document.getElementById(INTRO_PRERENDER_HOST_ID);
   if (!host) return;
   // The first tap on one of its buttons; taps beside them did nothing.
-  for (const { x, y } of tapsAhead(host)) {
+  for (const { x, y } of notedTaps(host)) {
     const press = pressAt(host, x, y);
     if (isIntroPress(press)) {
       pending = press;
