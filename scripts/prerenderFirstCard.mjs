@@ -122,6 +122,9 @@ const hostRules = (id) =>
   `#${id}{position:fixed;inset:0;max-width:480px;margin:0 auto;display:flex;overflow:hidden;contain:paint}` +
   `#${id}[hidden]{display:none}`;
 
+/** The holder of the introductory page's templates (INTRO_PRERENDER_HOST_ID in the app). */
+const INTRO_HOST_ID = 'intro-prerender';
+
 /** Most taps on the page drawn ahead that its script notes before the app takes it over. */
 const MAX_TAPS = 8;
 
@@ -195,11 +198,11 @@ export function writeCardPrerender(distDir) {
     .join('');
   const style = css
     .replace('id="react-native-stylesheet"', 'id="card-prerender-style"')
-    .replace('</style>', `${hostRules('card-prerender')}${hostRules('intro-prerender')}</style>`);
+    .replace('</style>', `${hostRules('card-prerender')}${hostRules(INTRO_HOST_ID)}</style>`);
   const holder = `<div id="card-prerender" aria-hidden="true" inert hidden>${templates}</div>`;
   const introHolder =
-    `<div id="intro-prerender" aria-hidden="true" inert hidden>${introTemplates}</div>` +
-    `<script>(${showIntroAhead})(${JSON.stringify('intro-prerender')},${MAX_TAPS})</script>`;
+    `<div id="${INTRO_HOST_ID}" aria-hidden="true" inert hidden>${introTemplates}</div>` +
+    `<script>(${showIntroAhead})(${JSON.stringify(INTRO_HOST_ID)},${MAX_TAPS})</script>`;
   writeFileSync(
     page,
     html

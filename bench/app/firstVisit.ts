@@ -15,6 +15,8 @@ export interface FirstVisitPaints {
   firstPaintMs: Spread;
   /** When the app's own first introductory page was found on screen. */
   appPageMs: Spread;
+  /** How many times the CPU was slowed down. */
+  throttle: number;
 }
 
 const SLOW_4G = {
@@ -76,5 +78,6 @@ export async function measureFirstVisits(
     largestPaintMs: spreadOf(visits.map((v) => v.largestPaintMs)),
     firstPaintMs: spreadOf(visits.map((v) => v.firstPaintMs)),
     appPageMs: spreadOf(visits.map((v) => v.appPageMs)),
+    throttle,
   };
 }

@@ -292,7 +292,6 @@ const spreadText = (spread: Spread, format: (value: number) => string) =>
 export function lighthouseSection(
   lighthouse: Measured<LighthouseFigures>,
   firstVisit?: Measured<FirstVisitPaints>,
-  throttle = 4,
 ): string {
   const title = 'Lighthouse, mobile preset, first visit';
   if (!lighthouse.ok) return `${title}: ${NOT_MEASURED}: ${lighthouse.reason}`;
@@ -332,7 +331,7 @@ export function lighthouseSection(
       : `Flagged audits (in at least half of the runs): ${l.flagged
           .map((f) => `${f.title} (\`${f.id}\`)`)
           .join('; ')}.`;
-  const observed = firstVisit && firstVisitText(firstVisit, throttle);
+  const observed = firstVisit && firstVisitText(firstVisit);
   return [
     wrap(
       `${title} (Lighthouse ${l.version}, its default settings: simulated slow 4G and 4× CPU on ` +
@@ -351,14 +350,14 @@ export function lighthouseSection(
 }
 
 /** The browser's own paints of first visits under the emulated slow network, in one sentence. */
-function firstVisitText(firstVisit: Measured<FirstVisitPaints>, throttle: number): string {
+function firstVisitText(firstVisit: Measured<FirstVisitPaints>): string {
   const title = 'The same first visit as the browser itself times it';
   if (!firstVisit.ok) return `${title}: ${NOT_MEASURED}: ${firstVisit.reason}`;
   const v = firstVisit.value;
   const ms = (value: number) => formatMs(value);
   return (
     `${title} (the export in a fresh profile, 390×844, the network emulated as Lighthouse ` +
-    `simulates it, 150 ms round trip and 1.6 Mbit/s, the CPU slowed down ${throttle}×; the ` +
+    `simulates it, 150 ms round trip and 1.6 Mbit/s, the CPU slowed down ${v.throttle}×; the ` +
     `browser's own paint entries, not a simulation): largest paint ${spreadText(v.largestPaintMs, ms)}, ` +
     `first paint ${ms(v.firstPaintMs.median)}, the app's own first introductory page drawn at ` +
     `${ms(v.appPageMs.median)}.`
@@ -651,7 +650,7 @@ export function resultsMarkdown(results: BenchResults): string {
     '',
     leversSection(results),
     '',
-    lighthouseSection(results.lighthouse, results.firstVisit, results.throttle),
+    lighthouseSection(results.lighthouse, results.firstVisit),
     '',
     swipeDetail(results),
     '',

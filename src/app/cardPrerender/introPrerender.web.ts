@@ -10,7 +10,8 @@ import { pressButtonNamed } from './ownButtons';
 import { INTRO_PRESS_LABELS, isIntroPress, type IntroPress } from './pressLabels';
 import { pressAt } from './tapsAhead';
 
-export const INTRO_PRERENDER_HOST_ID = 'intro-prerender';
+/** The holder the export writes the page's templates into (scripts/prerenderFirstCard.mjs). */
+const INTRO_PRERENDER_HOST_ID = 'intro-prerender';
 
 let pending: IntroPress | undefined;
 
