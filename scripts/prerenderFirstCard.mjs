@@ -125,6 +125,9 @@ const hostRules = (id) =>
 /** The holder of the introductory page's templates (INTRO_PRERENDER_HOST_ID in the app). */
 const INTRO_HOST_ID = 'intro-prerender';
 
+/** The page's static first paint (public/index.html). */
+const FIRST_PAINT_ID = 'first-paint';
+
 /** Most taps on the page drawn ahead that its script notes before the app takes it over. */
 const MAX_TAPS = 8;
 
@@ -135,7 +138,7 @@ const MAX_TAPS = 8;
  * touch of its storage, and the app then starts as on a first visit too. A copy inside a frame
  * draws a plain page: nothing is shown there.
  */
-function showIntroAhead(hostId, maxTaps) {
+function showIntroAhead(hostId, firstPaintId, maxTaps) {
   const host = document.getElementById(hostId);
   let framed;
   try {
@@ -154,6 +157,10 @@ function showIntroAhead(hostId, maxTaps) {
   if (!template) return;
   host.appendChild(template.content.cloneNode(true));
   host.hidden = false;
+  // The page stands for the app's, which the first paint's logo and card outline never show
+  // through: until the page's background picture is in, they would.
+  const firstPaint = document.getElementById(firstPaintId);
+  if (firstPaint) firstPaint.hidden = true;
   // A tap is a click where the pointer went down (as the app's own taps on the card drawn
   // ahead: src/app/cardPrerender/tapsAhead.ts); the app tells which button it meant.
   let down;
@@ -202,7 +209,7 @@ export function writeCardPrerender(distDir) {
   const holder = `<div id="card-prerender" aria-hidden="true" inert hidden>${templates}</div>`;
   const introHolder =
     `<div id="${INTRO_HOST_ID}" aria-hidden="true" inert hidden>${introTemplates}</div>` +
-    `<script>(${showIntroAhead})(${JSON.stringify(INTRO_HOST_ID)},${MAX_TAPS})</script>`;
+    `<script>(${showIntroAhead})(${JSON.stringify(INTRO_HOST_ID)},${JSON.stringify(FIRST_PAINT_ID)},${MAX_TAPS})</script>`;
   writeFileSync(
     page,
     html

@@ -12,7 +12,7 @@ const open = journey.open;
 
 interface PageAheadProbe {
   /** What the page drawn ahead read, and how the page held it, when it was first shown. */
-  shown?: { text: string; inert: boolean; hidden: string | null };
+  shown?: { text: string; inert: boolean; hidden: string | null; firstPaintSeen: boolean };
   /** Whether the app's own first page was in the page at that moment. */
   appPageThen?: boolean;
 }
@@ -32,6 +32,9 @@ function watchPageAhead(press: string): void {
       text: host.innerText,
       inert: host.inert,
       hidden: host.getAttribute('aria-hidden'),
+      // The logo and card outline of the page's first paint would show through the page until
+      // its background picture is in.
+      firstPaintSeen: document.getElementById('first-paint')?.checkVisibility() ?? false,
     };
     probe.__pageAhead.appPageThen = Array.from(document.querySelectorAll('[role="heading"]')).some(
       (heading) => !host.contains(heading),
@@ -66,7 +69,7 @@ const lines = (text: string) =>
 
 test('a first visit: the first introductory page drawn ahead by the page, until the app draws its own', async (t) => {
   await t.test(
-    'the same texts as the app page, out of reach of keyboard and screen reader, gone once the app page is drawn',
+    'the same texts as the app page, nothing showing through it, out of reach of keyboard and screen reader, gone once the app page is drawn',
     async () => {
       const { page } = await open({ initScripts: [watching('')] });
       const heading = page.getByRole('heading', { name: ONBOARDING_TITLES[0] });
@@ -76,6 +79,7 @@ test('a first visit: the first introductory page drawn ahead by the page, until 
       assert.equal(probe.appPageThen, false, 'it was shown after the app page');
       assert.equal(probe.shown.inert, true);
       assert.equal(probe.shown.hidden, 'true');
+      assert.equal(probe.shown.firstPaintSeen, false, 'the first paint shows through the page');
       // The app's first page: its title, text, two buttons, and the counter over the pager.
       const description = await page.getByTestId('discovery-description').first().innerText();
       const counter = await page.getByTestId('page-counter').innerText();
