@@ -17,24 +17,37 @@ import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+/** The first introductory page's illustration, a first visit's largest paint. */
+const ILLUSTRATION = {
+  folder: 'assets/assets/web',
+  name: /^compass\.[0-9a-f]{20,}\.webp$/,
+  as: 'image',
+};
 /** Where the export puts each file a first visit fetches ahead, and how the browser fetches it. */
 const AHEAD = [
   { folder: '_expo/static/js/web', name: /^screens-[0-9a-f]{32}\.js$/, as: 'script' },
-  { folder: 'assets/assets/web', name: /^compass\.[0-9a-f]{20,}\.webp$/, as: 'image' },
+  ILLUSTRATION,
 ];
 /** Marks the page's script, so that a second run finds it. */
 const MARK = 'data-first-visit-preload';
 
+/** The page's address of the export's file `name` in `folder`, or undefined when it has none. */
+function exportedFile(distDir, { folder, name }) {
+  const dir = join(distDir, ...folder.split('/'));
+  const file = existsSync(dir) ? readdirSync(dir).find((entry) => name.test(entry)) : undefined;
+  return file === undefined ? undefined : `/${folder}/${file}`;
+}
+
 /** The page's addresses of what a first visit fetches ahead in `distDir`, those the export has. */
 export function firstVisitPreloads(distDir) {
-  const found = [];
-  for (const { folder, name, as } of AHEAD) {
-    const dir = join(distDir, ...folder.split('/'));
-    const file = existsSync(dir) ? readdirSync(dir).find((entry) => name.test(entry)) : undefined;
-    if (file) found.push({ href: `/${folder}/${file}`, as });
-  }
-  return found;
+  return AHEAD.flatMap((entry) => {
+    const href = exportedFile(distDir, entry);
+    return href === undefined ? [] : [{ href, as: entry.as }];
+  });
 }
+
+/** The page's address of the first introductory page's illustration in `distDir`, if it has one. */
+export const firstPageIllustration = (distDir) => exportedFile(distDir, ILLUSTRATION);
 
 /** The page's inline script that adds `preloads` when nothing is saved, outside a frame. */
 export function preloadScript(preloads) {

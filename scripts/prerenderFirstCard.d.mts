@@ -9,3 +9,17 @@ export function renderCardTemplate(distDir: string): {
  * false for a page without the app's column (or one that has them already).
  */
 export function writeCardPrerender(distDir: string): boolean;
+
+/** The largest illustration the page carries itself, in bytes. */
+export const MAX_INLINE_BYTES: number;
+
+/**
+ * The introductory page's markup drawing the illustration at `href` from the page's own copy of
+ * `bytes`, and the style rule holding that copy; unchanged (and no rule) when the markup does not
+ * name the file or the file is too large.
+ */
+export function inlineIllustration(
+  markup: string,
+  href: string,
+  bytes: Buffer,
+): { markup: string; rule: string };

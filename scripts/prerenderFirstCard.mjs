@@ -3,13 +3,16 @@
 // rendering), hidden until the app fills it with the first offer at start and shows it while its
 // own card is still being drawn; and a first visit's first introductory page, drawn by the
 // pager's own components and shown by the page itself as it is parsed, until the app draws its
-// frame over it. Each picture they name is the export's own hashed file.
+// frame over it. Each picture they name is the export's own hashed file; the first page's
+// illustration is in the page itself as well.
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
-import { join, relative, resolve } from 'node:path';
+import { extname, join, relative, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+
+import { firstPageIllustration } from './firstVisitPreload.mjs';
 
 // By its address, not import.meta.dirname: the benchmark loads this module as CommonJS.
 const self = fileURLToPath(import.meta.url);
@@ -131,6 +134,40 @@ const FIRST_PAINT_ID = 'first-paint';
 /** Most taps on the page drawn ahead that its script notes before the app takes it over. */
 const MAX_TAPS = 8;
 
+/** The page's own copy of the illustration, a custom property of the holder. */
+const ILLUSTRATION_PROPERTY = '--intro-illustration';
+
+/** The largest illustration the page carries itself: a larger one stays a file of its own. */
+export const MAX_INLINE_BYTES = 16 * 1024;
+
+const PICTURE_TYPES = { '.webp': 'image/webp', '.png': 'image/png', '.jpg': 'image/jpeg' };
+
+/**
+ * The first page's illustration, a first visit's largest paint, drawn from the page itself: the
+ * markup's address of its file becomes the holder's custom property, which holds the file's bytes,
+ * so the page drawn ahead shows it with its first paint instead of a round trip later. The file
+ * stays as the fallback, and the app's own page draws it (the page fetches it ahead:
+ * scripts/firstVisitPreload.mjs). Markup that does not name the file, or a file over
+ * MAX_INLINE_BYTES, is left as it is.
+ */
+export function inlineIllustration(markup, href, bytes) {
+  const named = `url(&quot;${href}&quot;)`;
+  const type = PICTURE_TYPES[extname(href)];
+  if (!markup.includes(named) || !type || bytes.length > MAX_INLINE_BYTES)
+    return { markup, rule: '' };
+  return {
+    markup: markup.split(named).join(`var(${ILLUSTRATION_PROPERTY},${named})`),
+    rule: `#${INTRO_HOST_ID}{${ILLUSTRATION_PROPERTY}:url("data:${type};base64,${bytes.toString('base64')}")}`,
+  };
+}
+
+/** `inlineIllustration` for the export's own illustration, when it has one. */
+function withIllustration(dist, markup) {
+  const href = firstPageIllustration(dist);
+  if (href === undefined) return { markup, rule: '' };
+  return inlineIllustration(markup, href, readFileSync(join(dist, ...href.split('/'))));
+}
+
 /**
  * Run in the page as it is parsed (its source is written into it): on a first visit, shows the
  * first introductory page drawn ahead, in the page's look, and notes where taps on it fall.
@@ -200,15 +237,21 @@ export function writeCardPrerender(distDir) {
         `<template data-look="${look}" data-kept="${kept}">${markup}</template>`,
     )
     .join('');
-  const introTemplates = intro
-    .map(({ look, html: markup }) => `<template data-look="${look}">${markup}</template>`)
-    .join('');
+  const illustrated = withIllustration(
+    dist,
+    intro
+      .map(({ look, html: markup }) => `<template data-look="${look}">${markup}</template>`)
+      .join(''),
+  );
   const style = css
     .replace('id="react-native-stylesheet"', 'id="card-prerender-style"')
     .replace('</style>', `${hostRules('card-prerender')}${hostRules(INTRO_HOST_ID)}</style>`);
+  // Beside its page, after the static first paint: a returning user's first paint does not wait
+  // for the picture's bytes to come in.
+  const illustration = illustrated.rule && `<style>${illustrated.rule}</style>`;
   const holder = `<div id="card-prerender" aria-hidden="true" inert hidden>${templates}</div>`;
   const introHolder =
-    `<div id="${INTRO_HOST_ID}" aria-hidden="true" inert hidden>${introTemplates}</div>` +
+    `${illustration}<div id="${INTRO_HOST_ID}" aria-hidden="true" inert hidden>${illustrated.markup}</div>` +
     `<script>(${showIntroAhead})(${JSON.stringify(INTRO_HOST_ID)},${JSON.stringify(FIRST_PAINT_ID)},${MAX_TAPS})</script>`;
   writeFileSync(
     page,

@@ -12,7 +12,13 @@ const open = journey.open;
 
 interface PageAheadProbe {
   /** What the page drawn ahead read, and how the page held it, when it was first shown. */
-  shown?: { text: string; inert: boolean; hidden: string | null; firstPaintSeen: boolean };
+  shown?: {
+    text: string;
+    inert: boolean;
+    hidden: string | null;
+    picturesFromPage: number;
+    firstPaintSeen: boolean;
+  };
   /** Whether the app's own first page was in the page at that moment. */
   appPageThen?: boolean;
 }
@@ -32,6 +38,10 @@ function watchPageAhead(press: string): void {
       text: host.innerText,
       inert: host.inert,
       hidden: host.getAttribute('aria-hidden'),
+      // Drawn from the page's own copy: no request stands between the page and its first paint.
+      picturesFromPage: Array.from(host.querySelectorAll('*')).filter((element) =>
+        getComputedStyle(element).backgroundImage.startsWith('url("data:image/'),
+      ).length,
       // The logo and card outline of the page's first paint would show through the page until
       // its background picture is in.
       firstPaintSeen: document.getElementById('first-paint')?.checkVisibility() ?? false,
@@ -69,7 +79,7 @@ const lines = (text: string) =>
 
 test('a first visit: the first introductory page drawn ahead by the page, until the app draws its own', async (t) => {
   await t.test(
-    'the same texts as the app page, nothing showing through it, out of reach of keyboard and screen reader, gone once the app page is drawn',
+    'the same texts as the app page, its illustration from the page itself, nothing showing through it, out of reach of keyboard and screen reader, gone once the app page is drawn',
     async () => {
       const { page } = await open({ initScripts: [watching('')] });
       const heading = page.getByRole('heading', { name: ONBOARDING_TITLES[0] });
@@ -79,6 +89,7 @@ test('a first visit: the first introductory page drawn ahead by the page, until 
       assert.equal(probe.appPageThen, false, 'it was shown after the app page');
       assert.equal(probe.shown.inert, true);
       assert.equal(probe.shown.hidden, 'true');
+      assert.equal(probe.shown.picturesFromPage, 1, 'the illustration is drawn from the page');
       assert.equal(probe.shown.firstPaintSeen, false, 'the first paint shows through the page');
       // The app's first page: its title, text, two buttons, and the counter over the pager.
       const description = await page.getByTestId('discovery-description').first().innerText();
