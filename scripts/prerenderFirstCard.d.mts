@@ -1,6 +1,8 @@
 /** The card's templates and their style sheet, as the page holds them. */
 export function renderCardTemplate(distDir: string): {
   variants: { look: 'default' | 'highContrast'; kept: boolean; html: string }[];
+  intro: { look: 'default' | 'highContrast'; html: string }[];
+  failure: { look: 'default' | 'highContrast'; html: string }[];
   css: string;
 };
 
@@ -10,16 +12,17 @@ export function renderCardTemplate(distDir: string): {
  */
 export function writeCardPrerender(distDir: string): boolean;
 
-/** The largest illustration the page carries itself, in bytes. */
+/** The largest picture the page carries itself, in bytes. */
 export const MAX_INLINE_BYTES: number;
 
 /**
- * The introductory page's markup drawing the illustration at `href` from the page's own copy of
- * `bytes`, and the style rule holding that copy; unchanged (and no rule) when the markup does not
- * name the file or the file is too large.
+ * The templates' markup drawing the picture at `href` from the page's own copy of `bytes`, a
+ * custom property of the holder `hostId`, and the style rule holding that copy; unchanged (and no
+ * rule) when the markup does not name the file or the file is too large.
  */
-export function inlineIllustration(
+export function inlinePicture(
   markup: string,
   href: string,
   bytes: Buffer,
+  hostId: string,
 ): { markup: string; rule: string };

@@ -134,38 +134,34 @@ const FIRST_PAINT_ID = 'first-paint';
 /** Most taps on the page drawn ahead that its script notes before the app takes it over. */
 const MAX_TAPS = 8;
 
-/** The page's own copy of the illustration, a custom property of the holder. */
-const ILLUSTRATION_PROPERTY = '--intro-illustration';
-
-/** The largest illustration the page carries itself: a larger one stays a file of its own. */
+/** The largest picture the page carries itself: a larger one stays a file of its own. */
 export const MAX_INLINE_BYTES = 16 * 1024;
 
 const PICTURE_TYPES = { '.webp': 'image/webp', '.png': 'image/png', '.jpg': 'image/jpeg' };
 
 /**
- * The first page's illustration, a first visit's largest paint, drawn from the page itself: the
- * markup's address of its file becomes the holder's custom property, which holds the file's bytes,
- * so the page drawn ahead shows it with its first paint instead of a round trip later. The file
- * stays as the fallback, and the app's own page draws it (the page fetches it ahead:
- * scripts/firstVisitPreload.mjs). Markup that does not name the file, or a file over
- * MAX_INLINE_BYTES, is left as it is.
+ * A picture of a holder's templates drawn from the page itself: the markup's address of its file
+ * becomes a custom property of the holder, which holds the file's bytes, so the templates show it
+ * with their first paint instead of a round trip later, and also when the network is gone. The
+ * file stays as the fallback. Markup that does not name the file, or a file over MAX_INLINE_BYTES,
+ * is left as it is.
  */
-export function inlineIllustration(markup, href, bytes) {
+export function inlinePicture(markup, href, bytes, hostId) {
   const named = `url(&quot;${href}&quot;)`;
   const type = PICTURE_TYPES[extname(href)];
   if (!markup.includes(named) || !type || bytes.length > MAX_INLINE_BYTES)
     return { markup, rule: '' };
+  const property = `--${hostId}-picture`;
   return {
-    markup: markup.split(named).join(`var(${ILLUSTRATION_PROPERTY},${named})`),
-    rule: `#${INTRO_HOST_ID}{${ILLUSTRATION_PROPERTY}:url("data:${type};base64,${bytes.toString('base64')}")}`,
+    markup: markup.split(named).join(`var(${property},${named})`),
+    rule: `#${hostId}{${property}:url("data:${type};base64,${bytes.toString('base64')}")}`,
   };
 }
 
-/** `inlineIllustration` for the export's own illustration, when it has one. */
-function withIllustration(dist, markup) {
-  const href = firstPageIllustration(dist);
+/** `inlinePicture` for the export's file at `href`, when there is one. */
+function withPicture(dist, markup, href, hostId) {
   if (href === undefined) return { markup, rule: '' };
-  return inlineIllustration(markup, href, readFileSync(join(dist, ...href.split('/'))));
+  return inlinePicture(markup, href, readFileSync(join(dist, ...href.split('/'))), hostId);
 }
 
 /**
@@ -220,44 +216,109 @@ function showIntroAhead(hostId, firstPaintId, maxTaps) {
   document.addEventListener('click', onClick, true);
 }
 
+/** The holder of the view of a start whose scripts could not be fetched. */
+const FAILURE_HOST_ID = 'start-failure';
+
+/**
+ * Run in the page before its start scripts are named (its source is written into it): when one of
+ * them cannot be fetched, the app will never run, and the page shows the app's view of a screen
+ * whose code could not be fetched, in the page's look, over whatever the page shows; its button
+ * loads the page again.
+ */
+function showStartFailure(hostId, startScripts) {
+  const host = document.getElementById(hostId);
+  if (!host) return;
+  const onError = (event) => {
+    const script = event.target;
+    if (
+      !(script instanceof HTMLScriptElement) ||
+      !startScripts.includes(script.getAttribute('src'))
+    )
+      return;
+    window.removeEventListener('error', onError, true);
+    const look = window.matchMedia?.('(prefers-contrast: more)').matches
+      ? 'highContrast'
+      : 'default';
+    const template = host.querySelector(`template[data-look="${look}"]`);
+    if (!template) return;
+    host.appendChild(template.content.cloneNode(true));
+    host.hidden = false;
+    const retry = host.querySelector('[role="button"]');
+    if (!retry) return;
+    retry.addEventListener('click', () => location.reload());
+    retry.addEventListener('keydown', (key) => {
+      if (key.key !== 'Enter' && key.key !== ' ') return;
+      key.preventDefault();
+      location.reload();
+    });
+  };
+  // A script's failure to load does not bubble: it is heard on its way down.
+  window.addEventListener('error', onError, true);
+}
+
+/** The page's start scripts, as its script tags name them. */
+const startScriptsOf = (html) =>
+  [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+\.js)"/g)].map((match) => match[1]);
+
+/** The first picture file a template's markup draws, if any. */
+const pictureOf = (markup) => markup.match(/url\(&quot;(\/assets\/[^&]+)&quot;\)/)?.[1];
+
+const templatesOf = (looks) =>
+  looks
+    .map(({ look, html: markup }) => `<template data-look="${look}">${markup}</template>`)
+    .join('');
+
 /**
  * Writes the card's templates into the export's page, before the app's column, hidden, and the
- * first introductory page's with the script that shows it on a first visit; their style sheet
- * goes into the head. A page without the app's column is left as it is.
+ * first introductory page's with the script that shows it on a first visit; after the column,
+ * the view of a start whose scripts could not be fetched, with the script that listens for that.
+ * Their style sheet goes into the head. A page without the app's column is left as it is.
  */
 export function writeCardPrerender(distDir) {
   const dist = resolve(distDir);
   const page = join(dist, 'index.html');
   const html = readFileSync(page, 'utf8');
   if (!html.includes(ROOT_TAG) || html.includes('id="card-prerender"')) return false;
-  const { variants, intro, css } = renderCardTemplate(dist);
+  const scripts = startScriptsOf(html);
+  if (scripts.some((src) => html.indexOf(src) < html.indexOf(ROOT_TAG)))
+    throw new Error(`${page}: a start script before the app's column, unheard if it fails`);
+  const { variants, intro, failure, css } = renderCardTemplate(dist);
   const templates = variants
     .map(
       ({ look, kept, html: markup }) =>
         `<template data-look="${look}" data-kept="${kept}">${markup}</template>`,
     )
     .join('');
-  const illustrated = withIllustration(
+  const illustrated = withPicture(
     dist,
-    intro
-      .map(({ look, html: markup }) => `<template data-look="${look}">${markup}</template>`)
-      .join(''),
+    templatesOf(intro),
+    firstPageIllustration(dist),
+    INTRO_HOST_ID,
   );
+  const failureMarkup = templatesOf(failure);
+  const failed = withPicture(dist, failureMarkup, pictureOf(failureMarkup), FAILURE_HOST_ID);
   const style = css
     .replace('id="react-native-stylesheet"', 'id="card-prerender-style"')
-    .replace('</style>', `${hostRules('card-prerender')}${hostRules(INTRO_HOST_ID)}</style>`);
-  // Beside its page, after the static first paint: a returning user's first paint does not wait
-  // for the picture's bytes to come in.
-  const illustration = illustrated.rule && `<style>${illustrated.rule}</style>`;
+    .replace(
+      '</style>',
+      `${hostRules('card-prerender')}${hostRules(INTRO_HOST_ID)}${hostRules(FAILURE_HOST_ID)}</style>`,
+    );
+  // Beside their templates, after the static first paint: a returning user's first paint does not
+  // wait for the pictures' bytes to come in.
+  const pictures = (rule) => rule && `<style>${rule}</style>`;
   const holder = `<div id="card-prerender" aria-hidden="true" inert hidden>${templates}</div>`;
   const introHolder =
-    `${illustration}<div id="${INTRO_HOST_ID}" aria-hidden="true" inert hidden>${illustrated.markup}</div>` +
+    `${pictures(illustrated.rule)}<div id="${INTRO_HOST_ID}" aria-hidden="true" inert hidden>${illustrated.markup}</div>` +
     `<script>(${showIntroAhead})(${JSON.stringify(INTRO_HOST_ID)},${JSON.stringify(FIRST_PAINT_ID)},${MAX_TAPS})</script>`;
+  // After the app's column, over it; before the start scripts, so that it hears their failure.
+  const failureHolder =
+    `${pictures(failed.rule)}<div id="${FAILURE_HOST_ID}" hidden>${failed.markup}</div>` +
+    `<script>(${showStartFailure})(${JSON.stringify(FAILURE_HOST_ID)},${JSON.stringify(scripts)})</script>`;
   writeFileSync(
     page,
     html
       .replace('</head>', `${style}</head>`)
-      .replace(ROOT_TAG, `${holder}${introHolder}${ROOT_TAG}`),
+      .replace(ROOT_TAG, `${holder}${introHolder}${ROOT_TAG}${failureHolder}`),
   );
   return true;
 }

@@ -137,6 +137,45 @@ describe('the offer service down at start', () => {
   });
 });
 
+describe('a start script that cannot be fetched (the network dropped while the page loaded)', () => {
+  for (const { who, withProfile, started } of [
+    {
+      who: 'a first visit',
+      withProfile: false,
+      started: (page: Page) =>
+        page.getByRole('button', { name: 'SALTAR', exact: true }).first().waitFor(),
+    },
+    { who: 'a returning user', withProfile: true, started: (page: Page) => readCard(page) },
+  ])
+    test(`${who}: the page says so over what it drew, and REINTENTAR starts the app`, async () => {
+      const session = await openSession({
+        storage: withProfile ? profile.storage : undefined,
+        open: false,
+      });
+      const { page } = session;
+      let refused = 0;
+      await page.route(/-part2\.js$/, async (route) => {
+        if (refused > 0) return route.continue();
+        refused += 1;
+        return route.abort('internetdisconnected');
+      });
+      await page.goto(session.webUrl);
+      await page.getByRole('heading', { name: 'Lo sentimos' }).waitFor();
+      await page
+        .getByText(
+          'No hemos podido cargar esta pantalla. Comprueba tu conexión y vuelve a intentarlo.',
+        )
+        .waitFor();
+      const retry = page.getByRole('button', { name: 'REINTENTAR', exact: true });
+      // Over the page's own drawings, not under them: the button takes the tap.
+      await retry.click({ trial: true });
+      await session.shot(`10-start-script-failed-${withProfile ? 'returning' : 'first'}`);
+      await retry.click();
+      await started(page);
+      assert.equal(await page.locator('#start-failure:not([hidden])').count(), 0);
+    });
+});
+
 const isSlice = (entry: StorageEntry) => entry.name.startsWith(SAVED_SLICE_PREFIX);
 
 /** The profile's storage as an earlier build kept it: every slice in one entry. */

@@ -1,10 +1,10 @@
-// The first introductory page drawn ahead carries its illustration in the page itself, and only a
-// small one: a large file, or markup that does not draw it, stays as it is.
+// The page's templates carry their picture in the page itself, and only a small one: a large
+// file, or markup that does not draw it, stays as it is.
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { test } from 'node:test';
 
-import { inlineIllustration, MAX_INLINE_BYTES } from '../prerenderFirstCard.mjs';
+import { inlinePicture, MAX_INLINE_BYTES } from '../prerenderFirstCard.mjs';
 
 const HREF = '/assets/assets/web/compass.2fd6e65528e280a13049ee8008f8ef61.webp';
 const DRAWN = `<div style="background-image:url(&quot;${HREF}&quot;)"></div>`;
@@ -12,12 +12,12 @@ const TWO_LOOKS = `<template data-look="default">${DRAWN}</template><template da
 
 test('the illustration drawn from the page, its file kept as the fallback', () => {
   const bytes = Buffer.from('RIFF-webp-bytes');
-  const { markup, rule } = inlineIllustration(TWO_LOOKS, HREF, bytes);
-  const drawnFromPage = `background-image:var(--intro-illustration,url(&quot;${HREF}&quot;))`;
+  const { markup, rule } = inlinePicture(TWO_LOOKS, HREF, bytes, 'intro-prerender');
+  const drawnFromPage = `background-image:var(--intro-prerender-picture,url(&quot;${HREF}&quot;))`;
   assert.equal(markup.split(drawnFromPage).length - 1, 2, 'both looks draw the page copy');
   assert.equal(
     rule,
-    `#intro-prerender{--intro-illustration:url("data:image/webp;base64,${bytes.toString('base64')}")}`,
+    `#intro-prerender{--intro-prerender-picture:url("data:image/webp;base64,${bytes.toString('base64')}")}`,
   );
 });
 
@@ -33,6 +33,6 @@ test('left as it is', async (t) => {
     ],
   ])
     await t.test(name, () => {
-      assert.deepEqual(inlineIllustration(markup, href, bytes), { markup, rule: '' });
+      assert.deepEqual(inlinePicture(markup, href, bytes, 'intro-prerender'), { markup, rule: '' });
     });
 });

@@ -1,7 +1,7 @@
 /**
  * Node side of the page's templates: draws the card with react-dom's server rendering, in both
- * looks and with the offer kept and not, and the first introductory page in both looks, and gives
- * the markup and the one style sheet. Bundled and run by
+ * looks and with the offer kept and not, the first introductory page and the view of a start that
+ * could not fetch its scripts in both looks, and gives the markup and the one style sheet. Bundled and run by
  * scripts/prerenderFirstCard.mjs when the web export is finished.
  */
 import type { ReactElement } from 'react';
@@ -12,6 +12,7 @@ import ImageLoader from 'react-native-web/dist/modules/ImageLoader';
 
 import { cardApplication } from './cardTemplate';
 import { introApplication } from './introTemplate';
+import { startFailureApplication } from './startFailureTemplate';
 import { INTRO_PRESS_LABELS, namedAs, PRESS_LABELS } from './pressLabels';
 
 type Look = 'default' | 'highContrast';
@@ -53,20 +54,22 @@ function markPresses(html: string, pressLabels: Record<string, readonly string[]
   });
 }
 
+/** Markup whose pictures load as soon as the page puts a copy in place, without test names. */
+const shownAsCopied = (html: string) =>
+  html.replace(/<link rel="preload"[^>]*\/>/g, '').replace(/ data-testid="[^"]*"/g, '');
+
 /**
  * The first introductory page as the page holds it: its pictures load as soon as the page puts
  * a copy in place, the buttons say which of the app's own they stand for, no test names.
  */
 export function introMarkup(html: string): string {
-  const page = html
-    .replace(/<link rel="preload"[^>]*\/>/g, '')
-    .replace(/ data-testid="[^"]*"/g, '');
-  return markPresses(page, INTRO_PRESS_LABELS);
+  return markPresses(shownAsCopied(html), INTRO_PRESS_LABELS);
 }
 
 export function renderTemplates() {
   const variants: { look: Look; kept: boolean; html: string }[] = [];
   const intro: { look: Look; html: string }[] = [];
+  const failure: { look: Look; html: string }[] = [];
   let styleElement: (() => ReactElement) | undefined;
   for (const look of ['default', 'highContrast'] as const) {
     globalThis.cardTemplateLook = look;
@@ -77,7 +80,14 @@ export function renderTemplates() {
     }
     const { element } = introApplication();
     intro.push({ look, html: introMarkup(renderToStaticMarkup(element)) });
+    const failed = startFailureApplication();
+    failure.push({ look, html: shownAsCopied(renderToStaticMarkup(failed.element)) });
   }
   // The one style sheet holds the rules of every variant drawn before it is asked for.
-  return { variants, intro, css: styleElement ? renderToStaticMarkup(styleElement()) : '' };
+  return {
+    variants,
+    intro,
+    failure,
+    css: styleElement ? renderToStaticMarkup(styleElement()) : '',
+  };
 }
