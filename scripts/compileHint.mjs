@@ -11,10 +11,14 @@ import { pathToFileURL } from 'node:url';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
+/** The page's addresses of the scripts it loads itself, from its script tags. */
+export const startScriptSources = (html) =>
+  [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+\.js)"/g)].map((match) => match[1]);
+
 /** The bundles the export's page loads itself, from its script tags: the start of the app. */
 export function startBundles(distDir) {
   const html = readFileSync(join(distDir, 'index.html'), 'utf8');
-  const sources = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+\.js)"/g)].map((match) => match[1]);
+  const sources = startScriptSources(html);
   if (sources.length === 0) throw new Error(`no script in ${join(distDir, 'index.html')}`);
   return sources.map((src) => join(distDir, src.replace(/^\//, '')));
 }

@@ -12,6 +12,7 @@ import { tmpdir } from 'node:os';
 import { extname, join, relative, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
+import { startScriptSources } from './compileHint.mjs';
 import { firstPageIllustration } from './firstVisitPreload.mjs';
 
 // By its address, not import.meta.dirname: the benchmark loads this module as CommonJS.
@@ -256,10 +257,6 @@ function showStartFailure(hostId, startScripts) {
   window.addEventListener('error', onError, true);
 }
 
-/** The page's start scripts, as its script tags name them. */
-const startScriptsOf = (html) =>
-  [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+\.js)"/g)].map((match) => match[1]);
-
 /** The first picture file a template's markup draws, if any. */
 const pictureOf = (markup) => markup.match(/url\(&quot;(\/assets\/[^&]+)&quot;\)/)?.[1];
 
@@ -279,7 +276,7 @@ export function writeCardPrerender(distDir) {
   const page = join(dist, 'index.html');
   const html = readFileSync(page, 'utf8');
   if (!html.includes(ROOT_TAG) || html.includes('id="card-prerender"')) return false;
-  const scripts = startScriptsOf(html);
+  const scripts = startScriptSources(html);
   if (scripts.some((src) => html.indexOf(src) < html.indexOf(ROOT_TAG)))
     throw new Error(`${page}: a start script before the app's column, unheard if it fails`);
   const { variants, intro, failure, css } = renderCardTemplate(dist);
