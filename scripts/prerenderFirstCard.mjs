@@ -217,26 +217,33 @@ function showIntroAhead(hostId, firstPaintId, maxTaps) {
   document.addEventListener('click', onClick, true);
 }
 
-/** The holder of the view of a start whose scripts could not be fetched. */
+/** The holder of the view of a start that failed; the app takes it out of the page as it starts. */
 const FAILURE_HOST_ID = 'start-failure';
 
 /**
- * Run in the page before its start scripts are named (its source is written into it): when one of
- * them cannot be fetched, the app will never run, and the page shows the app's view of a screen
- * whose code could not be fetched, in the page's look, over whatever the page shows; its button
- * loads the page again.
+ * How long the page waits for the app to start before it says that it could not be loaded: a
+ * start script whose request hangs never fails. The app's own requests give up after as long.
+ * Should the app start later all the same, it takes the view away.
  */
-function showStartFailure(hostId, startScripts) {
+const START_WAIT_MS = 30_000;
+
+/**
+ * Run in the page before its start scripts are named (its source is written into it): when one of
+ * them cannot be fetched, throws as it runs (a network that hands back something else than the
+ * script, or a part of it), or the app has not started within `waitMs`, the app will not run, and
+ * the page shows the app's view of a screen whose code could not be fetched, in the page's look,
+ * over whatever the page shows; its button loads the page again. Once the app starts it takes the
+ * holder out of the page, and nothing is shown any more.
+ */
+function showStartFailure(hostId, startScripts, waitMs) {
   const host = document.getElementById(hostId);
   if (!host) return;
-  const onError = (event) => {
-    const script = event.target;
-    if (
-      !(script instanceof HTMLScriptElement) ||
-      !startScripts.includes(script.getAttribute('src'))
-    )
-      return;
+  const addresses = startScripts.map((src) => new URL(src, document.baseURI).href);
+  let timer;
+  const show = () => {
     window.removeEventListener('error', onError, true);
+    clearTimeout(timer);
+    if (!host.isConnected) return;
     const look = window.matchMedia?.('(prefers-contrast: more)').matches
       ? 'highContrast'
       : 'default';
@@ -253,8 +260,20 @@ function showStartFailure(hostId, startScripts) {
       location.reload();
     });
   };
+  function onError(event) {
+    if (!host.isConnected) {
+      window.removeEventListener('error', onError, true);
+      return;
+    }
+    const script = event.target;
+    const unfetched =
+      script instanceof HTMLScriptElement && startScripts.includes(script.getAttribute('src'));
+    const thrown = event instanceof ErrorEvent && addresses.includes(event.filename);
+    if (unfetched || thrown) show();
+  }
   // A script's failure to load does not bubble: it is heard on its way down.
   window.addEventListener('error', onError, true);
+  timer = setTimeout(show, waitMs);
 }
 
 /** The first picture file a template's markup draws, if any. */
@@ -310,7 +329,7 @@ export function writeCardPrerender(distDir) {
   // After the app's column, over it; before the start scripts, so that it hears their failure.
   const failureHolder =
     `${pictures(failed.rule)}<div id="${FAILURE_HOST_ID}" hidden>${failed.markup}</div>` +
-    `<script>(${showStartFailure})(${JSON.stringify(FAILURE_HOST_ID)},${JSON.stringify(scripts)})</script>`;
+    `<script>(${showStartFailure})(${JSON.stringify(FAILURE_HOST_ID)},${JSON.stringify(scripts)},${START_WAIT_MS})</script>`;
   writeFileSync(
     page,
     html

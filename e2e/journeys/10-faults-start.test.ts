@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
 import {
   openApp,
@@ -137,19 +137,55 @@ describe('the offer service down at start', () => {
   });
 });
 
-describe('a start script that cannot be fetched (the network dropped while the page loaded)', () => {
-  for (const { who, withProfile, started } of [
+describe('a start script that fails (the network dropped, hung or handed back something else)', () => {
+  type Fault = {
+    who: 'a first visit' | 'a returning user';
+    how: string;
+    /** What the route answers for the start script's first request. */
+    answer: (route: Route) => Promise<void>;
+    /** The screenshot's name. */
+    shot: string;
+  };
+  const cutShort = async (route: Route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    await route.fulfill({ response, body: body.slice(0, Math.floor(body.length / 2)) });
+  };
+  const faults: Fault[] = [
     {
       who: 'a first visit',
-      withProfile: false,
-      started: (page: Page) =>
-        page.getByRole('button', { name: 'SALTAR', exact: true }).first().waitFor(),
+      how: 'cannot be fetched',
+      answer: (route) => route.abort('internetdisconnected'),
+      shot: 'first',
     },
-    { who: 'a returning user', withProfile: true, started: (page: Page) => readCard(page) },
-  ])
-    test(`${who}: the page says so over what it drew, and REINTENTAR starts the app`, async () => {
+    {
+      who: 'a returning user',
+      how: 'cannot be fetched',
+      answer: (route) => route.abort('internetdisconnected'),
+      shot: 'returning',
+    },
+    {
+      who: 'a returning user',
+      how: "comes back as the network's own sign-in page",
+      answer: (route) =>
+        route.fulfill({
+          status: 200,
+          contentType: 'text/html',
+          body: '<!doctype html><html><body><h1>Inicia sesión para navegar</h1></body></html>',
+        }),
+      shot: 'returning-sign-in-page',
+    },
+    {
+      who: 'a first visit',
+      how: 'comes back cut short',
+      answer: cutShort,
+      shot: 'first-cut-short',
+    },
+  ];
+  for (const { who, how, answer, shot } of faults)
+    test(`${who}, a script that ${how}: the page says so over what it drew, and REINTENTAR starts the app`, async () => {
       const session = await openSession({
-        storage: withProfile ? profile.storage : undefined,
+        storage: who === 'a returning user' ? profile.storage : undefined,
         open: false,
       });
       const { page } = session;
@@ -157,24 +193,58 @@ describe('a start script that cannot be fetched (the network dropped while the p
       await page.route(/-part2\.js$/, async (route) => {
         if (refused > 0) return route.continue();
         refused += 1;
-        return route.abort('internetdisconnected');
+        return answer(route);
       });
       await page.goto(session.webUrl);
-      await page.getByRole('heading', { name: 'Lo sentimos' }).waitFor();
-      await page
-        .getByText(
-          'No hemos podido cargar esta pantalla. Comprueba tu conexión y vuelve a intentarlo.',
-        )
-        .waitFor();
+      await expectStartFailure(page);
       const retry = page.getByRole('button', { name: 'REINTENTAR', exact: true });
       // Over the page's own drawings, not under them: the button takes the tap.
       await retry.click({ trial: true });
-      await session.shot(`10-start-script-failed-${withProfile ? 'returning' : 'first'}`);
+      await session.shot(`10-start-script-failed-${shot}`);
       await retry.click();
-      await started(page);
-      assert.equal(await page.locator('#start-failure:not([hidden])').count(), 0);
+      await appStarted(page, who);
+      assert.equal(await page.locator('#start-failure').count(), 0);
     });
+
+  test('a returning user, a script whose request hangs: the page says so in time, and the app takes over when the script comes at last', async () => {
+    const session = await openSession({ storage: profile.storage, open: false });
+    const { page } = session;
+    let held: Route | undefined;
+    await page.route(/-part2\.js$/, async (route) => {
+      held = route;
+    });
+    await page.clock.install();
+    // The page never loads while one of its scripts hangs.
+    await page.goto(session.webUrl, { waitUntil: 'commit' });
+    await eventually(
+      () => held,
+      (route) => route !== undefined,
+      { message: 'the start script asked for' },
+    );
+    await page.locator('#first-paint').waitFor();
+    await page.clock.fastForward(START_WAIT);
+    await expectStartFailure(page);
+    await held!.continue();
+    await appStarted(page, 'a returning user');
+    assert.equal(await page.locator('#start-failure').count(), 0);
+  });
 });
+
+/** How long the page waits for the app to start before it says it could not be loaded. */
+const START_WAIT = '00:30';
+
+async function expectStartFailure(page: Page): Promise<void> {
+  await page.getByRole('heading', { name: 'Lo sentimos' }).waitFor();
+  await page
+    .getByText('No hemos podido cargar esta pantalla. Comprueba tu conexión y vuelve a intentarlo.')
+    .waitFor();
+}
+
+/** The app's own first screen: the introduction's for a first visit, the card for a returning user. */
+async function appStarted(page: Page, who: 'a first visit' | 'a returning user'): Promise<void> {
+  if (who === 'a returning user') await readCard(page);
+  else await page.getByRole('button', { name: 'SALTAR', exact: true }).first().waitFor();
+}
 
 const isSlice = (entry: StorageEntry) => entry.name.startsWith(SAVED_SLICE_PREFIX);
 
