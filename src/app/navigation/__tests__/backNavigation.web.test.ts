@@ -5,7 +5,6 @@ import { installBackNavigation } from '../backNavigation.web';
 
 const popstate = () =>
   new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 /** A stack of scenes driven the way the frame drives it. */
 function frameWith(scenes = 1) {
@@ -55,8 +54,11 @@ describe('browser back button', () => {
     current = frameWith();
     current.push();
     current.push();
+    // The app's own step back comes as a popstate too, whenever the browser gets to it: it must
+    // pop nothing.
+    const ownStep = popstate();
     current.closeTop();
-    await settle();
+    await ownStep;
     expect(current.stack.depth).toBe(2);
     expect(current.onBack).not.toHaveBeenCalled();
 
