@@ -261,13 +261,8 @@ function showStartFailure(hostId, startScripts, waitMs) {
     });
   };
   function onError(event) {
-    if (!host.isConnected) {
-      window.removeEventListener('error', onError, true);
-      return;
-    }
     const script = event.target;
-    const unfetched =
-      script instanceof HTMLScriptElement && startScripts.includes(script.getAttribute('src'));
+    const unfetched = script instanceof HTMLScriptElement && addresses.includes(script.src);
     const thrown = event instanceof ErrorEvent && addresses.includes(event.filename);
     if (unfetched || thrown) show();
   }

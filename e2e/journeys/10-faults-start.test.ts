@@ -139,7 +139,7 @@ describe('the offer service down at start', () => {
 
 describe('a start script that fails (the network dropped, hung or handed back something else)', () => {
   type Fault = {
-    who: 'a first visit' | 'a returning user';
+    who: Who;
     how: string;
     /** What the route answers for the start script's first request. */
     answer: (route: Route) => Promise<void>;
@@ -230,6 +230,8 @@ describe('a start script that fails (the network dropped, hung or handed back so
   });
 });
 
+type Who = 'a first visit' | 'a returning user';
+
 /** How long the page waits for the app to start before it says it could not be loaded. */
 const START_WAIT = '00:30';
 
@@ -241,7 +243,7 @@ async function expectStartFailure(page: Page): Promise<void> {
 }
 
 /** The app's own first screen: the introduction's for a first visit, the card for a returning user. */
-async function appStarted(page: Page, who: 'a first visit' | 'a returning user'): Promise<void> {
+async function appStarted(page: Page, who: Who): Promise<void> {
   if (who === 'a returning user') await readCard(page);
   else await page.getByRole('button', { name: 'SALTAR', exact: true }).first().waitFor();
 }

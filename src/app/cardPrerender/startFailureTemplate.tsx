@@ -1,8 +1,8 @@
 /**
- * What the page shows when one of its start scripts cannot be fetched (the network dropped while
- * the page loaded): the app never runs then, so the page draws the app's own view of a screen whose
- * code could not be fetched, drawn at export time (scripts/prerenderFirstCard.mjs) and never
- * bundled into the app. Its button loads the page again.
+ * What the page shows when one of its start scripts cannot be fetched or throws as it runs, or the
+ * app has not started in a while: the app does not run then, so the page draws the app's own view
+ * of a screen whose code could not be fetched, drawn at export time (scripts/prerenderFirstCard.mjs)
+ * and never bundled into the app. Its button loads the page again.
  */
 import { AppRegistry } from 'react-native';
 
