@@ -1,18 +1,14 @@
-// Order matters: the frame check first (a framed copy touches no storage), the date locale, then
-// the store (built when its module loads), then the root.
+// Order matters: the frame check first (a framed copy touches no storage), the date locale, the
+// start's two requests, then the store (built when its module loads) and its start: the saved
+// slices restored and, once they are back, the first screen's content on its way. None of these
+// needs React or react-native-web, which the rest of the program then loads.
 import { runsFramed } from '@/app/framing';
 import '@/i18n/dates';
 // The start's two requests go out now, while the rest of the program still loads.
 import '@/app/store/startRequests';
 
-import { AppRegistry } from 'react-native';
+import { beginStart, firstScreenPainted } from '@/app/appStart';
+import { loadRest } from '@/app/loadRest';
+import { appStore } from '@/app/store/appStore';
 
-import { AppRoot } from '@/app/AppRoot';
-import { FramedPage } from '@/app/FramedPage';
-import { mountApp } from '@/app/mountApp';
-
-const Root = runsFramed() ? FramedPage : AppRoot;
-
-AppRegistry.registerComponent('Zorvane', () => Root);
-// The phones' launchers start the component registered as "main"; the web page draws it at once.
-mountApp(Root);
+loadRest(runsFramed() ? Promise.resolve() : firstScreenPainted(beginStart(appStore)));

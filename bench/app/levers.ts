@@ -74,6 +74,11 @@ export const LEVERS: Lever[] = [
     figure: 'firstCardMs',
     switchOff: 'cardPrerender',
   },
+  {
+    name: 'rest of the program run after the card drawn ahead',
+    figure: 'firstCardMs',
+    switchOff: 'restAfterCardAhead',
+  },
   { name: 'static first paint', figure: 'firstPaintMs', fromExport: 'firstPaint' },
   {
     // Without Expo's bundle splitting the screens' script is part of the start bundle again.

@@ -10,13 +10,13 @@ import { pushClient as defaultPushClient } from '@/app/push/pushClient';
 import type { PushClient, PushEventName, PushHandler } from '@/app/push/pushEvents';
 import { RestartErrorView } from '@/app/RestartErrorView';
 import type { SavingNotice } from '@/app/store/persistence';
-import { startPersistence, type AppStore } from '@/app/store/store';
+import type { AppStore } from '@/app/store/store';
 import { markStart } from '@/app/startMarks';
 import { LoadingView } from '@/components/LoadingView';
 import { RenderErrorBoundary } from '@/components/RenderErrorBoundary';
 import { SavingNoticeBar } from '@/components/SavingNoticeBar';
 import { RootContainer } from '@/containers/RootContainer';
-import { CreationTakenAheadContext } from '@/containers/timelineCreation';
+import { CreationTakenAheadContext } from '@/containers/creationTakenAheadContext';
 import { RESTART_TEXT } from '@/i18n/appTexts';
 import { ThemeProvider } from '@/theme/theme';
 
@@ -57,17 +57,14 @@ export function makeAppRoot({ store, pushClient }: AppRootDependencies) {
     const [changesKept, setChangesKept] = useState(true);
     const insets = useSafeAreaInsets();
     const firstScreen = useFirstScreen(store);
-    const { prepare: prepareFirstScreen, takenAhead } = firstScreen;
+    const { start, takenAhead } = firstScreen;
 
-    // Before the first frame: subscribe to push events, start restoring, look for the player id.
+    // Before the first frame: subscribe to push events, hear when the saved slices are back (their
+    // restoring began with the store's start), look for the player id.
     useLayoutEffect(() => {
       for (const [event, handler] of PUSH_HANDLERS) pushClient.addEventListener(event, handler);
-      const persistor = startPersistence(store, () => {
-        markStart('saved-slices-back');
-        setRehydrated(true);
-        prepareFirstScreen();
-      });
-      const stopNotices = persistor.onNotice((told) => {
+      const stopBack = start.onBack(() => setRehydrated(true));
+      const stopNotices = start.persistence.onNotice((told) => {
         setNotice(told);
         setChangesKept(false);
       });
@@ -87,11 +84,12 @@ export function makeAppRoot({ store, pushClient }: AppRootDependencies) {
         for (const [event, handler] of PUSH_HANDLERS)
           pushClient.removeEventListener(event, handler);
         if (timer !== undefined) clearTimeout(timer);
+        stopBack();
         stopNotices();
-        persistor.stop();
+        start.stop();
       };
-      // Once: the first screen's preparation is one function for the life of the root.
-    }, [prepareFirstScreen]);
+      // Once: the store's start is one for the life of the root.
+    }, [start]);
 
     // Right after the first frame the push client registers; the id comes back as an "ids" event.
     useEffect(() => {

@@ -4,13 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { useAppSelector } from '@/app/store/hooks';
 import { useFocusOnSwap } from '@/app/navigation/focus';
 import type { SceneProps } from '@/app/navigation/types';
-import type { RootState } from '@/app/store/storeTypes';
+import { selectShowDiscovery, selectShowOrigin } from '@/app/homeSelectors';
 import { DiscoveryScene, OriginScene } from '@/app/scenes';
 import { listenForIncomingUrls } from '@/app/urlHandling';
 import { TimelineScreen } from '@/containers/TimelineScreen';
 
-export const selectShowDiscovery = (state: RootState): boolean => state.discovery.show;
-export const selectShowOrigin = (state: RootState): boolean => !state.origin.config;
+export { selectShowDiscovery, selectShowOrigin } from './homeSelectors';
 
 /**
  * The bottom scene: the introductory pages until they are done, then the origin screen until an

@@ -5,3 +5,5 @@ import type { ImageSourcePropType } from 'react-native';
  * nothing to load ahead (preloadPicture.web.ts does it in the browser).
  */
 export function preloadPicture(_picture: ImageSourcePropType | undefined): void {}
+
+export function prefetchWith(_next: (uri: string) => Promise<unknown>): void {}

@@ -31,6 +31,11 @@ export const START_LEVERS = [
    * and shown as soon as the offers are in, while the app draws its own card.
    */
   'cardPrerender',
+  /**
+   * On the web, the rest of the program (React DOM, react-native-web, the screens) runs once the
+   * card drawn ahead has been filled from the start's replies and painted, or after a short wait.
+   */
+  'restAfterCardAhead',
 ] as const;
 
 export type StartLever = (typeof START_LEVERS)[number];

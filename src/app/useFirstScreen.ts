@@ -1,13 +1,11 @@
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 
-import { showCardPrerender } from '@/app/cardPrerender/cardPrerender';
+import { beginStart, type AppStart } from '@/app/appStart';
+import { cardPictureReady } from '@/app/cardPrerender/cardPictureWait';
 import { firstPaintShown } from '@/app/firstPaint';
-import { selectShowDiscovery, selectShowOrigin } from '@/app/HomeScreen';
-import { preloadScenes } from '@/app/scenes';
 import { startLevers } from '@/app/startLevers';
-import { markStart } from '@/app/startMarks';
 import type { AppStore } from '@/app/store/store';
-import { CreationTakenAhead, runTimelineCreation } from '@/containers/timelineCreation';
+import type { CreationTakenAhead } from '@/containers/timelineCreation';
 
 /**
  * How long the start waits for the first screen's offers before it draws the frame without them;
@@ -16,8 +14,8 @@ import { CreationTakenAhead, runTimelineCreation } from '@/containers/timelineCr
 export const FIRST_SCREEN_WAIT_MS = 1000;
 
 export interface FirstScreen {
-  /** Runs when the saved slices are back: gets the first screen's content on its way. */
-  prepare(): void;
+  /** The store's start: its saved slices and its first screen's content (appStart.ts). */
+  start: AppStart;
   /** The first screen has what it shows at once, or the wait for it is over. */
   ready: boolean;
   /** What stands meanwhile: the loading view, or nothing over the page's static first paint. */
@@ -32,15 +30,16 @@ function afterNextPaint(then: () => void): void {
 }
 
 /**
- * The start's first screen, got ready before anything is drawn. When the home screen will be the
- * timeline, its creation steps are taken as soon as the saved slices are back, and the frame is
- * drawn once the weekends and the offers have come (or failed): the frame, the timeline and its
- * first card then reach the screen in one commit. Until then the loading view stands, and on the
- * web the page's static first paint stands for it. Past a short wait the frame is drawn all the
- * same, and whatever still loads shows its own spinner.
+ * The start's first screen, got ready before anything is drawn (appStart.ts): when the home screen
+ * will be the timeline, the frame is drawn once the weekends and the offers have come (or failed),
+ * so that the frame, the timeline and its first card reach the screen in one commit. Until then
+ * the loading view stands, and on the web the page's static first paint stands for it; a card
+ * drawn ahead in the page is painted first, and the app's card waits for its picture too. Past a
+ * short wait the frame is drawn all the same, and whatever still loads shows its own spinner.
  */
 export function useFirstScreen(store: AppStore): FirstScreen {
-  const [takenAhead] = useState(() => new CreationTakenAhead());
+  // The app's own store began its start as the program loaded; a store of a test's begins here.
+  const [start] = useState(() => beginStart(store));
   const [paintShown] = useState(() => startLevers.firstPaintForLoading && firstPaintShown());
   const [prepared, setPrepared] = useState(false);
   const [waitOver, setWaitOver] = useState(false);
@@ -50,39 +49,24 @@ export function useFirstScreen(store: AppStore): FirstScreen {
     return () => clearTimeout(timer);
   }, []);
 
-  const prepare = useCallback(() => {
-    const state = store.getState();
-    const timelineFirst = !selectShowDiscovery(state) && !selectShowOrigin(state);
-    if (!startLevers.frameWithFirstCard) {
-      setPrepared(true);
-      return;
-    }
-    if (!timelineFirst) {
-      // The introductory pages and the origin screen are in the screens' own script: drawn once
-      // it is in (or could not be fetched, for its error view), never as a spinner in between.
-      void preloadScenes().finally(() => setPrepared(true));
-      return;
-    }
-    const { iata, defaultLocation } = state.origin.airport;
-    takenAhead.taken(iata);
-    // The loads catch their own failures: either way the screen then has what it shows. The card
-    // drawn ahead in the page is painted before the frame's long render begins, which waits for
-    // the card's picture too.
-    void runTimelineCreation(store.dispatch, iata, defaultLocation).finally(() => {
-      const ahead = startLevers.cardPrerender ? showCardPrerender(store.getState()) : undefined;
-      if (!ahead) {
-        setPrepared(true);
-        return;
-      }
-      markStart('card-ahead-shown');
-      void ahead.then(() => afterNextPaint(() => setPrepared(true)));
-    });
-  }, [store, takenAhead]);
+  useLayoutEffect(
+    () =>
+      start.onPrepared((cardAhead) => {
+        if (!cardAhead) {
+          setPrepared(true);
+          return;
+        }
+        void cardPictureReady(cardAhead.picture).then(() =>
+          afterNextPaint(() => setPrepared(true)),
+        );
+      }),
+    [start],
+  );
 
   return {
-    prepare,
+    start,
     ready: prepared || waitOver,
     standIn: paintShown && !waitOver ? 'first paint' : 'loading view',
-    takenAhead,
+    takenAhead: start.takenAhead,
   };
 }

@@ -3,6 +3,7 @@ import { Image, Pressable, Text, View } from 'react-native';
 import { useNotedPress } from '@/app/navigation/lastPress';
 import { badgePriceDropText, FAVORITES_LABEL } from '@/i18n/appTexts';
 import { MIN_TOUCH, themedStyles } from '@/theme/theme';
+import { badgeText } from './badgeText';
 import { ICONS } from './images';
 import { useHasUnseenPriceDrop } from './priceDropNews';
 
@@ -11,10 +12,7 @@ export interface FavoritesBadgeProps {
   onPress: () => void;
 }
 
-/** The number on the bubble: the count itself up to 99, "99+" above. */
-export function badgeText(counter: number): string {
-  return counter > 99 ? '99+' : String(counter);
-}
+export { badgeText } from './badgeText';
 
 /**
  * The favourites icon with a bubble over its upper right corner; the bubble shows 0 too. While a

@@ -4,11 +4,8 @@
  */
 import { createContext, useContext } from 'react';
 
-import type { RootState } from '@/app/store/storeTypes';
+export { selectHasUnseenPriceDrop } from './priceDropSelector';
 
 export const PriceDropNews = createContext(false);
-
-export const selectHasUnseenPriceDrop = (state: RootState): boolean =>
-  state.favorites.favorites.some((offer) => offer.priceDropUnseen === true);
 
 export const useHasUnseenPriceDrop = (): boolean => useContext(PriceDropNews);

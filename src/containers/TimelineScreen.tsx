@@ -36,7 +36,8 @@ import { claimFavoritesChange } from '@/components/timeline/favoritesChangeClaim
 import { TimelineView } from '@/components/timeline/TimelineView';
 import { UndoBar, undoMessage } from '@/components/timeline/UndoBar';
 import { UndoSlot } from '@/components/timeline/undoSlot';
-import { CreationTakenAheadContext, runTimelineCreation } from '@/containers/timelineCreation';
+import { CreationTakenAheadContext } from '@/containers/creationTakenAheadContext';
+import { runTimelineCreation } from '@/containers/timelineCreation';
 import { selectHolidayRegion } from '@/holidays/homeRegion';
 import { getCoinByLocation } from '@/i18n/location';
 import { strings } from '@/i18n/strings';

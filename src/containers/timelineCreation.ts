@@ -1,5 +1,3 @@
-import { createContext } from 'react';
-
 import { getWeekends } from '@/actions/calendar';
 import { updateBlackList } from '@/actions/rejectedList';
 import { getFlightsFromAPi } from '@/actions/timeline';
@@ -50,5 +48,3 @@ export class CreationTakenAhead {
     this.open = false;
   }
 }
-
-export const CreationTakenAheadContext = createContext<CreationTakenAhead | null>(null);

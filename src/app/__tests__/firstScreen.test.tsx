@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { deferred, hal, jsonReply } from '@/actions/testing/fakeClient';
+import { beginStart } from '@/app/appStart';
 import { makeAppRoot } from '@/app/AppRoot';
 import { setProcessPlayerId } from '@/app/playerId';
 import { createPushEvents } from '@/app/push/pushEvents';
@@ -79,7 +80,13 @@ function startApp({
   returning = true,
   offersReply = Promise.resolve(jsonReply(hal({ timeline: OFFERS }))),
   storageRead,
-}: { returning?: boolean; offersReply?: Promise<Response>; storageRead?: Promise<void> } = {}) {
+  drawRoot = true,
+}: {
+  returning?: boolean;
+  offersReply?: Promise<Response>;
+  storageRead?: Promise<void>;
+  drawRoot?: boolean;
+} = {}) {
   const client = scriptedClient(OFFERS);
   client.fetchTimeline.mockImplementation(() => offersReply);
   const { store } = createAppStore({
@@ -90,8 +97,9 @@ function startApp({
     store,
     pushClient: { ...createPushEvents(), configure: () => {} },
   });
-  render(<AppRoot />);
-  return client;
+  const draw = () => render(<AppRoot />);
+  if (drawRoot) draw();
+  return { client, store, draw };
 }
 
 const card = () => screen.queryByTestId('timeline-card');
@@ -120,7 +128,7 @@ describe('the start of a returning user', () => {
     'stands on $says, then draws the frame with its first card at once, asking once for each',
     async ({ firstPaint, spinners }) => {
       mockFirstPaint = firstPaint;
-      const client = startApp();
+      const { client } = startApp();
       await act(() => jest.advanceTimersByTimeAsync(50));
 
       expect(card()).not.toBeNull();
@@ -135,7 +143,7 @@ describe('the start of a returning user', () => {
   it('waits a short while for slow offers, then shows the timeline spinner until they come', async () => {
     mockFirstPaint = true;
     const reply = deferred<Response>();
-    const client = startApp({ offersReply: reply.promise });
+    const { client } = startApp({ offersReply: reply.promise });
     await act(() => jest.advanceTimersByTimeAsync(FIRST_SCREEN_WAIT_MS - 50));
     expect(mockSpinners).toEqual([]);
 
@@ -151,11 +159,34 @@ describe('the start of a returning user', () => {
 
   it('shows the connection error view as soon as the offers fail', async () => {
     mockFirstPaint = true;
-    const client = startApp({ offersReply: Promise.reject(new TypeError('Failed to fetch')) });
+    const { client } = startApp({ offersReply: Promise.reject(new TypeError('Failed to fetch')) });
     await act(() => jest.advanceTimersByTimeAsync(50));
     expect(screen.getByRole('heading', { name: 'Lo sentimos' })).toBeTruthy();
     expect(mockSpinners).toEqual([]);
     expect(client.fetchTimeline).toHaveBeenCalledTimes(1);
+  });
+
+  it('gets its first screen ready before any root is drawn, which then takes it over as it is', async () => {
+    mockFirstPaint = true;
+    const { client, store, draw } = startApp({ drawRoot: false });
+    const start = beginStart(store);
+    const prepared = jest.fn();
+    start.onPrepared(prepared);
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    // The saved slices are back and the offers in, with nothing drawn yet.
+    expect(prepared).toHaveBeenCalledTimes(1);
+    expect(store.getState().origin.airport.iata).toBe('MAD');
+    expect(store.getState().timeline.listFlight).toHaveLength(OFFERS.length);
+    expect(beginStart(store)).toBe(start);
+
+    draw();
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    expect(card()).not.toBeNull();
+    expect(mockSpinners).toEqual([]);
+    // Neither the saved slices nor the offers asked for again.
+    expect(client.fetchTimeline).toHaveBeenCalledTimes(1);
+    expect(client.fetchDates).toHaveBeenCalledTimes(1);
+    expect(await reports.screenViews()).toEqual(CARD_VIEWS);
   });
 
   it('puts the loading view over the first paint when the saved slices are slow to come', async () => {
@@ -185,7 +216,7 @@ describe('a first start', () => {
 
   it('shows the first introductory page over the first paint, with no request sent', async () => {
     mockFirstPaint = true;
-    const client = startApp({ returning: false });
+    const { client } = startApp({ returning: false });
     await act(() => jest.advanceTimersByTimeAsync(50));
     expect(screen.getByRole('button', { name: 'SALTAR' })).toBeTruthy();
     expect(mockSpinners).toEqual([]);

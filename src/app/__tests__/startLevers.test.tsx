@@ -38,6 +38,7 @@ const ALL_ON = {
   firstCardPictureHint: true,
   backdropAfterFirstCard: true,
   cardPrerender: true,
+  restAfterCardAhead: true,
 };
 
 describe('the build setting of the start levers', () => {

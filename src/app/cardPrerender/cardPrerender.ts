@@ -5,7 +5,11 @@ import type { CardPress } from './pressLabels';
 
 export type { CardPress } from './pressLabels';
 
-export function showCardPrerender(_state: RootState): Promise<void> | undefined {
+export interface CardAhead {
+  picture: string;
+}
+
+export function showCardPrerender(_state: RootState): CardAhead | undefined {
   return undefined;
 }
 

@@ -5,15 +5,14 @@
  * the timeline uses, and shows it under the app's column while the app draws its own card. A
  * tap on one of its buttons (found by where it fell: the card lies under the column) is kept and
  * handed to the app's card once that is drawn, which then takes the template out of the page.
+ * Nothing here needs React or react-native-web: the start fills the card before those have loaded.
  */
-import { Image } from 'react-native';
-
 import { pictureAddress } from '@/app/pictureAddress';
 import type { RootState } from '@/app/store/storeTypes';
 import { nextCardBackground } from '@/components/CityImages';
-import { selectHasUnseenPriceDrop } from '@/components/priceDropNews';
-import { weekendLine } from '@/components/timeline/TimelineBody';
-import { badgeText } from '@/components/FavoritesBadge';
+import { selectHasUnseenPriceDrop } from '@/components/priceDropSelector';
+import { weekendLine } from '@/components/timeline/weekendLine';
+import { badgeText } from '@/components/badgeText';
 import { selectHolidayRegion } from '@/holidays/homeRegion';
 import { longWeekendOf } from '@/holidays/weekendHolidays';
 import { getCoinByLocation } from '@/i18n/location';
@@ -29,6 +28,11 @@ import { CARD_PRERENDER_HOST_ID, pageLook } from './pageTemplates';
 import { watchTapsAhead } from './tapsAhead';
 
 export type { CardPress } from './pressLabels';
+
+/** The card drawn ahead, as shown. */
+export interface CardAhead {
+  picture: string;
+}
 
 const STYLE_ID = 'card-prerender-style';
 
@@ -59,27 +63,12 @@ function replaceTexts(
   return found.size === texts.size ? hidden : undefined;
 }
 
-/** Longest wait for the card's picture before the app draws its own card all the same. */
-export const PICTURE_WAIT_MS = 400;
-
 /**
  * Fills the template with the offer the timeline will show first and shows it; undefined (and
- * nothing shown) whenever the card the app will draw could differ from it. Once shown, gives
- * when the app's card can be drawn with its picture at once: the picture is in the app's own
- * picture cache (or the short wait is over), so no frame shows the card without it.
+ * nothing shown) whenever the card the app will draw could differ from it. Once shown, gives the
+ * address of the card's picture, which the app's card waits for (cardPictureWait.ts).
  */
-export function showCardPrerender(state: RootState): Promise<void> | undefined {
-  const shown = fillCardPrerender(state);
-  if (shown === undefined) return undefined;
-  const waited = new Promise<void>((resolve) => setTimeout(resolve, PICTURE_WAIT_MS));
-  const loaded = Image.prefetch(shown.picture).then(
-    () => {},
-    () => {},
-  );
-  return Promise.race([loaded, waited]);
-}
-
-function fillCardPrerender(state: RootState): { picture: string } | undefined {
+export function showCardPrerender(state: RootState): CardAhead | undefined {
   const host = document.getElementById(CARD_PRERENDER_HOST_ID);
   const offer = getCurrentFlight(state);
   if (!host || !offer || state.timeline.loading || connectivity.isOffline()) return undefined;

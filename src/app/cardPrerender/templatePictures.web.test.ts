@@ -3,6 +3,8 @@
  */
 import { Image } from 'react-native';
 
+import { prefetchWith } from '@/app/preloadPicture.web';
+
 import { preloadTemplatePictures } from './templatePictures.web';
 
 // The browser's loading ahead, not the phones' (which loads nothing).
@@ -27,6 +29,8 @@ const page = (looks: Record<string, [string, string]>) =>
 let prefetch: jest.SpyInstance;
 beforeEach(() => {
   prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+  // As once react-native-web has loaded (preloadPicture.web.test.ts: before it has).
+  prefetchWith((uri) => Image.prefetch(uri));
   window.matchMedia = jest.fn(() => ({ matches: false })) as unknown as typeof window.matchMedia;
 });
 afterEach(() => prefetch.mockRestore());

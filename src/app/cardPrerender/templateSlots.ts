@@ -3,8 +3,8 @@
  * they give by computing them again with the same formatting code, and puts the first offer's
  * texts in their place; so a change of that code changes both sides alike.
  */
-import { badgeText } from '@/components/FavoritesBadge';
-import { weekendLine } from '@/components/timeline/TimelineBody';
+import { badgeText } from '@/components/badgeText';
+import { weekendLine } from '@/components/timeline/weekendLine';
 import { longWeekendOf } from '@/holidays/weekendHolidays';
 import { formatPrice } from '@/i18n/price';
 

@@ -1,12 +1,10 @@
-import { lazyScene, moduleLoader } from '@/app/navigation/lazyScene';
+import { lazyScene } from '@/app/navigation/lazyScene';
 
-/**
- * The screens the first card does not need, in a script of their own on the web (the phones'
- * bundles hold everything, and the same loader resolves from them). Screens push these rather
- * than the screens themselves.
- */
-const screens = moduleLoader(() => import('./screens'));
+import { screens } from './screensScript';
 
+export { preloadScenes } from './screensScript';
+
+/** Screens push these rather than the screens themselves. */
 export const DiscoveryScene = lazyScene(screens, (m) => m.DiscoveryScreen);
 export const OriginScene = lazyScene(screens, (m) => m.OriginScreen);
 // A menu drawn late in the open drawer takes the focus there, as the drawer does on opening.
@@ -17,6 +15,3 @@ export const CalendarScene = lazyScene(screens, (m) => m.CalendarScreen, { pushe
 export const FavoritesScene = lazyScene(screens, (m) => m.FavoritesScreen, { pushed: true });
 export const FlightDetailScene = lazyScene(screens, (m) => m.FlightDetailScreen, { pushed: true });
 export const WebPageScene = lazyScene(screens, (m) => m.WebPageScreen, { pushed: true });
-
-/** Fetches the screens' code, so that opening one later shows it at once. */
-export const preloadScenes: () => Promise<void> = screens.load;

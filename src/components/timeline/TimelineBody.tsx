@@ -19,10 +19,12 @@ import { HolidayPill } from '@/holidays/HolidayPill';
 import { longWeekendOf } from '@/holidays/weekendHolidays';
 import { analyticsScreen } from '@/i18n/analytics';
 import { SHARE_LABEL } from '@/i18n/appTexts';
-import { readDate, weekdayMonthDay, writeDate } from '@/i18n/dates';
+import { readDate, writeDate } from '@/i18n/dates';
 import { formatPrice } from '@/i18n/price';
 import type { Texts } from '@/i18n/texts';
 import { themedStyles, type Palette } from '@/theme/theme';
+
+import { weekendLine } from './weekendLine';
 
 export interface TimelineBodyProps {
   price: number;
@@ -73,10 +75,7 @@ export function timelineBodyNames(
   return { screenName: `${location}-TIMELINE:${rest}`, clickName: `${location}-QUIERO:${rest}` };
 }
 
-/** Departure " - " return, each with its own weekday: "vie. ene 8 - lun. ene 11". */
-export function weekendLine(startDate: string, endDate: string): string {
-  return `${weekdayMonthDay(startDate)} - ${weekdayMonthDay(endDate)}`;
-}
+export { weekendLine } from './weekendLine';
 
 /**
  * The text of an offer card: price, destination with the share button, dates (with the long
