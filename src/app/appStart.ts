@@ -26,6 +26,11 @@ export interface AppStart {
    * page when one is shown; gives the unsubscribe.
    */
   onPrepared(listener: (cardAhead: CardAhead | undefined) => void): () => void;
+  /**
+   * Calls back once it is known whether the card drawn ahead is shown, with it when it is: with
+   * the first screen's content for a timeline start, at once for any other start.
+   */
+  onCardAhead(listener: (cardAhead: CardAhead | undefined) => void): () => void;
   /** The root is gone: the writes made elsewhere are no longer followed; a new root begins anew. */
   stop(): void;
 }
@@ -77,11 +82,13 @@ function cardAhead(store: AppStore): CardAhead | undefined {
 function prepareFirstScreen(
   store: AppStore,
   takenAhead: CreationTakenAhead,
+  noCardAhead: () => void,
 ): Promise<CardAhead | undefined> {
   const state = store.getState();
+  const timelineFirst = !selectShowDiscovery(state) && !selectShowOrigin(state);
+  if (!startLevers.frameWithFirstCard || !timelineFirst) noCardAhead();
   if (!startLevers.frameWithFirstCard) return Promise.resolve(undefined);
-  if (selectShowDiscovery(state) || selectShowOrigin(state))
-    return preloadScenes().then(() => undefined);
+  if (!timelineFirst) return preloadScenes().then(() => undefined);
   const { iata, defaultLocation } = state.origin.airport;
   takenAhead.taken(iata);
   return runTimelineCreation(store.dispatch, iata, defaultLocation).then(
@@ -98,20 +105,29 @@ export function beginStart(store: AppStore): AppStart {
   if (begun) return begun;
   const back = happening<void>();
   const prepared = happening<CardAhead | undefined>();
+  const ahead = happening<CardAhead | undefined>();
   const takenAhead = new CreationTakenAhead();
   const persistence = startPersistence(store, () => {
     markStart('saved-slices-back');
     back.happen();
-    void prepareFirstScreen(store, takenAhead).then(prepared.happen, (error: unknown) => {
-      logFailure('first screen not prepared', error);
-      prepared.happen(undefined);
-    });
+    void prepareFirstScreen(store, takenAhead, () => ahead.happen(undefined)).then(
+      (cardAhead) => {
+        ahead.happen(cardAhead);
+        prepared.happen(cardAhead);
+      },
+      (error: unknown) => {
+        logFailure('first screen not prepared', error);
+        ahead.happen(undefined);
+        prepared.happen(undefined);
+      },
+    );
   });
   const start: AppStart = {
     persistence,
     takenAhead,
     onBack: (listener) => back.listen(listener),
     onPrepared: prepared.listen,
+    onCardAhead: ahead.listen,
     stop() {
       persistence.stop();
       if (starts.get(store) === start) starts.delete(store);
@@ -122,12 +138,13 @@ export function beginStart(store: AppStore): AppStart {
 }
 
 /**
- * Settles once the first screen's content is in: painted, when it is the card drawn ahead in the
- * page (a task queued from the next frame's callback).
+ * Settles once the card drawn ahead in the page has been painted (a task queued from the next
+ * frame's callback), or it is known that none is shown: at once for a start without offers, whose
+ * first screen is in the screens' script, which only the rest of the program can fetch.
  */
-export function firstScreenPainted(start: AppStart): Promise<void> {
+export function cardAheadPainted(start: AppStart): Promise<void> {
   return new Promise((resolve) => {
-    start.onPrepared((cardAhead) => {
+    start.onCardAhead((cardAhead) => {
       if (cardAhead) requestAnimationFrame(() => setTimeout(resolve, 0));
       else resolve();
     });

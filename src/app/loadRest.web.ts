@@ -2,20 +2,20 @@ import { programLoading } from './programLoaded';
 import { startLevers } from './startLevers';
 
 /**
- * Longest wait for the first screen's content before the rest of the program runs all the same.
- * Whatever the wait, the app's own first screen comes at most the rest's own running later than
- * without it: that screen waits for the same content.
+ * Longest wait for the card drawn ahead before the rest of the program runs all the same. Whatever
+ * the wait, the app's own first card comes at most the rest's own running later than without it:
+ * that card waits for the same replies.
  */
 export const FIRST_CONTENT_WAIT_MS = 100;
 
 /**
- * Runs the rest of the program (React DOM, react-native-web, the screens) once the first screen's
- * content the first part got on its way is in and painted (`firstPainted`: the card drawn ahead in
- * the page, filled from the start's replies), or after a short wait without it. The rest runs in
+ * Runs the rest of the program (React DOM, react-native-web, the screens) once the card drawn
+ * ahead in the page, filled from the start's replies by the first part, has been painted or is
+ * known not to be shown (`cardAheadPainted`), or after a short wait without it. The rest runs in
  * a few tasks, in order, so that what comes meanwhile is handled between two of them. A step that
  * throws stops the rest; the page's own watch then shows that the start failed.
  */
-export function loadRest(firstPainted: Promise<void>): void {
+export function loadRest(cardAheadPainted: Promise<void>): void {
   const loaded = programLoading();
   // Plain requires: the modules are in the start bundle, but run only when required (an import
   // would run them with this one).
@@ -48,5 +48,5 @@ export function loadRest(firstPainted: Promise<void>): void {
     return;
   }
   setTimeout(start, FIRST_CONTENT_WAIT_MS);
-  void firstPainted.then(start);
+  void cardAheadPainted.then(start);
 }

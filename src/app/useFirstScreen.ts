@@ -1,6 +1,6 @@
 import { useLayoutEffect, useState } from 'react';
 
-import { beginStart, type AppStart } from '@/app/appStart';
+import { beginStart, cardAheadPainted, type AppStart } from '@/app/appStart';
 import { cardPictureReady } from '@/app/cardPrerender/cardPictureWait';
 import { firstPaintShown } from '@/app/firstPaint';
 import { startLevers } from '@/app/startLevers';
@@ -22,11 +22,6 @@ export interface FirstScreen {
   standIn: 'loading view' | 'first paint';
   /** The creation steps taken for the first timeline screen, for it to take over. */
   takenAhead: CreationTakenAhead;
-}
-
-/** Runs `then` once the next frame has been painted: a task queued from the frame's callback. */
-function afterNextPaint(then: () => void): void {
-  requestAnimationFrame(() => setTimeout(then, 0));
 }
 
 /**
@@ -56,8 +51,9 @@ export function useFirstScreen(store: AppStore): FirstScreen {
           setPrepared(true);
           return;
         }
-        void cardPictureReady(cardAhead.picture).then(() =>
-          afterNextPaint(() => setPrepared(true)),
+        // Painted first: most often it was, before React had even loaded.
+        void Promise.all([cardPictureReady(cardAhead.picture), cardAheadPainted(start)]).then(() =>
+          setPrepared(true),
         );
       }),
     [start],

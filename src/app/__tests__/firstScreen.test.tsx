@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { deferred, hal, jsonReply } from '@/actions/testing/fakeClient';
-import { beginStart } from '@/app/appStart';
+import { beginStart, cardAheadPainted } from '@/app/appStart';
 import { makeAppRoot } from '@/app/AppRoot';
 import { setProcessPlayerId } from '@/app/playerId';
+import { programLoading } from '@/app/programLoaded';
 import { createPushEvents } from '@/app/push/pushEvents';
 import { sliceKey, type KeyValueStorage } from '@/app/store/persistence';
 import { createAppStore } from '@/app/store/store';
@@ -212,6 +213,21 @@ describe('a first start', () => {
     mockFirstPaint = false;
     jest.useRealTimers();
     jest.restoreAllMocks();
+  });
+
+  // First of the file to fetch the screens' script: later starts find it loaded.
+  it('lets the rest of the program run at once: no card is drawn ahead, and its page waits for the rest', async () => {
+    // As on the web, where only the rest of the program can fetch the screens' script.
+    const restLoaded = programLoading();
+    try {
+      const { store } = startApp({ returning: false, drawRoot: false });
+      const painted = jest.fn();
+      void cardAheadPainted(beginStart(store)).then(painted);
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(painted).toHaveBeenCalled();
+    } finally {
+      restLoaded();
+    }
   });
 
   it('shows the first introductory page over the first paint, with no request sent', async () => {
