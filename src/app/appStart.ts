@@ -27,10 +27,10 @@ export interface AppStart {
    */
   onPrepared(listener: (cardAhead: CardAhead | undefined) => void): () => void;
   /**
-   * Calls back once it is known whether the card drawn ahead is shown, with it when it is: with
-   * the first screen's content for a timeline start, at once for any other start.
+   * Settles once the card drawn ahead has been painted, or it is known that none is shown (at once
+   * for a start without offers): one wait for the paint, however many ask (`cardAheadPainted`).
    */
-  onCardAhead(listener: (cardAhead: CardAhead | undefined) => void): () => void;
+  cardAheadPainted: Promise<void>;
   /** The root is gone: the writes made elsewhere are no longer followed; a new root begins anew. */
   stop(): void;
 }
@@ -122,12 +122,18 @@ export function beginStart(store: AppStore): AppStart {
       },
     );
   });
+  const painted = new Promise<void>((resolve) => {
+    ahead.listen((shown) => {
+      if (shown) requestAnimationFrame(() => setTimeout(resolve, 0));
+      else resolve();
+    });
+  });
   const start: AppStart = {
     persistence,
+    cardAheadPainted: painted,
     takenAhead,
     onBack: (listener) => back.listen(listener),
     onPrepared: prepared.listen,
-    onCardAhead: ahead.listen,
     stop() {
       persistence.stop();
       if (starts.get(store) === start) starts.delete(store);
@@ -142,11 +148,4 @@ export function beginStart(store: AppStore): AppStart {
  * frame's callback), or it is known that none is shown: at once for a start without offers, whose
  * first screen is in the screens' script, which only the rest of the program can fetch.
  */
-export function cardAheadPainted(start: AppStart): Promise<void> {
-  return new Promise((resolve) => {
-    start.onCardAhead((cardAhead) => {
-      if (cardAhead) requestAnimationFrame(() => setTimeout(resolve, 0));
-      else resolve();
-    });
-  });
-}
+export const cardAheadPainted = (start: AppStart): Promise<void> => start.cardAheadPainted;
