@@ -19,13 +19,21 @@ const journey = journeyServices();
 const SCREENS_SCRIPT = /\/_expo\/static\/js\/web\/screens-[0-9a-f]+\.js$/;
 const EMPTY_FAVOURITES = 'Aún no tienes favoritos';
 
-/** A returning user's page whose screens' script is answered by `answer`. */
+/** How long a screen waits for its code before it says that it could not be fetched. */
+const SCREEN_CODE_WAIT = '00:30';
+
+/**
+ * A returning user's page whose screens' script is answered by `answer`; with `clock`, the page's
+ * clock is Playwright's, for the test to move on.
+ */
 async function openWithScreensScript(
   storage: StorageEntry[],
   answer: (route: Route) => Promise<void>,
+  { clock = false } = {},
 ): Promise<Page> {
   const app = await journey.open({ storage });
   await app.page.route(SCREENS_SCRIPT, answer);
+  if (clock) await app.page.clock.install();
   // Loaded again under the route: the first load asked for the script before it was set. Not
   // waited on to its load event: the page may ask for the held script before that, and the event
   // then waits for the script.
@@ -75,6 +83,30 @@ test('the screens fetched after the first card: a spinner while on their way, an
       await favouritesBadge(page).click();
       failing = false;
       await page.getByRole('button', { name: 'REINTENTAR' }).click();
+      await page.getByText(EMPTY_FAVOURITES).waitFor();
+    },
+  );
+
+  await t.test(
+    'a script whose request hangs: the error view in time; the script come at last, the screen',
+    async () => {
+      let held: Route | undefined;
+      const page = await openWithScreensScript(
+        storage,
+        async (route) => {
+          held = route;
+        },
+        { clock: true },
+      );
+      await favouritesBadge(page).click();
+      await page.getByTestId('loading-view').last().waitFor();
+      await page.clock.fastForward(SCREEN_CODE_WAIT);
+      await page.getByText(/No hemos podido cargar esta pantalla/).waitFor();
+      // Asking again waits on the same request, which the browser keeps until it ends.
+      await page.getByRole('button', { name: 'REINTENTAR' }).click();
+      await page.getByTestId('loading-view').last().waitFor();
+      assert.ok(held, 'the screens script asked for');
+      await held.continue();
       await page.getByText(EMPTY_FAVOURITES).waitFor();
     },
   );

@@ -8,7 +8,12 @@ import { useFocusOnSwap } from './focus';
 import { type ModuleLoader } from './moduleLoader';
 import type { Navigator } from './types';
 
-export { moduleLoader, type LoadState, type ModuleLoader } from './moduleLoader';
+export {
+  moduleLoader,
+  SCREEN_CODE_WAIT_MS,
+  type LoadState,
+  type ModuleLoader,
+} from './moduleLoader';
 
 export interface LazySceneOptions {
   /** A scene pushed above another: its failure view offers the way back as well. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { lazyScene, moduleLoader } from '@/app/navigation/lazyScene';
+import { lazyScene, moduleLoader, SCREEN_CODE_WAIT_MS } from '@/app/navigation/lazyScene';
 import type { Navigator } from '@/app/navigation/types';
 import { BACK_TEXT, RETRY_TEXT } from '@/i18n/appTexts';
 import { muteLog } from '@/testing/muteLog';
@@ -116,6 +116,52 @@ describe('lazyScene', () => {
     fireEvent.press(screen.getByRole('button', { name: RETRY_TEXT }));
     await settle(1, true);
     expect(screen.getByText('Menú')).toBeTruthy();
+  });
+
+  describe('a fetch that hangs', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+    const waitOut = () =>
+      act(async () => void (await jest.advanceTimersByTimeAsync(SCREEN_CODE_WAIT_MS)));
+
+    it('shows the error view once the wait is over; REINTENTAR waits on the same fetch, whose code, come late, draws the screen', async () => {
+      const log = muteLog();
+      const { importModule, settle } = controlledImport();
+      const Scene = lazyScene(moduleLoader(importModule), (m) => m.Page, { pushed: true });
+
+      render(<Scene title="Favoritos" navigator={navigator()} />);
+      await act(async () => void (await jest.advanceTimersByTimeAsync(SCREEN_CODE_WAIT_MS - 1)));
+      expect(screen.getByTestId('loading-view')).toBeTruthy();
+      await waitOut();
+      expect(screen.getByText(/No hemos podido cargar esta pantalla/)).toBeTruthy();
+      expect(log.logFailure).toHaveBeenCalledWith('screen code not loaded', expect.any(Error));
+
+      // The script loader hands out the load under way until it ends: asking again waits on it.
+      fireEvent.press(screen.getByRole('button', { name: RETRY_TEXT }));
+      expect(screen.getByTestId('loading-view')).toBeTruthy();
+      await waitOut();
+      expect(screen.getByText(/No hemos podido cargar esta pantalla/)).toBeTruthy();
+      expect(importModule).toHaveBeenCalledTimes(1);
+
+      await settle(0, true);
+      expect(screen.getByText('Favoritos')).toBeTruthy();
+    });
+
+    it('once the hung fetch has failed at last, REINTENTAR fetches afresh', async () => {
+      muteLog();
+      const { importModule, settle } = controlledImport();
+      const Scene = lazyScene(moduleLoader(importModule), (m) => m.Page);
+
+      render(<Scene title="Fechas" />);
+      await waitOut();
+      await settle(0, false);
+      expect(screen.getByText(/No hemos podido cargar esta pantalla/)).toBeTruthy();
+
+      fireEvent.press(screen.getByRole('button', { name: RETRY_TEXT }));
+      await settle(1, true);
+      expect(screen.getByText('Fechas')).toBeTruthy();
+      expect(importModule).toHaveBeenCalledTimes(2);
+    });
   });
 
   it('an import that throws at once, before the script loader is set up, is a failed load', async () => {
