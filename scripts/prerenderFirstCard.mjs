@@ -271,6 +271,30 @@ function showStartFailure(hostId, startScripts, waitMs) {
   timer = setTimeout(show, waitMs);
 }
 
+/**
+ * A function of this file written into the page as a script that calls it with `args`. Run under
+ * the TypeScript loader (as the benchmark runs the export's steps), this file's named functions
+ * call a helper of the loader's own, `__name`, which the page has not got: the script then brings
+ * a stand-in that hands each function back as it is. Run by plain Node, the script is the
+ * function's source alone.
+ */
+function pageScript(run, ...args) {
+  const source = String(run);
+  const call = `(${source})(${args.map((arg) => JSON.stringify(arg)).join(',')})`;
+  return /\b__name\(/.test(source)
+    ? `<script>(function(__name){${call}})(function(f){return f})</script>`
+    : `<script>${call}</script>`;
+}
+
+/**
+ * The page's own scripts, in the order the page holds them: the one that shows the first
+ * introductory page drawn ahead, and the one that watches the start scripts `startScripts`.
+ */
+export const pageScripts = (startScripts) => [
+  pageScript(showIntroAhead, INTRO_HOST_ID, FIRST_PAINT_ID, MAX_TAPS),
+  pageScript(showStartFailure, FAILURE_HOST_ID, startScripts, START_WAIT_MS),
+];
+
 /** The first picture file a template's markup draws, if any. */
 const pictureOf = (markup) => markup.match(/url\(&quot;(\/assets\/[^&]+)&quot;\)/)?.[1];
 
@@ -318,13 +342,10 @@ export function writeCardPrerender(distDir) {
   // wait for the pictures' bytes to come in.
   const pictures = (rule) => rule && `<style>${rule}</style>`;
   const holder = `<div id="card-prerender" aria-hidden="true" inert hidden>${templates}</div>`;
-  const introHolder =
-    `${pictures(illustrated.rule)}<div id="${INTRO_HOST_ID}" aria-hidden="true" inert hidden>${illustrated.markup}</div>` +
-    `<script>(${showIntroAhead})(${JSON.stringify(INTRO_HOST_ID)},${JSON.stringify(FIRST_PAINT_ID)},${MAX_TAPS})</script>`;
+  const [introScript, failureScript] = pageScripts(scripts);
+  const introHolder = `${pictures(illustrated.rule)}<div id="${INTRO_HOST_ID}" aria-hidden="true" inert hidden>${illustrated.markup}</div>${introScript}`;
   // After the app's column, over it; before the start scripts, so that it hears their failure.
-  const failureHolder =
-    `${pictures(failed.rule)}<div id="${FAILURE_HOST_ID}" hidden>${failed.markup}</div>` +
-    `<script>(${showStartFailure})(${JSON.stringify(FAILURE_HOST_ID)},${JSON.stringify(scripts)},${START_WAIT_MS})</script>`;
+  const failureHolder = `${pictures(failed.rule)}<div id="${FAILURE_HOST_ID}" hidden>${failed.markup}</div>${failureScript}`;
   writeFileSync(
     page,
     html

@@ -2,7 +2,12 @@
 // file, or markup that does not draw it, stays as it is.
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { test } from 'node:test';
+import { runInNewContext } from 'node:vm';
 
 import { inlinePicture, MAX_INLINE_BYTES } from '../prerenderFirstCard.mjs';
 
@@ -34,5 +39,66 @@ test('left as it is', async (t) => {
   ])
     await t.test(name, () => {
       assert.deepEqual(inlinePicture(markup, href, bytes, 'intro-prerender'), { markup, rule: '' });
+    });
+});
+
+// The benchmark runs the export's steps under the TypeScript loader, which wraps named functions
+// in a helper of its own (`__name`); the page's scripts are those functions' source, and the page
+// has no such helper.
+test('the page scripts run in the page, whatever loader ran the export step', async (t) => {
+  // As the benchmark runs it: a TypeScript file that imports the step, run by plain Node or
+  // through the TypeScript loader.
+  const work = mkdtempSync(join(tmpdir(), 'zorvane-page-scripts-'));
+  t.after(() => rmSync(work, { recursive: true, force: true }));
+  const entry = join(work, 'pageScripts.ts');
+  const step = join(import.meta.dirname, '..', 'prerenderFirstCard.mjs');
+  writeFileSync(
+    entry,
+    `import { pageScripts } from ${JSON.stringify(step)};\n` +
+      `process.stdout.write(JSON.stringify(pageScripts(['/part1.js'])));\n`,
+  );
+  const loaders = [
+    ['plain Node', join(work, 'pageScripts.mjs')],
+    ['the TypeScript loader', entry],
+  ];
+  writeFileSync(loaders[0][1], readFileSync(entry, 'utf8'));
+  for (const [name, file] of loaders)
+    await t.test(name, () => {
+      const flags = file.endsWith('.ts') ? ['--import', 'tsx'] : [];
+      const child = spawnSync(process.execPath, [...flags, file], { encoding: 'utf8' });
+      assert.equal(child.status, 0, child.stderr);
+      for (const script of JSON.parse(child.stdout)) {
+        const source = script.replace(/^<script>/, '').replace(/<\/script>$/, '');
+        const listened = [];
+        // Just enough of a page for each script to reach all of its own code.
+        const host = {
+          isConnected: true,
+          dataset: {},
+          querySelector: () => ({ content: { cloneNode: () => ({}) } }),
+          appendChild() {},
+        };
+        const page = {
+          window: {
+            top: null,
+            self: null,
+            addEventListener: (type) => listened.push(type),
+            removeEventListener() {},
+            matchMedia: () => ({ matches: false }),
+          },
+          document: {
+            baseURI: 'https://zorvane.example/',
+            getElementById: () => host,
+            addEventListener: (type) => listened.push(type),
+            removeEventListener() {},
+          },
+          localStorage: { length: 0 },
+          URL,
+          setTimeout: () => 0,
+          clearTimeout() {},
+        };
+        page.window.top = page.window.self = page.window;
+        assert.doesNotThrow(() => runInNewContext(source, page), script.slice(0, 80));
+        assert.ok(listened.length > 0, `${script.slice(0, 80)} set up what it listens to`);
+      }
     });
 });
