@@ -102,7 +102,7 @@ test('the screens fetched after the first card: a spinner while on their way, an
       await page.getByTestId('loading-view').last().waitFor();
       await page.clock.fastForward(SCREEN_CODE_WAIT);
       await page.getByText(/No hemos podido cargar esta pantalla/).waitFor();
-      // Asking again waits on the same request, which the browser keeps until it ends.
+      // Asking again waits on the same request: Expo's loader of scripts hands it out until it ends.
       await page.getByRole('button', { name: 'REINTENTAR' }).click();
       await page.getByTestId('loading-view').last().waitFor();
       assert.ok(held, 'the screens script asked for');
