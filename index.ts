@@ -7,8 +7,8 @@ import '@/i18n/dates';
 // The start's two requests go out now, while the rest of the program still loads.
 import '@/app/store/startRequests';
 
-import { beginStart, cardAheadPainted } from '@/app/appStart';
+import { beginStart } from '@/app/appStart';
 import { loadRest } from '@/app/loadRest';
 import { appStore } from '@/app/store/appStore';
 
-loadRest(runsFramed() ? Promise.resolve() : cardAheadPainted(beginStart(appStore)));
+loadRest(runsFramed() ? Promise.resolve() : beginStart(appStore).cardAheadPainted);

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from 'node:test';
@@ -50,18 +50,15 @@ test('the page scripts run in the page, whatever loader ran the export step', as
   // through the TypeScript loader.
   const work = mkdtempSync(join(tmpdir(), 'zorvane-page-scripts-'));
   t.after(() => rmSync(work, { recursive: true, force: true }));
-  const entry = join(work, 'pageScripts.ts');
   const step = join(import.meta.dirname, '..', 'prerenderFirstCard.mjs');
-  writeFileSync(
-    entry,
+  const printScripts =
     `import { pageScripts } from ${JSON.stringify(step)};\n` +
-      `process.stdout.write(JSON.stringify(pageScripts(['/part1.js'])));\n`,
-  );
+    `process.stdout.write(JSON.stringify(pageScripts(['/part1.js'])));\n`;
   const loaders = [
     ['plain Node', join(work, 'pageScripts.mjs')],
-    ['the TypeScript loader', entry],
+    ['the TypeScript loader', join(work, 'pageScripts.ts')],
   ];
-  writeFileSync(loaders[0][1], readFileSync(entry, 'utf8'));
+  for (const [, file] of loaders) writeFileSync(file, printScripts);
   for (const [name, file] of loaders)
     await t.test(name, () => {
       const flags = file.endsWith('.ts') ? ['--import', 'tsx'] : [];

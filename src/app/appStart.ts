@@ -27,8 +27,10 @@ export interface AppStart {
    */
   onPrepared(listener: (cardAhead: CardAhead | undefined) => void): () => void;
   /**
-   * Settles once the card drawn ahead has been painted, or it is known that none is shown (at once
-   * for a start without offers): one wait for the paint, however many ask (`cardAheadPainted`).
+   * Settles once the card drawn ahead has been painted (a task queued from the next frame's
+   * callback), or it is known that none is shown (at once for a start without offers, whose first
+   * screen is in the screens' script, which only the rest of the program can fetch): one wait for
+   * the paint, however many ask.
    */
   cardAheadPainted: Promise<void>;
   /** The root is gone: the writes made elsewhere are no longer followed; a new root begins anew. */
@@ -142,10 +144,3 @@ export function beginStart(store: AppStore): AppStart {
   starts.set(store, start);
   return start;
 }
-
-/**
- * Settles once the card drawn ahead in the page has been painted (a task queued from the next
- * frame's callback), or it is known that none is shown: at once for a start without offers, whose
- * first screen is in the screens' script, which only the rest of the program can fetch.
- */
-export const cardAheadPainted = (start: AppStart): Promise<void> => start.cardAheadPainted;

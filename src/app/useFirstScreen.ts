@@ -1,6 +1,6 @@
 import { useLayoutEffect, useState } from 'react';
 
-import { beginStart, cardAheadPainted, type AppStart } from '@/app/appStart';
+import { beginStart, type AppStart } from '@/app/appStart';
 import { cardPictureReady } from '@/app/cardPrerender/cardPictureWait';
 import { firstPaintShown } from '@/app/firstPaint';
 import { startLevers } from '@/app/startLevers';
@@ -52,7 +52,7 @@ export function useFirstScreen(store: AppStore): FirstScreen {
           return;
         }
         // Painted first: most often it was, before React had even loaded.
-        void Promise.all([cardPictureReady(cardAhead.picture), cardAheadPainted(start)]).then(() =>
+        void Promise.all([cardPictureReady(cardAhead.picture), start.cardAheadPainted]).then(() =>
           setPrepared(true),
         );
       }),

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { deferred, hal, jsonReply } from '@/actions/testing/fakeClient';
-import { beginStart, cardAheadPainted } from '@/app/appStart';
+import { beginStart } from '@/app/appStart';
 import { makeAppRoot } from '@/app/AppRoot';
 import { setProcessPlayerId } from '@/app/playerId';
 import { programLoading } from '@/app/programLoaded';
@@ -222,7 +222,7 @@ describe('a first start', () => {
     try {
       const { store } = startApp({ returning: false, drawRoot: false });
       const painted = jest.fn();
-      void cardAheadPainted(beginStart(store)).then(painted);
+      void beginStart(store).cardAheadPainted.then(painted);
       await act(() => jest.advanceTimersByTimeAsync(0));
       expect(painted).toHaveBeenCalled();
     } finally {

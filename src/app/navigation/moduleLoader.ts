@@ -44,6 +44,10 @@ export function moduleLoader<T>(
     state = next;
     for (const listener of [...listeners]) listener();
   };
+  const fail = (error: unknown) => {
+    waiting = undefined;
+    set({ status: 'failed', error });
+  };
   const fetchOnce = () =>
     // Once the running script is done: the loader of scripts is set up by a module of the start
     // bundle that may not have run yet. An import that throws is a failed load like any other.
@@ -59,9 +63,7 @@ export function moduleLoader<T>(
           underWay = undefined;
           logFailure('screen code not loaded', error);
           // After its wait, the failure is shown already; the next ask fetches afresh.
-          if (!waiting) return;
-          waiting = undefined;
-          set({ status: 'failed', error });
+          if (waiting) fail(error);
         },
       );
   return {
@@ -72,19 +74,16 @@ export function moduleLoader<T>(
       set({ status: 'loading' });
       const fetched = (underWay ??= fetchOnce());
       let timer: ReturnType<typeof setTimeout> | undefined;
-      const wait: Promise<void> = new Promise<void>((resolve) => {
+      waiting = new Promise<void>((resolve) => {
         timer = setTimeout(() => {
-          if (waiting !== wait) return;
-          waiting = undefined;
           const error = new Error(`screen code not in after ${waitMs} ms`);
           logFailure('screen code not loaded', error);
-          set({ status: 'failed', error });
+          fail(error);
           resolve();
         }, waitMs);
         void fetched.then(resolve);
       }).then(() => clearTimeout(timer));
-      waiting = wait;
-      return wait;
+      return waiting;
     },
     subscribe(listener) {
       listeners.add(listener);
