@@ -7,6 +7,8 @@ import type { StorageEntry } from '../support/browser';
 import { journeyServices } from '../support/journey';
 import {
   MADRID,
+  SCENE_NOT_LOADED,
+  SCREENS_SCRIPT,
   chooseAirportByHand,
   favouritesBadge,
   offerCard,
@@ -15,8 +17,6 @@ import {
 
 const journey = journeyServices();
 
-/** The script of every screen but the offers, by the name Metro gives it. */
-const SCREENS_SCRIPT = /\/_expo\/static\/js\/web\/screens-[0-9a-f]+\.js$/;
 const EMPTY_FAVOURITES = 'Aún no tienes favoritos';
 
 /** How long a screen waits for its code before it says that it could not be fetched. */
@@ -76,7 +76,7 @@ test('the screens fetched after the first card: a spinner while on their way, an
         failing ? route.abort('internetdisconnected') : route.continue(),
       );
       await favouritesBadge(page).click();
-      await page.getByText(/No hemos podido cargar esta pantalla/).waitFor();
+      await page.getByText(SCENE_NOT_LOADED).waitFor();
       await page.getByRole('button', { name: 'VOLVER' }).click();
       await offerCard(page).waitFor();
 
@@ -101,7 +101,7 @@ test('the screens fetched after the first card: a spinner while on their way, an
       await favouritesBadge(page).click();
       await page.getByTestId('loading-view').last().waitFor();
       await page.clock.fastForward(SCREEN_CODE_WAIT);
-      await page.getByText(/No hemos podido cargar esta pantalla/).waitFor();
+      await page.getByText(SCENE_NOT_LOADED).waitFor();
       // Asking again waits on the same request: Expo's loader of scripts hands it out until it ends.
       await page.getByRole('button', { name: 'REINTENTAR' }).click();
       await page.getByTestId('loading-view').last().waitFor();

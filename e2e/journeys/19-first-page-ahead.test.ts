@@ -5,7 +5,14 @@ import type { Page } from 'playwright-core';
 
 import { journeyServices } from '../support/journey';
 import { blockStorage } from '../support/pageProbes';
-import { MADRID, ONBOARDING_TITLES, chooseAirportByHand, skipOnboarding } from '../support/steps';
+import {
+  MADRID,
+  ONBOARDING_TITLES,
+  SCENE_NOT_LOADED,
+  SCREENS_SCRIPT,
+  chooseAirportByHand,
+  skipOnboarding,
+} from '../support/steps';
 
 const journey = journeyServices();
 const open = journey.open;
@@ -66,6 +73,15 @@ function watchPageAhead(press: string): void {
   observer.observe(document, { subtree: true, childList: true, attributes: true });
 }
 
+/** Notes whether a spinner was ever drawn in the page, from its start on. */
+function watchSpinners(): void {
+  const probe = window as unknown as { __spinnerSeen: boolean };
+  probe.__spinnerSeen = false;
+  new MutationObserver(() => {
+    if (document.querySelector('[data-testid="loading-view"]')) probe.__spinnerSeen = true;
+  }).observe(document, { subtree: true, childList: true });
+}
+
 const watching = (press: string) => `(${watchPageAhead.toString()})(${JSON.stringify(press)});`;
 
 const probeOf = (page: Page) =>
@@ -119,6 +135,47 @@ test('a first visit: the first introductory page drawn ahead by the page, until 
       assert.equal(await page.locator('#intro-prerender').count(), 0);
     });
   }
+
+  await t.test(
+    'the screens script slower than the start: the page drawn ahead stands, no spinner over it, until the app draws its own',
+    async () => {
+      const session = await open({
+        initScripts: [watching(''), `(${watchSpinners.toString()})();`],
+        open: false,
+      });
+      // Held well past the start's short wait for its first screen.
+      await session.page.route(SCREENS_SCRIPT, async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 3000));
+        await route.continue();
+      });
+      await session.page.goto(session.webUrl);
+      await session.page.getByRole('heading', { name: ONBOARDING_TITLES[0] }).waitFor();
+      assert.ok((await probeOf(session.page)).shown, 'the page drawn ahead was never shown');
+      const spinnerSeen = await session.page.evaluate(
+        () => (window as unknown as { __spinnerSeen: boolean }).__spinnerSeen,
+      );
+      assert.equal(spinnerSeen, false, 'a spinner was drawn over the page drawn ahead');
+      assert.equal(await session.page.locator('#intro-prerender').count(), 0);
+    },
+  );
+
+  await t.test(
+    'the screens script refused: the error view at once over the page drawn ahead, REINTENTAR brings the app page',
+    async () => {
+      const session = await open({ open: false });
+      let refused = true;
+      await session.page.route(SCREENS_SCRIPT, (route) =>
+        refused ? route.abort('internetdisconnected') : route.continue(),
+      );
+      await session.page.goto(session.webUrl);
+      // Well within the screens' own wait.
+      await session.page.getByText(SCENE_NOT_LOADED).waitFor({ timeout: 10_000 });
+      assert.equal(await session.page.locator('#intro-prerender').count(), 0);
+      refused = false;
+      await session.page.getByRole('button', { name: 'REINTENTAR' }).click();
+      await session.page.getByRole('heading', { name: ONBOARDING_TITLES[0] }).waitFor();
+    },
+  );
 
   await t.test('a browser that blocks site data: drawn ahead too', async () => {
     const { page } = await open({

@@ -64,6 +64,12 @@ export async function chooseAirportByPosition(page: Page, airport: string): Prom
 /** The pill on the card of an offer already kept. */
 export const KEPT_PILL = 'EN FAVORITOS';
 
+/** The script of every screen but the offers, by the name Metro gives it. */
+export const SCREENS_SCRIPT = /\/_expo\/static\/js\/web\/screens-[0-9a-f]+\.js$/;
+
+/** What a screen whose code could not be fetched says. */
+export const SCENE_NOT_LOADED = /No hemos podido cargar esta pantalla/;
+
 /** The offer card on top of the stack. */
 export const offerCard = (page: Page) => page.getByTestId('timeline-card');
 

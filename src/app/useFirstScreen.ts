@@ -2,7 +2,9 @@ import { useLayoutEffect, useState } from 'react';
 
 import { beginStart, type AppStart } from '@/app/appStart';
 import { cardPictureReady } from '@/app/cardPrerender/cardPictureWait';
+import { introPrerenderShown } from '@/app/cardPrerender/introPrerender';
 import { firstPaintShown } from '@/app/firstPaint';
+import { SCREEN_CODE_WAIT_MS } from '@/app/navigation/moduleLoader';
 import { startLevers } from '@/app/startLevers';
 import type { AppStore } from '@/app/store/store';
 import type { CreationTakenAhead } from '@/containers/timelineCreation';
@@ -30,7 +32,8 @@ export interface FirstScreen {
  * so that the frame, the timeline and its first card reach the screen in one commit. Until then
  * the loading view stands, and on the web the page's static first paint stands for it; a card
  * drawn ahead in the page is painted first, and the app's card waits for its picture too. Past a
- * short wait the frame is drawn all the same, and whatever still loads shows its own spinner.
+ * short wait the frame is drawn all the same, and whatever still loads shows its own spinner; an
+ * introductory page drawn ahead waits as long as the screens' code may take.
  */
 export function useFirstScreen(store: AppStore): FirstScreen {
   // The app's own store began its start as the program loaded; a store of a test's begins here.
@@ -40,7 +43,13 @@ export function useFirstScreen(store: AppStore): FirstScreen {
   const [waitOver, setWaitOver] = useState(false);
 
   useLayoutEffect(() => {
-    const timer = setTimeout(() => setWaitOver(true), FIRST_SCREEN_WAIT_MS);
+    // A first visit's introductory page drawn ahead is read already: it stands until the app's
+    // own is drawn, or its screen says that its code could not be fetched (the screens' own wait),
+    // rather than give way to a spinner.
+    const wait = introPrerenderShown()
+      ? SCREEN_CODE_WAIT_MS + FIRST_SCREEN_WAIT_MS
+      : FIRST_SCREEN_WAIT_MS;
+    const timer = setTimeout(() => setWaitOver(true), wait);
     return () => clearTimeout(timer);
   }, []);
 

@@ -8,6 +8,7 @@ import { programLoading } from '@/app/programLoaded';
 import { createPushEvents } from '@/app/push/pushEvents';
 import { sliceKey, type KeyValueStorage } from '@/app/store/persistence';
 import { createAppStore } from '@/app/store/store';
+import { SCREEN_CODE_WAIT_MS } from '@/app/navigation/moduleLoader';
 import { FIRST_SCREEN_WAIT_MS } from '@/app/useFirstScreen';
 import {
   MADRID,
@@ -30,6 +31,13 @@ let mockFirstPaint = false;
 jest.mock('@/app/firstPaint', () => ({
   removeFirstPaint: () => {},
   firstPaintShown: () => mockFirstPaint,
+}));
+
+// A first visit's page on the web draws its first introductory page ahead of the app.
+let mockIntroAhead = false;
+jest.mock('@/app/cardPrerender/introPrerender', () => ({
+  ...jest.requireActual('@/app/cardPrerender/introPrerender'),
+  introPrerenderShown: () => mockIntroAhead,
 }));
 
 // Every spinner drawn, by what it says is loading.
@@ -211,11 +219,34 @@ describe('a first start', () => {
   });
   afterEach(() => {
     mockFirstPaint = false;
+    mockIntroAhead = false;
     jest.useRealTimers();
     jest.restoreAllMocks();
   });
 
-  // First of the file to fetch the screens' script: later starts find it loaded.
+  // The first two of the file to fetch the screens' script: later starts find it loaded.
+  it('keeps the introductory page drawn ahead, not a spinner, while the screens are on their way; their error view once their wait is over, their page once they come', async () => {
+    mockFirstPaint = true;
+    mockIntroAhead = true;
+    // As on the web, where only the rest of the program can fetch the screens' script.
+    const restLoaded = programLoading();
+    try {
+      startApp({ returning: false });
+      await act(() => jest.advanceTimersByTimeAsync(FIRST_SCREEN_WAIT_MS * 3));
+      expect(mockSpinners).toEqual([]);
+      expect(screen.toJSON()).toBeNull();
+
+      await act(() => jest.advanceTimersByTimeAsync(SCREEN_CODE_WAIT_MS));
+      expect(screen.getByRole('button', { name: 'REINTENTAR' })).toBeTruthy();
+      expect(mockSpinners).toEqual([]);
+    } finally {
+      restLoaded();
+    }
+    // Come late, the screens' code draws its page by itself.
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    expect(screen.getByRole('button', { name: 'SALTAR' })).toBeTruthy();
+  });
+
   it('lets the rest of the program run at once: no card is drawn ahead, and its page waits for the rest', async () => {
     // As on the web, where only the rest of the program can fetch the screens' script.
     const restLoaded = programLoading();

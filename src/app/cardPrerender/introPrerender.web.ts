@@ -24,6 +24,12 @@ function notedTaps(host: HTMLElement): { x: number; y: number }[] {
   });
 }
 
+/** Whether the page drew its first introductory page ahead, and it is on screen still. */
+export function introPrerenderShown(): boolean {
+  const host = document.getElementById(INTRO_PRERENDER_HOST_ID);
+  return host !== null && !host.hidden;
+}
+
 /**
  * Called in the commit that draws the app's frame over the page: the page drawn ahead leaves, and
  * the button a tap on it meant is kept for the app's own first page. Read while it is still laid
