@@ -6,7 +6,7 @@
  * the start over when it is drawn (a root drawn with a store of its own begins that store's).
  */
 import { showCardPrerender, type CardAhead } from '@/app/cardPrerender/cardPrerender';
-import { selectShowDiscovery, selectShowOrigin } from '@/app/homeSelectors';
+import { selectTimelineIsHome } from '@/app/homeSelectors';
 import { preloadScenes } from '@/app/scenes/screensScript';
 import { startLevers } from '@/app/startLevers';
 import { markStart } from '@/app/startMarks';
@@ -87,7 +87,7 @@ function prepareFirstScreen(
   noCardAhead: () => void,
 ): Promise<CardAhead | undefined> {
   const state = store.getState();
-  const timelineFirst = !selectShowDiscovery(state) && !selectShowOrigin(state);
+  const timelineFirst = selectTimelineIsHome(state);
   if (!startLevers.frameWithFirstCard || !timelineFirst) noCardAhead();
   if (!startLevers.frameWithFirstCard) return Promise.resolve(undefined);
   if (!timelineFirst) return preloadScenes().then(() => undefined);

@@ -4,6 +4,7 @@ import { beginStart, type AppStart } from '@/app/appStart';
 import { cardPictureReady } from '@/app/cardPrerender/cardPictureWait';
 import { introPrerenderShown } from '@/app/cardPrerender/introPrerender';
 import { firstPaintShown } from '@/app/firstPaint';
+import { selectTimelineIsHome } from '@/app/homeSelectors';
 import { SCREEN_CODE_WAIT_MS } from '@/app/navigation/moduleLoader';
 import { startLevers } from '@/app/startLevers';
 import type { AppStore } from '@/app/store/store';
@@ -43,15 +44,25 @@ export function useFirstScreen(store: AppStore): FirstScreen {
   const [waitOver, setWaitOver] = useState(false);
 
   useLayoutEffect(() => {
-    // A first visit's introductory page drawn ahead is read already: it stands until the app's
-    // own is drawn, or its screen says that its code could not be fetched (the screens' own wait),
-    // rather than give way to a spinner.
-    const wait = introPrerenderShown()
-      ? SCREEN_CODE_WAIT_MS + FIRST_SCREEN_WAIT_MS
-      : FIRST_SCREEN_WAIT_MS;
-    const timer = setTimeout(() => setWaitOver(true), wait);
-    return () => clearTimeout(timer);
-  }, []);
+    let back = false;
+    const stopBack = start.onBack(() => {
+      back = true;
+    });
+    let timer = setTimeout(() => {
+      // A first visit's introductory page drawn ahead is read already: while the first screen's
+      // code is on its way, it stands rather than give way to a spinner, until that code's own
+      // wait ends (in the screen, or in its error view).
+      if (back && introPrerenderShown() && !selectTimelineIsHome(store.getState())) {
+        timer = setTimeout(() => setWaitOver(true), SCREEN_CODE_WAIT_MS);
+        return;
+      }
+      setWaitOver(true);
+    }, FIRST_SCREEN_WAIT_MS);
+    return () => {
+      stopBack();
+      clearTimeout(timer);
+    };
+  }, [start, store]);
 
   useLayoutEffect(
     () =>

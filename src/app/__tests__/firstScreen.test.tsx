@@ -126,6 +126,7 @@ describe('the start of a returning user', () => {
   afterEach(() => {
     reports.restore();
     mockFirstPaint = false;
+    mockIntroAhead = false;
     jest.useRealTimers();
     jest.restoreAllMocks();
   });
@@ -149,22 +150,28 @@ describe('the start of a returning user', () => {
     },
   );
 
-  it('waits a short while for slow offers, then shows the timeline spinner until they come', async () => {
-    mockFirstPaint = true;
-    const reply = deferred<Response>();
-    const { client } = startApp({ offersReply: reply.promise });
-    await act(() => jest.advanceTimersByTimeAsync(FIRST_SCREEN_WAIT_MS - 50));
-    expect(mockSpinners).toEqual([]);
+  // A page that drew the introductory page ahead all the same (a saved state it could not read)
+  // does not hold the timeline back longer.
+  it.each([false, true])(
+    'waits a short while for slow offers, then shows the timeline spinner until they come (introductory page drawn ahead: %s)',
+    async (introAhead) => {
+      mockFirstPaint = true;
+      mockIntroAhead = introAhead;
+      const reply = deferred<Response>();
+      const { client } = startApp({ offersReply: reply.promise });
+      await act(() => jest.advanceTimersByTimeAsync(FIRST_SCREEN_WAIT_MS - 50));
+      expect(mockSpinners).toEqual([]);
 
-    await act(() => jest.advanceTimersByTimeAsync(100));
-    expect(mockSpinners).toEqual(['Cargando ofertas']);
-    expect(card()).toBeNull();
+      await act(() => jest.advanceTimersByTimeAsync(100));
+      expect(mockSpinners).toEqual(['Cargando ofertas']);
+      expect(card()).toBeNull();
 
-    await act(async () => reply.resolve(jsonReply(hal({ timeline: OFFERS }))));
-    await act(() => jest.advanceTimersByTimeAsync(50));
-    expect(card()).not.toBeNull();
-    expect(client.fetchTimeline).toHaveBeenCalledTimes(1);
-  });
+      await act(async () => reply.resolve(jsonReply(hal({ timeline: OFFERS }))));
+      await act(() => jest.advanceTimersByTimeAsync(50));
+      expect(card()).not.toBeNull();
+      expect(client.fetchTimeline).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('shows the connection error view as soon as the offers fail', async () => {
     mockFirstPaint = true;
